@@ -1,0 +1,21 @@
+import type { ExpoConfig } from 'expo/config';
+
+const config: ExpoConfig = {
+  name: 'Korvella',
+  slug: 'korvella',
+  scheme: 'korvella',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'ru.korvella.app', supportsTablet: false },
+  android: { package: 'ru.korvella.app' },
+  web: { bundler: 'metro', output: 'single', name: 'Korvella', shortName: 'Korvella', lang: 'ru', themeColor: '#93C12D' },
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './assets/splash.png', imageWidth: 200 }],
+    'expo-secure-store',
+    'expo-font',
+  ],
+  experiments: { typedRoutes: false },
+};
+
+export default config;

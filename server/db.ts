@@ -1,0 +1,252 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS categories (
+  id         INTEGER PRIMARY KEY,
+  parent_id  INTEGER NOT NULL,
+  title      TEXT    NOT NULL,
+  has_image  INTEGER NOT NULL DEFAULT 1,
+  adult_only INTEGER NOT NULL DEFAULT 0,
+  position   INTEGER NOT NULL,
+  best_position INTEGER
+);
+CREATE INDEX IF NOT EXISTS categories_parent ON categories (parent_id, position);
+
+CREATE TABLE IF NOT EXISTS products (
+  id            INTEGER PRIMARY KEY,
+  title         TEXT    NOT NULL,
+  search_title  TEXT    NOT NULL,
+  unit          TEXT    NOT NULL,
+  weight        REAL    NOT NULL DEFAULT 0,
+  description   TEXT    NOT NULL DEFAULT '',
+  proteins      REAL    NOT NULL DEFAULT 0,
+  fats          REAL    NOT NULL DEFAULT 0,
+  carbohydrates REAL    NOT NULL DEFAULT 0,
+  calories      REAL    NOT NULL DEFAULT 0,
+  rating        REAL    NOT NULL DEFAULT 0,
+  created_at    TEXT    NOT NULL,
+  pick_up_only  INTEGER NOT NULL DEFAULT 0,
+  -- NULL: the record carries no "images" field; otherwise the number of pictures (0 = empty list)
+  image_count   INTEGER
+);
+
+CREATE TABLE IF NOT EXISTS product_categories (
+  category_id INTEGER NOT NULL REFERENCES categories (id),
+  product_id  INTEGER NOT NULL REFERENCES products (id),
+  position    INTEGER NOT NULL,
+  PRIMARY KEY (category_id, product_id)
+);
+CREATE INDEX IF NOT EXISTS product_categories_product ON product_categories (product_id);
+
+CREATE TABLE IF NOT EXISTS variants (
+  id         INTEGER PRIMARY KEY,
+  product_id INTEGER NOT NULL REFERENCES products (id),
+  warehouse  TEXT    NOT NULL,
+  price      REAL    NOT NULL,
+  old_price  REAL    NOT NULL DEFAULT 0,
+  quantity   REAL    NOT NULL,
+  UNIQUE (product_id, warehouse)
+);
+
+CREATE TABLE IF NOT EXISTS reviews (
+  id         INTEGER PRIMARY KEY,
+  product_id INTEGER NOT NULL REFERENCES products (id),
+  author     TEXT    NOT NULL,
+  email      TEXT    NOT NULL,
+  content    TEXT    NOT NULL,
+  rating     INTEGER NOT NULL,
+  created_at TEXT    NOT NULL,
+  published  INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS reviews_product ON reviews (product_id, published);
+
+CREATE TABLE IF NOT EXISTS clients (
+  id            INTEGER PRIMARY KEY,
+  name          TEXT    NOT NULL,
+  email         TEXT    NOT NULL COLLATE NOCASE,
+  phone         INTEGER NOT NULL UNIQUE,
+  password_hash TEXT    NOT NULL DEFAULT '',
+  city          TEXT    NOT NULL DEFAULT '',
+  street        TEXT    NOT NULL DEFAULT '',
+  house         TEXT    NOT NULL DEFAULT '',
+  flat          TEXT    NOT NULL DEFAULT '',
+  entrance      TEXT    NOT NULL DEFAULT '',
+  floor         TEXT    NOT NULL DEFAULT '',
+  created_at    TEXT    NOT NULL
+);
+CREATE INDEX IF NOT EXISTS clients_email ON clients (email);
+
+CREATE TABLE IF NOT EXISTS favorites (
+  client_id  INTEGER NOT NULL REFERENCES clients (id) ON DELETE CASCADE,
+  product_id INTEGER NOT NULL REFERENCES products (id),
+  position   INTEGER NOT NULL,
+  PRIMARY KEY (client_id, product_id)
+);
+
+CREATE TABLE IF NOT EXISTS sessions (
+  uuid       TEXT    PRIMARY KEY,
+  client_id  INTEGER NOT NULL REFERENCES clients (id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_client ON sessions (client_id);
+
+CREATE TABLE IF NOT EXISTS sms_codes (
+  phone    INTEGER PRIMARY KEY,
+  code     TEXT    NOT NULL,
+  sent_at  INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  used     INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS orders (
+  id               INTEGER PRIMARY KEY,
+  number           INTEGER NOT NULL UNIQUE,
+  client_id        INTEGER NOT NULL REFERENCES clients (id) ON DELETE CASCADE,
+  created_at       TEXT    NOT NULL,
+  fulfillment_status TEXT  NOT NULL,
+  financial_status TEXT    NOT NULL,
+  delivery_id      INTEGER NOT NULL,
+  delivery_address TEXT    NOT NULL DEFAULT '',
+  delivery_date    TEXT    NOT NULL,
+  from_hour        INTEGER NOT NULL,
+  to_hour          INTEGER NOT NULL,
+  delivery_price   REAL    NOT NULL DEFAULT 0,
+  change_from      INTEGER NOT NULL DEFAULT 0,
+  payment_id       INTEGER NOT NULL,
+  order_action     TEXT    NOT NULL,
+  comment          TEXT    NOT NULL DEFAULT '',
+  client_name      TEXT    NOT NULL DEFAULT '',
+  client_phone     INTEGER,
+  promo_code       TEXT    NOT NULL DEFAULT '',
+  total_sale_price REAL    NOT NULL
+);
+CREATE INDEX IF NOT EXISTS orders_client ON orders (client_id, created_at);
+
+CREATE TABLE IF NOT EXISTS order_lines (
+  order_id         INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
+  position         INTEGER NOT NULL,
+  variant_id       INTEGER NOT NULL,
+  product_id       INTEGER NOT NULL,
+  title            TEXT    NOT NULL,
+  has_image        INTEGER NOT NULL DEFAULT 1,
+  quantity         REAL    NOT NULL,
+  unit             TEXT    NOT NULL,
+  price            REAL    NOT NULL,
+  total_sale_price REAL    NOT NULL,
+  PRIMARY KEY (order_id, position)
+);
+
+CREATE TABLE IF NOT EXISTS blogs (
+  id       INTEGER PRIMARY KEY,
+  title    TEXT    NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS recipes (
+  id        INTEGER PRIMARY KEY,
+  blog_id   INTEGER NOT NULL REFERENCES blogs (id),
+  title     TEXT    NOT NULL,
+  has_image INTEGER NOT NULL DEFAULT 1,
+  notice    TEXT    NOT NULL DEFAULT '',
+  content   TEXT    NOT NULL DEFAULT '',
+  time      TEXT    NOT NULL DEFAULT '',
+  portions  TEXT    NOT NULL DEFAULT '',
+  permalink TEXT    NOT NULL,
+  tags      TEXT    NOT NULL DEFAULT '[]',
+  featured  INTEGER NOT NULL DEFAULT 0,
+  position  INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS recipe_products (
+  recipe_id  INTEGER NOT NULL REFERENCES recipes (id),
+  product_id INTEGER NOT NULL REFERENCES products (id),
+  position   INTEGER NOT NULL,
+  PRIMARY KEY (recipe_id, product_id)
+);
+
+CREATE TABLE IF NOT EXISTS articles (
+  key      TEXT PRIMARY KEY,
+  title    TEXT NOT NULL,
+  content  TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS carousel (
+  id               INTEGER PRIMARY KEY,
+  title            TEXT    NOT NULL,
+  category_id_link INTEGER NOT NULL,
+  description      TEXT    NOT NULL DEFAULT '',
+  has_image        INTEGER NOT NULL DEFAULT 1,
+  position         INTEGER NOT NULL
+);
+
+-- Delivery prices by zone and free-delivery thresholds (the DeliveryPriceTable).
+CREATE TABLE IF NOT EXISTS delivery_prices (
+  field TEXT PRIMARY KEY,
+  value REAL NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS zones (
+  key         TEXT    PRIMARY KEY,
+  warehouse   TEXT    NOT NULL,
+  position    INTEGER NOT NULL,
+  coordinates TEXT    NOT NULL
+);
+
+-- The geocoder's address directory.
+CREATE TABLE IF NOT EXISTS geo_addresses (
+  id      INTEGER PRIMARY KEY,
+  city    TEXT NOT NULL,
+  street  TEXT NOT NULL,
+  house   TEXT NOT NULL,
+  lon     REAL NOT NULL,
+  lat     REAL NOT NULL
+);
+
+-- Delivery hours that are no longer bookable, per warehouse and day (YYYY-MM-DD).
+CREATE TABLE IF NOT EXISTS closed_hours (
+  warehouse TEXT    NOT NULL,
+  date      TEXT    NOT NULL,
+  hour      INTEGER NOT NULL,
+  PRIMARY KEY (warehouse, date, hour)
+);
+
+CREATE TABLE IF NOT EXISTS promo_codes (
+  code        TEXT PRIMARY KEY COLLATE NOCASE,
+  subject     TEXT NOT NULL,
+  msg         TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  active      INTEGER NOT NULL DEFAULT 1,
+  once_per_client INTEGER NOT NULL DEFAULT 1
+);
+
+CREATE TABLE IF NOT EXISTS promo_uses (
+  code      TEXT    NOT NULL COLLATE NOCASE,
+  client_id INTEGER NOT NULL,
+  number    INTEGER NOT NULL,
+  used_at   TEXT    NOT NULL,
+  PRIMARY KEY (code, client_id, number)
+);
+
+CREATE TABLE IF NOT EXISTS contacts (
+  id         INTEGER PRIMARY KEY,
+  name       TEXT NOT NULL,
+  email      TEXT NOT NULL,
+  phone      TEXT NOT NULL,
+  content    TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+/** Opens (creating when needed) the shop database and makes sure every table exists. */
+export function openDb(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}

@@ -1,0 +1,72 @@
+import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { apiBaseUrl } from '@/utils/settings';
+
+import { writeRequestLog } from './requestLog';
+
+export const appVersion: string =
+  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
+
+/** A failed call: an answer outside 200–299, a time-out, or no connection. */
+export class ApiError extends Error {
+  constructor(
+    readonly kind: 'status' | 'timeout' | 'network',
+    readonly status?: number,
+    readonly body?: unknown,
+  ) {
+    super(kind === 'status' ? `HTTP ${String(status)}` : kind);
+    this.name = 'ApiError';
+  }
+}
+
+/** The backend's words in a failure body, when it has them. */
+export function errorMessage(error: unknown): string | undefined {
+  if (error instanceof ApiError && error.body && typeof error.body === 'object') {
+    const message = (error.body as { message?: unknown }).message;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return undefined;
+}
+
+let sessionSource: () => string = () => '';
+
+/** Where the client reads the session identifier it sends to the shop's REST interface. */
+export function setSessionSource(source: () => string): void {
+  sessionSource = source;
+}
+
+const isAbsolute = (url: string | undefined) => url !== undefined && /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
+
+export const api = axios.create({
+  baseURL: apiBaseUrl,
+  timeout: 15000,
+  headers: {
+    // Browsers refuse to let scripts set Accept-Encoding; they send it themselves.
+    ...(Platform.OS === 'web' ? {} : { 'Accept-Encoding': 'gzip' }),
+    'X-App-Version': appVersion,
+  },
+});
+
+api.interceptors.request.use((config) => {
+  // The session goes only to the shop's own REST interface, never to side services or the geocoder.
+  if (!isAbsolute(config.url)) {
+    const uuid = sessionSource();
+    if (uuid) config.headers.set('Authorization', `Bearer ${uuid}`);
+  }
+  writeRequestLog(config.method ?? 'get', isAbsolute(config.url) ? (config.url ?? '') : `${config.baseURL ?? ''}/${config.url ?? ''}`, config.params as Record<string, unknown> | undefined);
+  return config;
+});
+
+api.interceptors.response.use(undefined, (error: unknown) => {
+  if (error instanceof AxiosError) {
+    if (error.response) throw new ApiError('status', error.response.status, error.response.data);
+    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) throw new ApiError('timeout');
+    throw new ApiError('network');
+  }
+  throw error;
+});
+
+export type RequestConfig = Pick<AxiosRequestConfig, 'params' | 'headers' | 'signal'>;

@@ -1,0 +1,78 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { homeKey } from '@/api/home';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { useCartStore } from '@/stores/CartStore';
+import { useHomeStore } from '@/stores/HomeStore';
+import { useUserStore } from '@/stores/UserStore';
+import { COLORS } from '@/utils/constants';
+import { FONT_FILES } from '@/utils/fonts';
+import { renderLog } from '@/utils/renderLog';
+
+import { ErrorView, LoadingView } from './StartupViews';
+import { firstStartInit, loadData, runStartupSteps } from './startup';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const SPLASH_DELAY_MS = 50;
+
+/** The root screen: start-up request, once-only steps, then tabs, welcome or error. */
+export function App() {
+  renderLog('APP', 'screen');
+  const firstStart = useHomeStore((state) => state.first_start);
+  const warehouse = useUserStore((state) => state.warehouse);
+  // The client and cart as they were when the root was first shown.
+  const [initial] = useState(() => ({ user: useUserStore.getState(), cart: useCartStore.getState() }));
+  const stepsPending = useRef(true);
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+
+  useEffect(() => {
+    if (useHomeStore.getState().first_start) firstStartInit();
+  }, []);
+
+  const query = useQuery({
+    queryKey: homeKey(initial.user.data, initial.user.uuid, warehouse),
+    queryFn: () => loadData(initial.user.data, initial.user.uuid, warehouse),
+  });
+
+  const fontsReady = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (query.isLoading || !fontsReady) return;
+    const timer = setTimeout(() => SplashScreen.hide(), SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [query.isLoading, fontsReady]);
+
+  useEffect(() => {
+    if (query.data && stepsPending.current) {
+      stepsPending.current = false;
+      runStartupSteps(query.data, warehouse);
+    }
+  }, [query.data, warehouse]);
+
+  let content;
+  if (query.data) {
+    content = (
+      <NavigationContainer>
+        <RootNavigator firstStart={firstStart} />
+      </NavigationContainer>
+    );
+  } else if (query.isError) {
+    content = <ErrorView busy={query.isFetching} onRetry={() => void query.refetch()} />;
+  } else {
+    content = <LoadingView />;
+  }
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.fill}>{content}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: COLORS.white } });

@@ -1,0 +1,61 @@
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MaintenanceIllustration } from '@/components/icons/MaintenanceIllustration';
+import { ProgressCircle } from '@/components/ProgressCircle';
+import { COLORS, ERROR_CODE } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+import { settings } from '@/utils/settings';
+
+function CodeLine() {
+  return <Text style={styles.code}>{`(code #${ERROR_CODE})`}</Text>;
+}
+
+export function LoadingView() {
+  return (
+    <View style={styles.fill} testID="startup-loading">
+      <View style={styles.centre}>
+        <ProgressCircle />
+      </View>
+      <CodeLine />
+    </View>
+  );
+}
+
+export function ErrorView({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
+  return (
+    <View style={styles.fill} testID="startup-error">
+      <View style={styles.centre}>
+        <MaintenanceIllustration />
+        <Text style={styles.title}>Ведутся технические работы</Text>
+        {busy ? (
+          <ProgressCircle />
+        ) : (
+          <>
+            <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.button, { backgroundColor: COLORS.green }]}>
+              <Text style={styles.buttonText}>Попробовать ещё раз</Text>
+            </Pressable>
+            <Text style={styles.or}>или</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void Linking.openURL(settings.siteUrl)}
+              style={[styles.button, { backgroundColor: COLORS.red }]}
+            >
+              <Text style={styles.buttonText}>Перейти на сайт</Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+      <CodeLine />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.white, paddingHorizontal: 24, paddingBottom: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { ...montserrat('bold'), fontSize: 20, color: COLORS.black, textAlign: 'center', marginTop: 24, marginBottom: 24 },
+  button: { alignSelf: 'stretch', height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { ...montserrat('semibold'), fontSize: 16, color: COLORS.white },
+  or: { ...montserrat(), fontSize: 14, color: COLORS.gray, marginVertical: 12 },
+  code: { ...montserrat(), fontSize: 12, color: COLORS.gray, textAlign: 'center' },
+});

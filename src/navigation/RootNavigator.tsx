@@ -1,0 +1,53 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { CatalogScreen, CheckoutScreen, HomeScreen, ProfileScreen } from './stacks';
+import { TabBarNavigator } from './TabBarNavigator';
+import type { TabParams } from './types';
+
+const Tab = createBottomTabNavigator<TabParams>();
+
+/**
+ * A tab's screens exist only while the tab is shown: leaving the tab unmounts its
+ * stack, so the tab starts afresh when entered again.
+ */
+function discardedOnLeave(Screen: ComponentType): ComponentType {
+  function Discarded() {
+    return useIsFocused() ? <Screen /> : null;
+  }
+  Discarded.displayName = `Discarded(${Screen.displayName ?? Screen.name})`;
+  return Discarded;
+}
+
+const HomeTab = discardedOnLeave(HomeScreen);
+const CatalogTab = discardedOnLeave(CatalogScreen);
+const CheckoutTab = discardedOnLeave(CheckoutScreen);
+const FavoritesTab = discardedOnLeave(PlaceholderScreen);
+const ProfileTab = discardedOnLeave(ProfileScreen);
+
+const tab = (label: string, testID: string) => ({ tabBarAccessibilityLabel: label, tabBarButtonTestID: testID });
+
+export function RootNavigator({ firstStart }: { firstStart: boolean }) {
+  return (
+    <Tab.Navigator
+      backBehavior="history"
+      initialRouteName={firstStart ? 'Hello' : 'Home'}
+      screenOptions={{ headerShown: false, tabBarHideOnKeyboard: true }}
+      tabBar={(props) => <TabBarNavigator {...props} />}
+    >
+      {firstStart ? (
+        <Tab.Screen name="Hello" component={PlaceholderScreen} navigationKey="hello" />
+      ) : (
+        <>
+          <Tab.Screen name="Home" component={HomeTab} navigationKey="home" options={tab('Главная', 'tab-home')} />
+          <Tab.Screen name="Catalog" component={CatalogTab} navigationKey="catalog" options={tab('Каталог', 'tab-catalog')} />
+          <Tab.Screen name="Checkout" component={CheckoutTab} navigationKey="checkout" options={tab('Корзина', 'tab-checkout')} />
+          <Tab.Screen name="Favorites" component={FavoritesTab} navigationKey="favorites" options={tab('Избранное', 'tab-favorites')} />
+          <Tab.Screen name="Profile" component={ProfileTab} navigationKey="profile" options={tab('Профиль', 'tab-profile')} />
+        </>
+      )}
+    </Tab.Navigator>
+  );
+}

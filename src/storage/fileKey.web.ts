@@ -1,0 +1,4 @@
+/** The web build keeps its files in localStorage, which MMKV does not encrypt. */
+export function fileEncryptionKey(_fileId: string): string | undefined {
+  return undefined;
+}

@@ -1,0 +1,18 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/ru';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(localizedFormat);
+dayjs.extend(customParseFormat);
+dayjs.locale('ru');
+
+export { dayjs };
+
+/** "05 марта 2027, 14:30" in the device's time. */
+export const formatDateTime = (value: string): string => dayjs(value).format('DD MMMM YYYY, HH:mm');
+
+/** "05 марта 2027". */
+export const formatDate = (value: string): string => dayjs(value).format('DD MMMM YYYY');
