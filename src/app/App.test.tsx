@@ -1,0 +1,172 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as InAppUpdates from 'expo-in-app-updates';
+
+import { LocalStorage } from '@/storage/LocalStorage';
+import { useCartStore } from '@/stores/CartStore';
+import { useHomeStore } from '@/stores/HomeStore';
+import { useUserStore } from '@/stores/UserStore';
+import { demoClient, homePayload, product } from '../../test/fixtures';
+import { resetApp } from '../../test/render';
+import { apiUrl, http, HttpResponse, server } from '../../test/server';
+
+import { AppProvider } from './AppProvider';
+
+const homeRequests: URLSearchParams[] = [];
+const cartRequests: URLSearchParams[] = [];
+
+function serve(answer: (query: URLSearchParams) => Response | Promise<Response>, cart?: (query: URLSearchParams) => Response) {
+  server.use(
+    http.get(apiUrl('home/'), ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      homeRequests.push(query);
+      return answer(query);
+    }),
+    http.get(apiUrl('cart/'), ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      cartRequests.push(query);
+      return cart ? cart(query) : HttpResponse.json({ cart: { products: [] } });
+    }),
+  );
+}
+
+const passedWelcome = () => LocalStorage.setData('first_start', true);
+const showsTabs = () => screen.findByTestId('tab-home', {}, { timeout: 3000 });
+
+beforeEach(() => {
+  resetApp();
+  homeRequests.length = 0;
+  cartRequests.length = 0;
+  jest.mocked(InAppUpdates.checkForUpdate).mockClear();
+});
+
+describe('failed start-up', () => {
+  it('retries once, then shows the error view; retry shows the spinner and then the tabs', async () => {
+    passedWelcome();
+    let healthy = false;
+    let release: () => void = () => undefined;
+    serve(async () => {
+      if (!healthy) return HttpResponse.error();
+      await new Promise<void>((resolve) => (release = resolve));
+      return HttpResponse.json(homePayload());
+    });
+    await render(<AppProvider />);
+
+    expect(await screen.findByText('Ведутся технические работы', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(homeRequests).toHaveLength(2);
+    expect(screen.getByText('(code #2301e000)')).toBeOnTheScreen();
+    expect(screen.getByText('Перейти на сайт')).toBeOnTheScreen();
+
+    healthy = true;
+    fireEvent.press(screen.getByText('Попробовать ещё раз'));
+    expect(await screen.findByTestId('progress-circle')).toBeOnTheScreen();
+    expect(screen.queryByText('Попробовать ещё раз')).toBeNull();
+    expect(screen.queryByText('Перейти на сайт')).toBeNull();
+
+    release();
+    expect(await showsTabs()).toBeOnTheScreen();
+  });
+
+  it.each([['user'], ['catalog'], ['price']])('treats an answer without %s as a failure and stores nothing', async (field) => {
+    passedWelcome();
+    serve(() => {
+      const body: Record<string, unknown> = { ...homePayload() };
+      delete body[field];
+      return HttpResponse.json(body);
+    });
+    await render(<AppProvider />);
+    expect(await screen.findByText('Ведутся технические работы', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(LocalStorage.getData('catalog_id')).toBeUndefined();
+    expect(useHomeStore.getState().popular).toEqual([]);
+  });
+});
+
+describe('first successful answer', () => {
+  it('sends the identity and warehouse, signs in, stores the catalogue and prices, checks for an update', async () => {
+    passedWelcome();
+    useUserStore.getState().loginUser({ data: demoClient(), uuid: 'abc' });
+    const fresh = demoClient({ name: 'Анна Новая' });
+    serve(() => HttpResponse.json(homePayload({ uuid: 'abc', data: fresh })));
+    await render(<AppProvider />);
+    await showsTabs();
+
+    expect(Object.fromEntries(homeRequests[0] ?? [])).toEqual({ cid: '7', p: '79990001122', uuid: 'abc', wh: 'Благовещенск' });
+    expect(useUserStore.getState()).toMatchObject({ init: true, uuid: 'abc', data: { name: 'Анна Новая' } });
+    expect(LocalStorage.getData('catalog_id')).toBe(1000);
+    expect(LocalStorage.getData('category_1000')).toMatchObject({ id: 1000, title: 'Каталог' });
+    expect(LocalStorage.getData('price')).toMatchObject({ free_bel_kirova: 3000 });
+    expect(useHomeStore.getState().popular).toHaveLength(1);
+    expect(InAppUpdates.checkForUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the very first start stores the answer but shows only the welcome route and skips the update check', async () => {
+    serve(() => HttpResponse.json(homePayload()));
+    await render(<AppProvider />);
+    expect(await screen.findByTestId('screen-Hello', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-home')).toBeNull();
+    expect(LocalStorage.getData('catalog_id')).toBe(1000);
+    expect(InAppUpdates.checkForUpdate).not.toHaveBeenCalled();
+  });
+
+  it('records an offered update in "should_update"', async () => {
+    passedWelcome();
+    jest.mocked(InAppUpdates.checkForUpdate).mockResolvedValueOnce({ updateAvailable: true, storeVersion: '2.0.0' });
+    serve(() => HttpResponse.json(homePayload()));
+    await render(<AppProvider />);
+    await showsTabs();
+    await waitFor(() => expect(LocalStorage.getData('should_update')).toBe(true));
+  });
+
+  it('signs a stale client out, puts the default warehouse back and asks again with it', async () => {
+    passedWelcome();
+    useUserStore.getState().changeWarehouse('Белогорск');
+    serve(() => HttpResponse.json(homePayload()));
+    await render(<AppProvider />);
+    await showsTabs();
+    await waitFor(() => expect(homeRequests).toHaveLength(2));
+    expect(homeRequests.map((query) => query.get('wh'))).toEqual(['Белогорск', 'Благовещенск']);
+    expect(Object.fromEntries(homeRequests[0] ?? [])).toEqual({ cid: '0', p: '0', uuid: '', wh: 'Белогорск' });
+    expect(useUserStore.getState()).toMatchObject({ init: false, warehouse: 'Благовещенск' });
+  });
+});
+
+describe('cart refresh', () => {
+  const cartIds = () => useCartStore.getState().cartItems.map((line) => [line.product.id, line.quantity, line.product.price]);
+
+  it('sends no cart request for an empty cart', async () => {
+    passedWelcome();
+    serve(() => HttpResponse.json(homePayload()));
+    await render(<AppProvider />);
+    await showsTabs();
+    expect(cartRequests).toHaveLength(0);
+  });
+
+  it('takes the current records, keeps quantities and order, and drops a product that is gone', async () => {
+    passedWelcome();
+    const cart = useCartStore.getState();
+    cart.addToCart(product(1, { price: 10 }), 2);
+    cart.addToCart(product(2, { price: 20, unit: 'kg' }), 0.5);
+    cart.addToCart(product(3, { price: 30 }), 1);
+    serve(
+      () => HttpResponse.json(homePayload()),
+      () => HttpResponse.json({ cart: { products: [product(3, { price: 33 }), product(1, { price: 11 })] } }),
+    );
+    await render(<AppProvider />);
+    await showsTabs();
+    await waitFor(() => expect(cartIds()).toEqual([[1, 2, 11], [3, 1, 33]]));
+    expect(Object.fromEntries(cartRequests[0] ?? [])).toEqual({ pids: '1,2,3', wh: 'Благовещенск' });
+  });
+
+  it.each([
+    ['fails', () => HttpResponse.error()],
+    ['answers without a product list', () => HttpResponse.json({ cart: {} })],
+  ])('keeps every line when the refresh %s', async (_name, answer) => {
+    passedWelcome();
+    useCartStore.getState().addToCart(product(1, { price: 10 }), 2);
+    useCartStore.getState().addToCart(product(2, { price: 20, unit: 'kg' }), 0.5);
+    serve(() => HttpResponse.json(homePayload()), answer);
+    await render(<AppProvider />);
+    await showsTabs();
+    await waitFor(() => expect(cartRequests.length).toBeGreaterThan(0));
+    await waitFor(() => expect(cartIds()).toEqual([[1, 2, 10], [2, 0.5, 20]]));
+  });
+});
