@@ -30,6 +30,7 @@ CREATE TABLE IF NOT EXISTS products (
   rating        REAL    NOT NULL DEFAULT 0,
   created_at    TEXT    NOT NULL,
   pick_up_only  INTEGER NOT NULL DEFAULT 0,
+  adult_only    INTEGER NOT NULL DEFAULT 0,
   -- NULL: the record carries no "images" field; otherwise the number of pictures (0 = empty list)
   image_count   INTEGER
 );

@@ -15,8 +15,9 @@ export function snapshotFiles(openFile: (id: string) => MMKV, ids: string[]): Fi
 /**
  * Loads a module afresh, as a new run of the app would, over the given file contents.
  */
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- the caller names the module type it loads
 export function newRun<T>(files: FileContents, path: string): T {
-  let loaded: T | undefined;
+  let loaded: unknown;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { openFile } = require('@/storage/files') as typeof import('@/storage/files');
@@ -25,7 +26,7 @@ export function newRun<T>(files: FileContents, path: string): T {
       for (const [key, value] of Object.entries(entries)) file.set(key, value);
     }
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    loaded = require(path) as T;
+    loaded = require(path);
   });
   return loaded as T;
 }

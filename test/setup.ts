@@ -1,8 +1,9 @@
 import { server } from './server';
 import { setRequestLogSink } from '@/api/requestLog';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('react-native-reanimated').setUpTests();
+import { setUpTests } from 'react-native-reanimated';
+
+setUpTests();
 
 setRequestLogSink(() => undefined);
 

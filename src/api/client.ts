@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
+import { AxiosError, create, type AxiosRequestConfig } from 'axios';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
@@ -40,7 +40,7 @@ export function setSessionSource(source: () => string): void {
 
 const isAbsolute = (url: string | undefined) => url !== undefined && /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
 
-export const api = axios.create({
+export const api = create({
   baseURL: apiBaseUrl,
   timeout: 15000,
   headers: {

@@ -3,7 +3,6 @@
 const HIDDEN = new Set(['uuid', 'apikey']);
 
 type Sink = (line: string) => void;
-// eslint-disable-next-line no-console
 let sink: Sink = (line) => console.log(line);
 
 export function setRequestLogSink(next: Sink): void {
@@ -13,7 +12,7 @@ export function setRequestLogSink(next: Sink): void {
 export function formatRequestLog(method: string, url: string, params?: Record<string, unknown>): string {
   const query = Object.entries(params ?? {})
     .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${key}=${HIDDEN.has(key) ? '***' : String(value as string | number)}`)
+    .map(([key, value]) => `${key}=${HIDDEN.has(key) ? '***' : String(value)}`)
     .join('&');
   return `[api] ${method.toUpperCase()} ${url}${query ? `?${query}` : ''}`;
 }

@@ -57,7 +57,7 @@ describe('failed start-up', () => {
     expect(screen.getByText('Перейти на сайт')).toBeOnTheScreen();
 
     healthy = true;
-    fireEvent.press(screen.getByText('Попробовать ещё раз'));
+    await fireEvent.press(screen.getByText('Попробовать ещё раз'));
     expect(await screen.findByTestId('progress-circle')).toBeOnTheScreen();
     expect(screen.queryByText('Попробовать ещё раз')).toBeNull();
     expect(screen.queryByText('Перейти на сайт')).toBeNull();
@@ -69,8 +69,7 @@ describe('failed start-up', () => {
   it.each([['user'], ['catalog'], ['price']])('treats an answer without %s as a failure and stores nothing', async (field) => {
     passedWelcome();
     serve(() => {
-      const body: Record<string, unknown> = { ...homePayload() };
-      delete body[field];
+      const body = Object.fromEntries(Object.entries(homePayload()).filter(([key]) => key !== field));
       return HttpResponse.json(body);
     });
     await render(<AppProvider />);

@@ -52,7 +52,7 @@ export function TabBarNavigator({ state, descriptors, navigation }: BottomTabBar
             navigation.navigate(route.name, { screen: 'Category', params: categoryId === undefined ? {} : { categoryId } });
           } else {
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            if (!focused && !event.defaultPrevented) navigation.navigate({ name: route.name, params: route.params, merge: true });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params, { merge: true });
           }
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });

@@ -54,8 +54,6 @@ function getData<T>(key: string, fallback?: T): T | undefined {
 }
 
 /** Like getData, but a stored false, 0, empty text or null reads as the default. */
-function getTypedData<T>(key: string, fallback: T): T;
-function getTypedData<T>(key: string): T | undefined;
 function getTypedData<T>(key: string, fallback?: T): T | undefined {
   const value = getData<T>(key);
   return value ? value : fallback;

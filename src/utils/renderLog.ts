@@ -15,8 +15,6 @@ export function renderLog(tag: string, kind: RenderKind, detail?: string): void 
     case 'common':
     case 'component':
     case 'screen':
-      void tag;
-      void detail;
       return;
     default:
       notReachable(kind);

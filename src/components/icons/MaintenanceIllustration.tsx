@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { COLORS } from '@/utils/constants';
 
@@ -9,9 +9,9 @@ export function MaintenanceIllustration({ size = 180 }: { size?: number }) {
       <Circle cx={90} cy={90} r={84} fill={COLORS.lightgray} />
       <Path d="M40 70h100l-12 58a10 10 0 0 1-10 8H62a10 10 0 0 1-10-8z" fill={COLORS.green} />
       <Path d="M60 70l18-30M120 70l-18-30" stroke={COLORS.black} strokeWidth={6} strokeLinecap="round" />
-      <Rect x={66} y={86} width={8} height={36} rx={4} fill={COLORS.white} opacity={0.8} />
-      <Rect x={86} y={86} width={8} height={36} rx={4} fill={COLORS.white} opacity={0.8} />
-      <Rect x={106} y={86} width={8} height={36} rx={4} fill={COLORS.white} opacity={0.8} />
+      <Path d="M70 90v28" stroke={COLORS.white} strokeWidth={8} strokeLinecap="round" opacity={0.8} />
+      <Path d="M90 90v28" stroke={COLORS.white} strokeWidth={8} strokeLinecap="round" opacity={0.8} />
+      <Path d="M110 90v28" stroke={COLORS.white} strokeWidth={8} strokeLinecap="round" opacity={0.8} />
       <Path
         d="M128 112l22 22a7 7 0 0 1-10 10l-22-22a18 18 0 0 1-22-24l11 11 9-2 2-9-11-11a18 18 0 0 1 21 25z"
         fill={COLORS.yellow}

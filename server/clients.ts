@@ -1,0 +1,166 @@
+// Customer accounts, their favourites and their sessions.
+import crypto from 'node:crypto';
+import { promisify } from 'node:util';
+import type { Catalog, ProductRecord } from './catalog';
+import type { Db } from './db';
+
+const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
+
+interface ClientRow {
+  id: number;
+  name: string;
+  email: string;
+  phone: number;
+  city: string;
+  street: string;
+  house: string;
+  flat: string;
+  entrance: string;
+  floor: string;
+}
+
+export interface ClientAddress {
+  city: string;
+  street: string;
+  house: string;
+  flat: string;
+  entrance: string;
+  floor: string;
+}
+
+export interface ClientRecord {
+  id: number;
+  name: string;
+  email: string;
+  phone: number;
+  address: ClientAddress;
+  favorite_products: ProductRecord[];
+}
+
+export const SIGNED_OUT_CLIENT: ClientRecord = {
+  id: 0,
+  name: '',
+  email: '',
+  phone: 0,
+  address: { city: '', street: '', house: '', flat: '', entrance: '', floor: '' },
+  favorite_products: [],
+};
+
+const ADDRESS_FIELDS = ['city', 'street', 'house', 'flat', 'entrance', 'floor'] as const;
+
+/** Hashes a password as "scrypt$salt$hash" (hex). */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = crypto.randomBytes(16);
+  const hash = await scrypt(password, salt, 32);
+  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [kind, saltHex, hashHex] = stored.split('$');
+  if (kind !== 'scrypt' || !saltHex || !hashHex) return false;
+  const hash = await scrypt(password, Buffer.from(saltHex, 'hex'), 32);
+  return crypto.timingSafeEqual(hash, Buffer.from(hashHex, 'hex'));
+}
+
+export class Clients {
+  private readonly byId;
+  private readonly byPhone;
+  private readonly byEmail;
+  private readonly favoriteIds;
+  private readonly insertClient;
+  private readonly insertSession;
+  private readonly sessionOwner;
+
+  constructor(
+    private readonly db: Db,
+    private readonly catalog: Catalog,
+    private readonly now: () => number,
+  ) {
+    this.byId = db.prepare<[number], ClientRow>('SELECT * FROM clients WHERE id = ?');
+    this.byPhone = db.prepare<[number], ClientRow>('SELECT * FROM clients WHERE phone = ?');
+    this.byEmail = db.prepare<[string], ClientRow>('SELECT * FROM clients WHERE email = ? COLLATE NOCASE');
+    this.favoriteIds = db.prepare<[number], { product_id: number }>(
+      'SELECT product_id FROM favorites WHERE client_id = ? ORDER BY position',
+    );
+    this.insertClient = db.prepare(
+      `INSERT INTO clients (name, email, phone, password_hash, created_at) VALUES (?, ?, ?, ?, ?)`,
+    );
+    this.insertSession = db.prepare('INSERT INTO sessions (uuid, client_id, created_at) VALUES (?, ?, ?)');
+    this.sessionOwner = db.prepare<[string], { client_id: number }>('SELECT client_id FROM sessions WHERE uuid = ?');
+  }
+
+  exists(id: number): boolean {
+    return this.byId.get(id) !== undefined;
+  }
+
+  idByPhone(phone: number): number | undefined {
+    return this.byPhone.get(phone)?.id;
+  }
+
+  emailOwner(email: string): number | undefined {
+    return this.byEmail.get(email)?.id;
+  }
+
+  create(input: { name: string; email: string; phone: number; passwordHash: string }): number {
+    const created = new Date(this.now()).toISOString();
+    return Number(this.insertClient.run(input.name, input.email, input.phone, input.passwordHash, created).lastInsertRowid);
+  }
+
+  /** Starts a session for the client and returns its identifier. */
+  startSession(clientId: number): string {
+    const uuid = crypto.randomUUID();
+    this.insertSession.run(uuid, clientId, this.now());
+    return uuid;
+  }
+
+  /** The client a session identifier belongs to, if it is a live session. */
+  sessionClient(uuid: string): number | undefined {
+    if (!uuid) return undefined;
+    return this.sessionOwner.get(uuid)?.client_id;
+  }
+
+  record(id: number, wh: string, base: string): ClientRecord | undefined {
+    const row = this.byId.get(id);
+    if (!row) return undefined;
+    const favorites = this.favoriteIds
+      .all(id)
+      .map((f) => this.catalog.productWithVariants(f.product_id, wh, base))
+      .filter((p): p is ProductRecord => p !== undefined);
+    return {
+      id: row.id,
+      name: row.name,
+      email: row.email,
+      phone: row.phone,
+      address: Object.fromEntries(ADDRESS_FIELDS.map((k) => [k, row[k]])) as unknown as ClientAddress,
+      favorite_products: favorites,
+    };
+  }
+
+  update(
+    id: number,
+    changes: { favoriteIds?: number[]; address?: Partial<ClientAddress>; name?: string; email?: string },
+  ): void {
+    this.db.transaction(() => {
+      if (changes.favoriteIds) {
+        const ids = [...new Set(changes.favoriteIds)].filter((pid) => this.catalog.hasProduct(pid));
+        this.db.prepare('DELETE FROM favorites WHERE client_id = ?').run(id);
+        const insert = this.db.prepare('INSERT INTO favorites (client_id, product_id, position) VALUES (?, ?, ?)');
+        ids.forEach((pid, k) => insert.run(id, pid, k));
+      }
+      if (changes.address) {
+        for (const field of ADDRESS_FIELDS) {
+          const value = changes.address[field];
+          // Column names come from the fixed list above; only values are bound.
+          if (value !== undefined) this.db.prepare(`UPDATE clients SET ${field} = ? WHERE id = ?`).run(value, id);
+        }
+      }
+      if (changes.name !== undefined) this.db.prepare('UPDATE clients SET name = ? WHERE id = ?').run(changes.name, id);
+      if (changes.email !== undefined) this.db.prepare('UPDATE clients SET email = ? WHERE id = ?').run(changes.email, id);
+    })();
+  }
+
+  /** Removes the account with its sessions, favourites and orders. */
+  remove(id: number): void {
+    this.db.prepare('DELETE FROM clients WHERE id = ?').run(id);
+  }
+}

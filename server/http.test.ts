@@ -1,0 +1,83 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { parseMultipart, redactUrl } from './http';
+import { testServer } from './testing';
+
+const B = 'XyZ';
+const part = (disposition: string, value: string) => `--${B}\r\nContent-Disposition: form-data; ${disposition}\r\n\r\n${value}\r\n`;
+
+describe('parseMultipart', () => {
+  it.each([
+    ['text fields', part('name="p"', '79990001122') + part('name="c"', '0042') + `--${B}--\r\n`, { p: '79990001122', c: '0042' }],
+    ['UTF-8 text and line breaks', part('name="content"', 'Спасибо!\r\nВсё пришло') + `--${B}--`, { content: 'Спасибо!\r\nВсё пришло' }],
+    ['an empty value', part('name="email"', '') + `--${B}--`, { email: '' }],
+    ['a file part, skipped', part('name="f"; filename="a.txt"', 'data') + part('name="p"', '1') + `--${B}--`, { p: '1' }],
+  ])('reads %s', (_label, body, fields) => {
+    expect(parseMultipart(Buffer.from(body), `multipart/form-data; boundary=${B}`)).toEqual(fields);
+  });
+
+  it.each([
+    ['no boundary', part('name="p"', '1'), 'multipart/form-data'],
+    ['an unclosed part', `--${B}\r\nContent-Disposition: form-data; name="p"\r\n\r\n1`, `multipart/form-data; boundary=${B}`],
+    ['a part without a name', part('foo="p"', '1') + `--${B}--`, `multipart/form-data; boundary=${B}`],
+  ])('rejects %s', (_label, body, type) => {
+    expect(() => parseMultipart(Buffer.from(body), type)).toThrow(expect.objectContaining({ statusCode: 400 }));
+  });
+});
+
+it('hides session identifiers and codes in logged addresses', () => {
+  expect(redactUrl('/api/v1/home/?cid=1&p=79990001122&uuid=abc-def&wh=x')).toBe('/api/v1/home/?cid=1&p=***&uuid=***&wh=x');
+});
+
+describe('transport', () => {
+  const t = testServer();
+  afterAll(() => t.app.close());
+
+  it('answers the CORS preflight for any path', async () => {
+    const r = await t.app.inject({ method: 'OPTIONS', url: '/api/v1/clients/7/' });
+    expect(r.statusCode).toBe(204);
+    expect(r.headers).toMatchObject({
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': expect.stringContaining('Authorization'),
+      'access-control-allow-methods': expect.stringContaining('DELETE'),
+    });
+  });
+
+  it('serves product pictures as SVG and 404 for unknown ones', async () => {
+    const ok = await t.app.inject({ url: '/images/products/1002-2.svg' });
+    expect(ok.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(ok.body).toContain('>КМ</text>');
+    expect((await t.app.inject({ url: '/images/products/999999-1.svg' })).statusCode).toBe(404);
+  });
+
+  it('tells to build the web app when there is none, and answers JSON 404 under /api', async () => {
+    expect((await t.app.inject({ url: '/' })).body).toContain('npm run build:web');
+    const api = await t.app.inject({ url: '/api/v1/unknown/' });
+    expect([api.statusCode, api.json()]).toEqual([404, { message: 'Не найдено' }]);
+  });
+});
+
+describe('web build', () => {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'korvella-dist-'));
+  fs.writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+  fs.mkdirSync(path.join(dist, '_expo'));
+  fs.writeFileSync(path.join(dist, '_expo', 'app.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(os.tmpdir(), 'korvella-secret.txt'), 'secret');
+  const t = testServer({ distDir: dist });
+  afterAll(async () => {
+    await t.app.close();
+    fs.rmSync(dist, { recursive: true });
+    fs.rmSync(path.join(os.tmpdir(), 'korvella-secret.txt'));
+  });
+
+  it.each([
+    ['/', 'text/html', '<html>app</html>'],
+    ['/_expo/app.js', 'text/javascript', 'console.log(1)'],
+    ['/profile/orders', 'text/html', '<html>app</html>'],
+    ['/..%2Fkorvella-secret.txt', 'text/html', '<html>app</html>'],
+  ])('answers %s', async (url, type, body) => {
+    const r = await t.app.inject({ url });
+    expect([r.statusCode, r.headers['content-type'], r.body]).toEqual([200, expect.stringContaining(type), body]);
+  });
+});

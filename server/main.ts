@@ -1,0 +1,29 @@
+// Starts the stand-in shop server: `npx tsx server/main.ts`.
+import path from 'node:path';
+import { buildServer } from './app';
+
+const repoRoot = path.resolve(__dirname, '..');
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const dbFile = process.env.SHOP_DB ?? path.join(repoRoot, 'server', 'data', 'shop.sqlite');
+const distDir = path.resolve(repoRoot, process.env.DIST_DIR ?? 'dist');
+
+const app = buildServer({ dbFile, distDir, logger: process.env.SHOP_LOG === '1' });
+
+app
+  .listen({ port, host })
+  .then(() => {
+    const address = app.server.address();
+    const actualPort = typeof address === 'object' && address ? address.port : port;
+    console.log(`Korvella: http://localhost:${actualPort}`);
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

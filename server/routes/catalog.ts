@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import { baseUrl, notFound, warehouseSchema } from '../http';
+import { ROOT_CATEGORY_ID } from '../seed/catalogData';
+import type { Shop } from '../shop';
+
+export function catalogRoutes(app: FastifyInstance, shop: Shop): void {
+  app.get<{ Querystring: { cid?: number; q?: string; wh: string } }>(
+    '/api/v1/catalog/',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            cid: { type: 'integer', minimum: 0 },
+            q: { type: 'string', maxLength: 100 },
+            wh: warehouseSchema,
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { cid, q, wh } = request.query;
+      const base = baseUrl(request);
+      if (q !== undefined) return shop.catalog.search(q, wh, base);
+      const category = shop.catalog.category(cid || ROOT_CATEGORY_ID, wh, base);
+      return category ?? notFound(reply, 'Раздел каталога не найден');
+    },
+  );
+}

@@ -1,0 +1,80 @@
+import { signIn, testServer } from '../testing';
+
+const t = testServer();
+afterAll(() => t.app.close());
+
+const NEW_CLIENT = { name: 'Иван Петров', email: 'ivan@example.ru', password: 'secret12', phone: 79140001234 };
+
+const register = (body: object) => t.app.inject({ method: 'POST', url: '/api/v1/clients/', payload: body });
+const put = (url: string, payload: object, uuid?: string) =>
+  t.app.inject({ method: 'PUT', url, payload, headers: uuid ? { authorization: `Bearer ${uuid}` } : {} });
+
+describe('clients/', () => {
+  let created: { user: { id: number }; uuid: string };
+
+  it('creates the account and signs it in', async () => {
+    const r = await register(NEW_CLIENT);
+    expect(r.statusCode).toBe(200);
+    created = r.json().data;
+    expect(created.user).toMatchObject({ name: 'Иван Петров', email: 'ivan@example.ru', phone: 79140001234, favorite_products: [] });
+    expect(created.user).not.toHaveProperty('password');
+    expect(r.body).not.toContain('secret12');
+    const home = await t.app.inject({
+      url: `/api/v1/home/?cid=${created.user.id}&uuid=${created.uuid}`,
+      headers: { authorization: `Bearer ${created.uuid}` },
+    });
+    expect(home.json().user.data.id).toBe(created.user.id);
+  });
+
+  it.each([
+    ['phone', { ...NEW_CLIENT, email: 'other@example.ru' }, 'Пользователь с таким телефоном уже зарегистрирован'],
+    ['e-mail', { ...NEW_CLIENT, phone: 79140009999, email: 'IVAN@example.ru' }, 'Пользователь с такой электронной почтой уже зарегистрирован'],
+  ])('refuses a taken %s with 404 and a message', async (_label, body, message) => {
+    const r = await register(body);
+    expect(r.statusCode).toBe(404);
+    expect(r.json()).toEqual({ message });
+  });
+
+  it.each([
+    ['a one-letter name', { name: 'И' }],
+    ['a malformed e-mail', { email: 'ivan@example' }],
+    ['a short password', { password: '12345' }],
+    ['a phone not starting with 7', { phone: 89140001234 }],
+    ['no password', { password: undefined }],
+  ])('answers 400 to %s', async (_label, change) => {
+    expect((await register({ ...NEW_CLIENT, phone: 79140005555, email: 'x@example.ru', ...change })).statusCode).toBe(400);
+  });
+
+  it('saves favourites and the address for the session owner, with and without the closing slash', async () => {
+    const uuid = await signIn(t);
+    const r = await put('/api/v1/clients/1/', {
+      favorite_product_ids: [1012, 1002, 1012, 999999],
+      address: { city: 'Белогорск', street: 'улица Кирова', house: '48', flat: '3', entrance: '1', floor: '2' },
+    }, uuid);
+    expect(r.statusCode).toBe(200);
+    expect(r.json().favorite_products.map((p: { id: number }) => p.id)).toEqual([1012, 1002]);
+    expect(r.json().address).toEqual({ city: 'Белогорск', street: 'улица Кирова', house: '48', flat: '3', entrance: '1', floor: '2' });
+
+    const named = await put('/api/v1/clients/1', { name: 'Анна С.', email: 'anna@korvella.ru', favorite_product_ids: [1002] }, uuid);
+    expect(named.json()).toMatchObject({ id: 1, name: 'Анна С.', email: 'anna@korvella.ru' });
+  });
+
+  it.each([
+    ['no session', undefined],
+    ['a session of another client', 'created'],
+    ['an unknown session', '3b241101-e2bb-4255-8caf-4136c566a962'],
+  ])('refuses changes with %s (401)', async (_label, session) => {
+    const uuid = session === 'created' ? created.uuid : session;
+    expect((await put('/api/v1/clients/1/', { favorite_product_ids: [] }, uuid)).statusCode).toBe(401);
+  });
+
+  it('deletes the account with its sessions', async () => {
+    const { id } = created.user;
+    const del = (uuid: string) =>
+      t.app.inject({ method: 'DELETE', url: `/api/v1/clients/${id}/?cid=${id}&uuid=${uuid}`, headers: { authorization: `Bearer ${uuid}` } });
+    expect((await del(created.uuid)).statusCode).toBe(200);
+    expect((await del(created.uuid)).statusCode).toBe(401);
+    const home = await t.app.inject({ url: `/api/v1/home/?cid=${id}&uuid=${created.uuid}` });
+    expect(home.json().user.uuid).toBe('');
+  });
+});

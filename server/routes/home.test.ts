@@ -1,0 +1,81 @@
+import { DEMO_PHONE, signIn, testServer, wh } from '../testing';
+
+const t = testServer();
+afterAll(() => t.app.close());
+
+const home = (query: string, headers: Record<string, string> = {}) =>
+  t.app.inject({ url: `/api/v1/home/?${query}`, headers }).then((r) => ({ status: r.statusCode, body: r.json() }));
+
+const SIGNED_OUT = {
+  uuid: '',
+  data: {
+    id: 0,
+    name: '',
+    email: '',
+    phone: 0,
+    address: { city: '', street: '', house: '', flat: '', entrance: '', floor: '' },
+    favorite_products: [],
+  },
+};
+
+describe('home/', () => {
+  let uuid = '';
+  beforeAll(async () => {
+    uuid = await signIn(t);
+  });
+
+  it('carries the whole start-up payload', async () => {
+    const { status, body } = await home(`cid=0&p=0&uuid=&wh=${wh('Пушкина')}`);
+    expect(status).toBe(200);
+    expect(body.user).toEqual(SIGNED_OUT);
+    expect(body.catalog).toMatchObject({ id: 100, parent_id: 0, title: 'Каталог', adult_only: false });
+    expect(body.catalog.categories.map((c: { title: string }) => c.title)).toEqual(
+      expect.arrayContaining(['Акции', 'Овощи и фрукты', 'Алкоголь', 'Табак']),
+    );
+    expect(Object.keys(body.price).sort()).toEqual(
+      ['free_bel_kirova', 'free_blg_perekrestok', 'free_blg_pushkina', 'zone_bel_kirova_1', 'zone_bel_kirova_2',
+        'zone_bel_kirova_3', 'zone_blg_perekrestok_1', 'zone_blg_perekrestok_2', 'zone_blg_pushkina_1',
+        'zone_blg_pushkina_2', 'zone_blg_pushkina_3'],
+    );
+    expect(Object.keys(body.articles).sort()).toEqual(
+      ['about', 'advantages', 'delivery', 'exchange', 'payment', 'privacy', 'terms'],
+    );
+    expect(body.carousel.map((s: { category_id_link: number }) => s.category_id_link)).toEqual(
+      expect.arrayContaining([20596541, 0, 2]),
+    );
+    expect(body.carousel.find((s: { category_id_link: number }) => s.category_id_link === 2).description).toMatch(/^https:\/\//);
+    for (const p of body.popular) expect(p.old_price).toBeGreaterThan(p.price);
+    expect(body.best.length).toBeGreaterThan(3);
+    expect(body.recipe).toMatchObject({ title: 'Сырники со сметаной', tags: expect.any(Array) });
+    expect(body.recipe.products.length).toBeGreaterThan(0);
+  });
+
+  it('signs in the client whose live session is given', async () => {
+    const { body } = await home(`cid=1&p=${DEMO_PHONE}&uuid=${uuid}&wh=${wh('Благовещенск')}`, {
+      authorization: `Bearer ${uuid}`,
+    });
+    expect(body.user.uuid).toBe(uuid);
+    expect(body.user.data).toMatchObject({
+      id: 1,
+      name: 'Анна Смирнова',
+      email: 'demo@korvella.ru',
+      phone: 79990001122,
+      address: { city: 'Благовещенск', street: 'улица Ленина', house: '140' },
+    });
+    const [first] = body.user.data.favorite_products;
+    expect(first.variants.map((v: { warehouse: string }) => v.warehouse)).toEqual(['Благовещенск', 'Белогорск', 'Пушкина']);
+    expect(first.variants[0]).toEqual({ warehouse: 'Благовещенск', id: first.variant_id, price: first.price, old_price: 0, quantity: first.quantity });
+  });
+
+  it.each([
+    ['an unknown session', () => 'cid=1&uuid=3b241101-e2bb-4255-8caf-4136c566a962', {}],
+    ['the session of another client id', () => `cid=2&uuid=${uuid}`, {}],
+    ['a Bearer header of another session', () => `cid=1&uuid=${uuid}`, { authorization: 'Bearer other' }],
+  ])('answers the signed-out client for %s', async (_label, query, headers: Record<string, string>) => {
+    expect((await home(query(), headers)).body.user).toEqual(SIGNED_OUT);
+  });
+
+  it.each([`wh=${wh('Москва')}`, 'cid=-1', 'p=abc'])('rejects %s', async (query) => {
+    expect((await home(query)).status).toBe(400);
+  });
+});

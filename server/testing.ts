@@ -1,0 +1,53 @@
+// Helpers for the server's own tests: an in-memory shop with a movable clock and a captured SMS channel.
+import { buildServer, type ServerOptions } from './app';
+
+// fastify.inject() runs on light-my-request, which requires cookie@2, an ES module that this
+// repository's jest set-up does not transform. Requests made here never set cookies.
+jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
+
+export const DEMO_PHONE = '79990001122';
+export const START_TIME = Date.UTC(2026, 2, 5, 5, 30);
+
+export function testServer(opts: Partial<ServerOptions> = {}) {
+  let time = START_TIME;
+  const sent: { phone: string; code: string }[] = [];
+  const app = buildServer({
+    dbFile: ':memory:',
+    now: () => time,
+    sendSms: (phone, code) => sent.push({ phone, code }),
+    requireRegistration: true,
+    ...opts,
+  });
+  return {
+    app,
+    sent,
+    advance(ms: number) {
+      time += ms;
+    },
+    lastCode(): string {
+      const last = sent[sent.length - 1];
+      if (!last) throw new Error('No SMS code was sent');
+      return last.code;
+    },
+  };
+}
+
+export function form(fields: Record<string, string>) {
+  const boundary = '----korvella-test-boundary';
+  const payload =
+    Object.entries(fields)
+      .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+      .join('') + `--${boundary}--\r\n`;
+  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
+/** Signs the phone in through sms/send and sms/check and returns the session identifier. */
+export async function signIn(t: ReturnType<typeof testServer>, phone = DEMO_PHONE): Promise<string> {
+  const send = await t.app.inject({ method: 'POST', url: '/api/v1/sms/send', ...form({ p: phone }) });
+  if (send.statusCode !== 200) throw new Error(`sms/send answered ${send.statusCode}`);
+  const check = await t.app.inject({ method: 'POST', url: '/api/v1/sms/check', ...form({ p: phone, c: t.lastCode() }) });
+  if (check.statusCode !== 200) throw new Error(`sms/check answered ${check.statusCode}`);
+  return check.json().data.uuid;
+}
+
+export const wh = (name: string) => encodeURIComponent(name);
