@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { signIn, testServer } from './testing';
+import { signIn, testServer, type CategoryJson, type HomeJson } from './testing';
 
 it('keeps sessions and data across a restart on the same database file', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvella-db-'));
@@ -18,9 +18,9 @@ it('keeps sessions and data across a restart on the same database file', async (
 
   const second = testServer({ dbFile });
   const home = await second.app.inject({ url: `/api/v1/home/?cid=1&uuid=${uuid}`, headers: { authorization: `Bearer ${uuid}` } });
-  expect(home.json().user).toMatchObject({ uuid, data: { id: 1, favorite_products: [{ id: 1002 }] } });
+  expect(home.json<HomeJson>().user).toMatchObject({ uuid, data: { id: 1, favorite_products: [{ id: 1002 }] } });
   const root = await second.app.inject({ url: '/api/v1/catalog/' });
-  expect(root.json().categories).toHaveLength(12);
+  expect(root.json<CategoryJson>().categories).toHaveLength(12);
   await second.app.close();
   fs.rmSync(dir, { recursive: true });
 });

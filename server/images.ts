@@ -106,7 +106,8 @@ export function imageRoutes(app: FastifyInstance, db: Db): void {
   app.get<{ Params: { file: string } }>('/images/categories/:file', { schema: { params: fileParams } }, async (request, reply) => {
     const id = parseInt(request.params.file, 10);
     const c = category.get(id);
-    return send(reply, c && tile(topCategory(id), 1, '', 400, 400, c.title.length <= 18 ? c.title : ''));
+    // The app writes the title over the tile itself.
+    return send(reply, c && tile(topCategory(id), 1, ''));
   });
 
   app.get<{ Params: { file: string } }>('/images/recipes/:file', { schema: { params: fileParams } }, async (request, reply) => {

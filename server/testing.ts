@@ -1,10 +1,6 @@
 // Helpers for the server's own tests: an in-memory shop with a movable clock and a captured SMS channel.
 import { buildServer, type ServerOptions } from './app';
 
-// fastify.inject() runs on light-my-request, which requires cookie@2, an ES module that this
-// repository's jest set-up does not transform. Requests made here never set cookies.
-jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
-
 export const DEMO_PHONE = '79990001122';
 export const START_TIME = Date.UTC(2026, 2, 5, 5, 30);
 
@@ -47,7 +43,54 @@ export async function signIn(t: ReturnType<typeof testServer>, phone = DEMO_PHON
   if (send.statusCode !== 200) throw new Error(`sms/send answered ${send.statusCode}`);
   const check = await t.app.inject({ method: 'POST', url: '/api/v1/sms/check', ...form({ p: phone, c: t.lastCode() }) });
   if (check.statusCode !== 200) throw new Error(`sms/check answered ${check.statusCode}`);
-  return check.json().data.uuid;
+  return check.json<SignInJson>().data.uuid;
 }
 
 export const wh = (name: string) => encodeURIComponent(name);
+
+// Shapes of the answers, as the tests read them.
+export interface ProductJson {
+  id: number;
+  title: string;
+  price: number;
+  old_price: number;
+  images?: string[];
+  quantity: number;
+  variant_id: number;
+  variants?: { warehouse: string; id: number; price: number; old_price: number; quantity: number }[];
+}
+export interface CategoryJson {
+  id: number;
+  parent_id: number;
+  title: string;
+  image_url: string;
+  adult_only: boolean;
+  categories: CategoryJson[];
+  products: ProductJson[];
+}
+export interface ClientJson {
+  id: number;
+  name: string;
+  email: string;
+  phone: number;
+  address: Record<string, string>;
+  favorite_products: ProductJson[];
+}
+export interface SignInJson {
+  data: { user: ClientJson; uuid: string };
+}
+export interface HomeJson {
+  user: { uuid: string; data: ClientJson };
+  catalog: CategoryJson;
+  price: Record<string, number>;
+  articles: Record<string, { title: string; content: string }>;
+  carousel: { original_images: string[]; category_id_link: number; description: string }[];
+  popular: ProductJson[];
+  best: CategoryJson[];
+  recipe: { title: string; tags: string[]; products: ProductJson[] };
+}
+export interface ReviewsJson {
+  avg: number;
+  count: number;
+  reviews: { id: number; author: string; created_at: string; rating: number; content: string }[];
+}

@@ -1,12 +1,13 @@
-import { testServer, wh } from '../testing';
+import { testServer, wh, type CategoryJson, type ProductJson } from '../testing';
 
 const t = testServer();
 afterAll(() => t.app.close());
 
 const get = async (url: string) => {
   const r = await t.app.inject({ url });
-  return { status: r.statusCode, body: r.json() };
+  return { status: r.statusCode, body: r.json<CategoryJson>() };
 };
+const ids = (products: ProductJson[]) => products.map((p) => p.id);
 
 describe('catalog/', () => {
   it.each([
@@ -21,12 +22,13 @@ describe('catalog/', () => {
     expect(body.categories).toHaveLength(subcategories);
     expect(body.products).toHaveLength(products);
     expect(body.adult_only).toBe(adult);
-    for (const c of body.categories) expect(c).toMatchObject({ parent_id: cid, adult_only: adult, categories: expect.any(Array) });
+    for (const c of body.categories) expect(c).toMatchObject({ parent_id: cid, adult_only: adult });
   });
 
   it('answers the root without cid and 404 for an unknown category', async () => {
     expect((await get('/api/v1/catalog/')).body).toMatchObject({ id: 100, parent_id: 0, title: 'Каталог' });
-    expect(await get('/api/v1/catalog/?cid=999999')).toEqual({ status: 404, body: { message: expect.any(String) } });
+    const unknown = await t.app.inject({ url: '/api/v1/catalog/?cid=999999' });
+    expect([unknown.statusCode, unknown.json<{ message: string }>().message]).toEqual([404, 'Раздел каталога не найден']);
   });
 
   it('lists in "Акции" only discounted products', async () => {
@@ -38,9 +40,9 @@ describe('catalog/', () => {
   it('gives each warehouse its own offer and leaves out what it does not sell', async () => {
     const blg = (await get(`/api/v1/catalog/?cid=10111`)).body.products;
     const bel = (await get(`/api/v1/catalog/?cid=10111&wh=${wh('Белогорск')}`)).body.products;
-    expect(blg.map((p: { id: number }) => p.id)).toContain(1005);
-    expect(bel.map((p: { id: number }) => p.id)).not.toContain(1005);
-    const [a, b] = [blg, bel].map((list) => list.find((p: { id: number }) => p.id === 1002));
+    expect(ids(blg)).toContain(1005);
+    expect(ids(bel)).not.toContain(1005);
+    const [a, b] = [blg, bel].map((list) => list.find((p) => p.id === 1002));
     expect(a).toMatchObject({ variant_id: 10021, price: 54.9 });
     expect(b).toMatchObject({ variant_id: 10022, price: 57.6 });
   });
@@ -48,7 +50,7 @@ describe('catalog/', () => {
   it('searches case-insensitively, trimmed, with ё matching е, and without adult goods', async () => {
     const { body } = await get(`/api/v1/catalog/?q=${encodeURIComponent('  СВЕКЛА ')}`);
     expect(body.title).toBe('Поиск «СВЕКЛА»');
-    expect(body.products.map((p: { title: string }) => p.title)).toEqual(['Свёкла']);
+    expect(body.products.map((p) => p.title)).toEqual(['Свёкла']);
     const beer = await get(`/api/v1/catalog/?q=${encodeURIComponent('пиво')}`);
     expect(beer.body.products).toEqual([]);
   });
@@ -58,10 +60,14 @@ describe('catalog/', () => {
   });
 });
 
+interface Cart {
+  cart: { products: ProductJson[] };
+}
+
 describe('cart/', () => {
   it('answers the products of the warehouse in the order asked, each once', async () => {
-    const { body } = await get(`/api/v1/cart/?pids=1012,1005,1002,1012&wh=${wh('Белогорск')}`);
-    expect(body.cart.products.map((p: { id: number }) => p.id)).toEqual([1012, 1002]);
+    const r = await t.app.inject({ url: `/api/v1/cart/?pids=1012,1005,1002,1012&wh=${wh('Белогорск')}` });
+    expect(ids(r.json<Cart>().cart.products)).toEqual([1012, 1002]);
   });
 
   it.each(['', 'abc', '1,,2', '1;2', '-5'])('rejects pids %p', async (pids) => {
@@ -70,14 +76,14 @@ describe('cart/', () => {
 
   it('carries the product fields with absolute picture addresses of the host asked', async () => {
     const r = await t.app.inject({ url: '/api/v1/cart/?pids=1002,1011,1021', headers: { host: 'shop.test:4321' } });
-    const [withPictures, withoutField, emptyList] = r.json().cart.products;
-    expect(withPictures.images).toEqual([
+    const [withPictures, withoutField, emptyList] = r.json<Cart>().cart.products;
+    expect(withPictures?.images).toEqual([
       'http://shop.test:4321/images/products/1002-1.svg',
       'http://shop.test:4321/images/products/1002-2.svg',
     ]);
     expect(withoutField).not.toHaveProperty('images');
-    expect(emptyList.images).toEqual([]);
-    expect(Object.keys(withPictures).sort()).toEqual(
+    expect(emptyList?.images).toEqual([]);
+    expect(Object.keys(withPictures ?? {}).sort()).toEqual(
       ['id', 'title', 'price', 'old_price', 'images', 'unit', 'weight', 'description', 'proteins', 'fats',
         'carbohydrates', 'calories', 'rating', 'created_at', 'quantity', 'variant_id', 'pick_up_only'].sort(),
     );

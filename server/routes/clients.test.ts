@@ -1,4 +1,4 @@
-import { signIn, testServer } from '../testing';
+import { signIn, testServer, type ClientJson, type HomeJson, type SignInJson } from '../testing';
 
 const t = testServer();
 afterAll(() => t.app.close());
@@ -10,12 +10,12 @@ const put = (url: string, payload: object, uuid?: string) =>
   t.app.inject({ method: 'PUT', url, payload, headers: uuid ? { authorization: `Bearer ${uuid}` } : {} });
 
 describe('clients/', () => {
-  let created: { user: { id: number }; uuid: string };
+  let created: SignInJson['data'];
 
   it('creates the account and signs it in', async () => {
     const r = await register(NEW_CLIENT);
     expect(r.statusCode).toBe(200);
-    created = r.json().data;
+    created = r.json<SignInJson>().data;
     expect(created.user).toMatchObject({ name: 'Иван Петров', email: 'ivan@example.ru', phone: 79140001234, favorite_products: [] });
     expect(created.user).not.toHaveProperty('password');
     expect(r.body).not.toContain('secret12');
@@ -23,7 +23,7 @@ describe('clients/', () => {
       url: `/api/v1/home/?cid=${created.user.id}&uuid=${created.uuid}`,
       headers: { authorization: `Bearer ${created.uuid}` },
     });
-    expect(home.json().user.data.id).toBe(created.user.id);
+    expect(home.json<HomeJson>().user.data.id).toBe(created.user.id);
   });
 
   it.each([
@@ -32,7 +32,7 @@ describe('clients/', () => {
   ])('refuses a taken %s with 404 and a message', async (_label, body, message) => {
     const r = await register(body);
     expect(r.statusCode).toBe(404);
-    expect(r.json()).toEqual({ message });
+    expect(r.json<unknown>()).toEqual({ message });
   });
 
   it.each([
@@ -52,11 +52,12 @@ describe('clients/', () => {
       address: { city: 'Белогорск', street: 'улица Кирова', house: '48', flat: '3', entrance: '1', floor: '2' },
     }, uuid);
     expect(r.statusCode).toBe(200);
-    expect(r.json().favorite_products.map((p: { id: number }) => p.id)).toEqual([1012, 1002]);
-    expect(r.json().address).toEqual({ city: 'Белогорск', street: 'улица Кирова', house: '48', flat: '3', entrance: '1', floor: '2' });
+    const client = r.json<ClientJson>();
+    expect(client.favorite_products.map((p) => p.id)).toEqual([1012, 1002]);
+    expect(client.address).toEqual({ city: 'Белогорск', street: 'улица Кирова', house: '48', flat: '3', entrance: '1', floor: '2' });
 
     const named = await put('/api/v1/clients/1', { name: 'Анна С.', email: 'anna@korvella.ru', favorite_product_ids: [1002] }, uuid);
-    expect(named.json()).toMatchObject({ id: 1, name: 'Анна С.', email: 'anna@korvella.ru' });
+    expect(named.json<ClientJson>()).toMatchObject({ id: 1, name: 'Анна С.', email: 'anna@korvella.ru' });
   });
 
   it.each([
@@ -75,6 +76,6 @@ describe('clients/', () => {
     expect((await del(created.uuid)).statusCode).toBe(200);
     expect((await del(created.uuid)).statusCode).toBe(401);
     const home = await t.app.inject({ url: `/api/v1/home/?cid=${id}&uuid=${created.uuid}` });
-    expect(home.json().user.uuid).toBe('');
+    expect(home.json<HomeJson>().user.uuid).toBe('');
   });
 });

@@ -1,10 +1,10 @@
-import { DEMO_PHONE, signIn, testServer, wh } from '../testing';
+import { DEMO_PHONE, signIn, testServer, wh, type HomeJson } from '../testing';
 
 const t = testServer();
 afterAll(() => t.app.close());
 
 const home = (query: string, headers: Record<string, string> = {}) =>
-  t.app.inject({ url: `/api/v1/home/?${query}`, headers }).then((r) => ({ status: r.statusCode, body: r.json() }));
+  t.app.inject({ url: `/api/v1/home/?${query}`, headers }).then((r) => ({ status: r.statusCode, body: r.json<HomeJson>() }));
 
 const SIGNED_OUT = {
   uuid: '',
@@ -29,7 +29,7 @@ describe('home/', () => {
     expect(status).toBe(200);
     expect(body.user).toEqual(SIGNED_OUT);
     expect(body.catalog).toMatchObject({ id: 100, parent_id: 0, title: 'Каталог', adult_only: false });
-    expect(body.catalog.categories.map((c: { title: string }) => c.title)).toEqual(
+    expect(body.catalog.categories.map((c) => c.title)).toEqual(
       expect.arrayContaining(['Акции', 'Овощи и фрукты', 'Алкоголь', 'Табак']),
     );
     expect(Object.keys(body.price).sort()).toEqual(
@@ -40,13 +40,13 @@ describe('home/', () => {
     expect(Object.keys(body.articles).sort()).toEqual(
       ['about', 'advantages', 'delivery', 'exchange', 'payment', 'privacy', 'terms'],
     );
-    expect(body.carousel.map((s: { category_id_link: number }) => s.category_id_link)).toEqual(
+    expect(body.carousel.map((s) => s.category_id_link)).toEqual(
       expect.arrayContaining([20596541, 0, 2]),
     );
-    expect(body.carousel.find((s: { category_id_link: number }) => s.category_id_link === 2).description).toMatch(/^https:\/\//);
+    expect(body.carousel.find((s) => s.category_id_link === 2)?.description).toMatch(/^https:\/\//);
     for (const p of body.popular) expect(p.old_price).toBeGreaterThan(p.price);
     expect(body.best.length).toBeGreaterThan(3);
-    expect(body.recipe).toMatchObject({ title: 'Сырники со сметаной', tags: expect.any(Array) });
+    expect(body.recipe).toMatchObject({ title: 'Сырники со сметаной', tags: ['Завтрак', 'Быстро', 'Вегетарианское'] });
     expect(body.recipe.products.length).toBeGreaterThan(0);
   });
 
@@ -63,8 +63,8 @@ describe('home/', () => {
       address: { city: 'Благовещенск', street: 'улица Ленина', house: '140' },
     });
     const [first] = body.user.data.favorite_products;
-    expect(first.variants.map((v: { warehouse: string }) => v.warehouse)).toEqual(['Благовещенск', 'Белогорск', 'Пушкина']);
-    expect(first.variants[0]).toEqual({ warehouse: 'Благовещенск', id: first.variant_id, price: first.price, old_price: 0, quantity: first.quantity });
+    expect(first?.variants?.map((v) => v.warehouse)).toEqual(['Благовещенск', 'Белогорск', 'Пушкина']);
+    expect(first?.variants?.[0]).toEqual({ warehouse: 'Благовещенск', id: first?.variant_id, price: first?.price, old_price: 0, quantity: first?.quantity });
   });
 
   it.each([

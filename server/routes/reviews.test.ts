@@ -1,9 +1,9 @@
-import { testServer } from '../testing';
+import { testServer, type ReviewsJson } from '../testing';
 
 const t = testServer();
 afterAll(() => t.app.close());
 
-const reviews = (pid: number) => t.app.inject({ url: `/api/v1/reviews/?pid=${pid}` }).then((r) => r.json());
+const reviews = (pid: number) => t.app.inject({ url: `/api/v1/reviews/?pid=${pid}` }).then((r) => r.json<ReviewsJson>());
 const send = (body: object) => t.app.inject({ method: 'POST', url: '/api/v1/reviews/', payload: body });
 const REVIEW = { product_id: 1009, author: 'Олег', email: 'oleg@mail.ru', content: 'Хорошая свёкла', rating: 4 };
 
@@ -12,11 +12,11 @@ describe('reviews/', () => {
     const answer = await reviews(1009); // seeded with two published reviews and one unpublished
     expect(answer.count).toBe(answer.reviews.length);
     expect(answer.count).toBe(2);
-    const ratings = answer.reviews.map((r: { rating: number }) => r.rating);
-    expect(answer.avg).toBeCloseTo(ratings.reduce((a: number, b: number) => a + b, 0) / ratings.length, 1);
-    const dates = answer.reviews.map((r: { created_at: string }) => r.created_at);
+    const ratings = answer.reviews.map((r) => r.rating);
+    expect(answer.avg).toBeCloseTo(ratings.reduce((a, b) => a + b, 0) / ratings.length, 1);
+    const dates = answer.reviews.map((r) => r.created_at);
     expect([...dates].sort().reverse()).toEqual(dates);
-    expect(Object.keys(answer.reviews[0]).sort()).toEqual(['author', 'content', 'created_at', 'id', 'rating']);
+    expect(Object.keys(answer.reviews[0] ?? {}).sort()).toEqual(['author', 'content', 'created_at', 'id', 'rating']);
   });
 
   it('answers a product without reviews with zeros', async () => {
@@ -32,7 +32,7 @@ describe('reviews/', () => {
   it('answers 404 with a message for an unknown product', async () => {
     const r = await send({ ...REVIEW, product_id: 999999 });
     expect(r.statusCode).toBe(404);
-    expect(r.json().message).toMatch(/Товар не найден/);
+    expect(r.json<{ message: string }>().message).toMatch(/Товар не найден/);
   });
 
   it.each([

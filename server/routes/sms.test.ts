@@ -1,5 +1,5 @@
 import { buildServer } from '../app';
-import { DEMO_PHONE, form, testServer } from '../testing';
+import { DEMO_PHONE, form, testServer, type HomeJson, type SignInJson } from '../testing';
 
 const post = (t: ReturnType<typeof testServer>, path: string, fields: Record<string, string>) =>
   t.app.inject({ method: 'POST', url: `/api/v1/sms/${path}`, ...form(fields) });
@@ -13,14 +13,15 @@ describe('sms/send and sms/check', () => {
 
   it('signs in with the code sent and starts a session that home/ accepts', async () => {
     expect((await post(t, 'send', { p: DEMO_PHONE })).statusCode).toBe(200);
-    expect(t.sent).toEqual([{ phone: DEMO_PHONE, code: expect.stringMatching(/^\d{4}$/) }]);
+    expect(t.sent.map((s) => s.phone)).toEqual([DEMO_PHONE]);
+    expect(t.lastCode()).toMatch(/^\d{4}$/);
     const check = await post(t, 'check', { p: DEMO_PHONE, c: t.lastCode() });
     expect(check.statusCode).toBe(200);
-    const { user, uuid } = check.json().data;
+    const { user, uuid } = check.json<SignInJson>().data;
     expect(user).toMatchObject({ id: 1, phone: 79990001122 });
     expect(uuid).toMatch(/^[0-9a-f-]{36}$/);
     const home = await t.app.inject({ url: `/api/v1/home/?cid=1&uuid=${uuid}`, headers: { authorization: `Bearer ${uuid}` } });
-    expect(home.json().user.uuid).toBe(uuid);
+    expect(home.json<HomeJson>().user.uuid).toBe(uuid);
     // a used code does not sign in twice
     expect((await post(t, 'check', { p: DEMO_PHONE, c: t.lastCode() })).statusCode).toBe(404);
   });
@@ -57,7 +58,7 @@ describe('sms/send and sms/check', () => {
     const open = testServer({ requireRegistration: false });
     await post(open, 'send', { p: '79005554433' });
     const check = await post(open, 'check', { p: '79005554433', c: open.lastCode() });
-    expect(check.json().data.user).toMatchObject({ phone: 79005554433, name: '' });
+    expect(check.json<SignInJson>().data.user).toMatchObject({ phone: 79005554433, name: '' });
     await open.app.close();
   });
 

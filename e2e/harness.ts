@@ -1,0 +1,112 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
+
+import { launchBrowser, phoneContext, screenshot } from './browser';
+
+const root = path.resolve(__dirname, '..');
+
+const distDir = path.resolve(root, (process.env.E2E_DIST as string | undefined) ?? 'dist');
+export const port = Number(process.env.E2E_PORT ?? 0);
+export const origin = `http://127.0.0.1:${String(port)}`;
+
+/** The stand-in server on the run's port with a fresh database; its console is kept for reading. */
+export class ShopServer {
+  private process: ChildProcess | null = null;
+  output = '';
+
+  async start(): Promise<void> {
+    if (!port) throw new Error('E2E_PORT is not set: run the journeys through `npm run test:e2e`');
+    const child = spawn('node', ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SHOP_DB: ':memory:', DIST_DIR: distDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    this.process = child;
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`server did not start:\n${this.output}`)), 30000);
+      const onData = (chunk: Buffer) => {
+        this.output += chunk.toString();
+        if (this.output.includes('Korvella: http://')) {
+          clearTimeout(timer);
+          resolve();
+        }
+      };
+      child.stdout?.on('data', onData);
+      child.stderr?.on('data', onData);
+      child.once('exit', (code) => reject(new Error(`server exited with ${String(code)}:\n${this.output}`)));
+    });
+  }
+
+  async stop(): Promise<void> {
+    const child = this.process;
+    this.process = null;
+    if (!child || child.exitCode !== null) return;
+    await new Promise<void>((resolve) => {
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  }
+
+  /** The last sign-in code the server "sent" to a phone. */
+  smsCode(phone: string): string | undefined {
+    const matches = [...this.output.matchAll(new RegExp(`SMS code for ${phone}: (\\d{4})`, 'g'))];
+    return matches.at(-1)?.[1];
+  }
+}
+
+/** A browser, a phone-sized page and the requests it sent. */
+export class Phone {
+  browser!: Browser;
+  context!: BrowserContext;
+  page!: Page;
+  readonly requests: Request[] = [];
+  readonly errors: string[] = [];
+
+  /**
+   * Opens the app. With `installed`, the app's files come from the build on disk, as an
+   * installed app's do, so the app starts even while the shop's server is down.
+   */
+  async open(options: { installed?: boolean } = {}): Promise<Page> {
+    this.browser = await launchBrowser();
+    this.context = await phoneContext(this.browser);
+    if (options.installed) await this.context.route(`${origin}/**`, (route) => serveBuild(route));
+    this.page = await this.context.newPage();
+    this.page.on('request', (request) => this.requests.push(request));
+    this.page.on('pageerror', (error) => this.errors.push(error.message));
+    await this.page.goto(`${origin}/`);
+    return this.page;
+  }
+
+  async close(name: string): Promise<void> {
+    if (this.page) await screenshot(this.page, name).catch(() => undefined);
+    await this.browser?.close();
+  }
+
+  apiRequests(pathPart: string): Request[] {
+    return this.requests.filter((request) => request.url().includes(`/api/v1/${pathPart}`));
+  }
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+};
+
+async function serveBuild(route: Route): Promise<void> {
+  const { pathname } = new URL(route.request().url());
+  if (pathname.startsWith('/api/') || pathname.startsWith('/images/')) {
+    await route.continue();
+    return;
+  }
+  let file = path.join(distDir, decodeURIComponent(pathname));
+  if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(distDir, 'index.html');
+  await route.fulfill({ body: readFileSync(file), contentType: CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
+}

@@ -1,0 +1,51 @@
+// End-to-end run: picks a loopback port, builds the web app pointing at it, then runs
+// every journey (one at a time: each starts its own server on that port).
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function main() {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${String(port)}`;
+  const distDir = path.join(root, 'e2e', '.dist');
+  const env = {
+    ...process.env,
+    OUT_DIR: distDir,
+    EXPO_PUBLIC_BACKEND_URL: origin,
+    EXPO_PUBLIC_CLOSED_URL: origin,
+    EXPO_PUBLIC_PROMO_URL: origin,
+    EXPO_PUBLIC_GEOCODER_URL: origin,
+    EXPO_PUBLIC_SITE_URL: `${origin}/`,
+  };
+  const build = spawnSync('node', [path.join(root, 'scripts', 'build-web.mjs')], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+
+  const only = process.argv.slice(2);
+  const journeys = readdirSync(__dirname)
+    .filter((file) => file.endsWith('.test.ts'))
+    .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))
+    .map((file) => path.join(__dirname, file));
+  const run = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
+    cwd: root,
+    env: { ...process.env, E2E_PORT: String(port), E2E_DIST: distDir },
+    stdio: 'inherit',
+  });
+  process.exit(run.status ?? 1);
+}
+
+void main();
