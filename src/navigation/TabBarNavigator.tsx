@@ -10,6 +10,8 @@ import { useHomeStore } from '@/stores/HomeStore';
 import { COLORS } from '@/utils/constants';
 import { renderLog } from '@/utils/renderLog';
 
+import { openRoute } from './open';
+
 const ICONS = [HomeIcon, CatalogIcon, CartIcon, FavoritesIcon, ProfileIcon];
 
 function CartIconWithDot({ color, hasItems }: { color: string; hasItems: boolean }) {
@@ -49,7 +51,7 @@ export function TabBarNavigator({ state, descriptors, navigation }: BottomTabBar
             navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name }] }));
           } else if (index === 1) {
             const categoryId = LocalStorage.getData<number>(STORAGE_KEYS.CATALOG_CATEGORY_ID);
-            navigation.navigate(route.name, { screen: 'Category', params: categoryId === undefined ? {} : { categoryId } });
+            openRoute(navigation, 'Catalog', 'Category', categoryId === undefined ? {} : { categoryId });
           } else {
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
             if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params, { merge: true });

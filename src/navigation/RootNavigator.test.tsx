@@ -1,0 +1,100 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LocalStorage } from '@/storage/LocalStorage';
+import { useHomeStore } from '@/stores/HomeStore';
+import { resetApp } from '../../test/render';
+
+import { openRoute } from './open';
+import { RootNavigator } from './RootNavigator';
+import type { TabParams } from './types';
+
+const ref = createNavigationContainerRef<TabParams>();
+
+async function show() {
+  await render(
+    <NavigationContainer ref={ref}>
+      <RootNavigator firstStart={false} />
+    </NavigationContainer>,
+  );
+}
+
+const go = (run: () => void) => act(() => run());
+const activeRoute = () => {
+  const tabs = ref.getRootState();
+  const tab = tabs.routes[tabs.index];
+  const stack = tab?.state;
+  const inner = stack?.routes[stack.index ?? 0];
+  return { tab: tab?.name, stack: stack?.routes.map((route) => route.name), screen: inner?.name, params: inner?.params };
+};
+
+beforeEach(() => {
+  resetApp();
+  useHomeStore.getState().homeFirstStartUpdate(false);
+});
+
+describe('tab presses', () => {
+  it.each([
+    ['Home while "Recipe" is shown', () => ref.navigate('Home', { screen: 'Recipe', params: { recipe: {} as never } }), 'tab-home', 'Home', 'Main'],
+    ['Checkout while "Payment" is shown', () => ref.navigate('Checkout', { screen: 'Payment', params: {} }), 'tab-checkout', 'Checkout', 'Cart'],
+    ['Profile while "Registration" is shown', () => ref.navigate('Profile', { screen: 'Registration' }), 'tab-profile', 'Profile', 'SignIn'],
+  ])('%s opens the first screen', async (_name, open, button, tab, first) => {
+    await show();
+    await go(open);
+    await fireEvent.press(screen.getByTestId(button));
+    expect(activeRoute()).toMatchObject({ tab, screen: first });
+    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['Home', 'Catalog', 'Checkout', 'Favorites', 'Profile']);
+  });
+
+  it.each([
+    ['with the stored root id', 1000, { categoryId: 1000 }],
+    ['without an id when none is stored', undefined, {}],
+  ])('Catalog opens "Category" %s', async (_name, stored, params) => {
+    if (stored !== undefined) LocalStorage.setData('catalog_id', stored);
+    await show();
+    await fireEvent.press(screen.getByTestId('tab-catalog'));
+    expect(activeRoute()).toMatchObject({ tab: 'Catalog', stack: ['Category'], screen: 'Category', params });
+  });
+
+  it('Favorites while active does nothing; a long press only sends its event', async () => {
+    await show();
+    await fireEvent.press(screen.getByTestId('tab-favorites'));
+    const before = ref.getRootState();
+    await fireEvent.press(screen.getByTestId('tab-favorites'));
+    expect(ref.getRootState()).toBe(before);
+    await fireEvent(screen.getByTestId('tab-home'), 'longPress');
+    expect(activeRoute().tab).toBe('Favorites');
+  });
+});
+
+describe('leaving a tab', () => {
+  it('discards its screens: entering it again starts afresh', async () => {
+    await show();
+    await go(() => ref.navigate('Catalog', { screen: 'Search', params: { query: 'молоко' } }));
+    expect(screen.getByTestId('screen-Search')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('tab-favorites'));
+    expect(screen.queryByTestId('screen-Search')).toBeNull();
+
+    await go(() => ref.navigate('Catalog'));
+    expect(activeRoute()).toMatchObject({ tab: 'Catalog', stack: ['Category'] });
+    expect(screen.queryByTestId('screen-Search')).toBeNull();
+  });
+
+  it('"Catalog" → "Product" from Home is the only screen of its stack; back returns to Home', async () => {
+    await show();
+    await go(() => openRoute(ref, 'Catalog', 'Product', { product: { id: 1 } as never }));
+    expect(activeRoute()).toMatchObject({ tab: 'Catalog', stack: ['Product'] });
+    await go(() => ref.goBack());
+    expect(activeRoute()).toMatchObject({ tab: 'Home', screen: 'Main' });
+  });
+
+  it('opening a route the stack holds returns to it with the new parameters; push adds', async () => {
+    await show();
+    await go(() => openRoute(ref, 'Catalog', 'Category', { categoryId: 1 }));
+    await go(() => ref.dispatch({ type: 'PUSH', payload: { name: 'Category', params: { categoryId: 2 } }, target: ref.getRootState().routes[1]?.state?.key }));
+    await go(() => openRoute(ref, 'Catalog', 'Product', { product: { id: 5 } as never }));
+    expect(activeRoute().stack).toEqual(['Category', 'Category', 'Product']);
+    await go(() => openRoute(ref, 'Catalog', 'Category', { categoryId: 9 }));
+    expect(activeRoute()).toMatchObject({ stack: ['Category', 'Category'], params: { categoryId: 9 } });
+  });
+});

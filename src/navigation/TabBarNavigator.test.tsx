@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { useCartStore } from '@/stores/CartStore';
+import { useHomeStore } from '@/stores/HomeStore';
+import * as trace from '@/utils/renderLog';
+import { product } from '../../test/fixtures';
+import { resetApp } from '../../test/render';
+
+import { RootNavigator } from './RootNavigator';
+
+const tabBarRenders = (spy: jest.SpyInstance) => spy.mock.calls.filter(([tag]) => tag === 'TAB_BAR').length;
+
+beforeEach(() => {
+  resetApp();
+  useHomeStore.getState().homeFirstStartUpdate(false);
+});
+
+it('redraws only when the cart turns empty or not empty, and shows the dot meanwhile', async () => {
+  const spy = jest.spyOn(trace, 'renderLog');
+  await render(
+    <NavigationContainer>
+      <RootNavigator firstStart={false} />
+    </NavigationContainer>,
+  );
+  const cart = () => useCartStore.getState();
+  const item = product(1, { unit: 'kg' });
+  expect(screen.queryByTestId('cart-dot')).toBeNull();
+
+  spy.mockClear();
+  await act(() => cart().addToCart(item));
+  expect(tabBarRenders(spy)).toBe(1);
+  expect(screen.getByTestId('cart-dot')).toBeOnTheScreen();
+
+  spy.mockClear();
+  await act(() => {
+    for (let i = 0; i < 5; i++) cart().addToCart(item);
+    for (let i = 0; i < 5; i++) cart().removeFromCart(item);
+  });
+  expect(tabBarRenders(spy)).toBe(0);
+
+  await act(() => cart().removeFromCart(item, { fully: true }));
+  expect(tabBarRenders(spy)).toBe(1);
+  expect(screen.queryByTestId('cart-dot')).toBeNull();
+});
+
+it('marks the active tab selected and draws nothing while the welcome screen is up', async () => {
+  await render(
+    <NavigationContainer>
+      <RootNavigator firstStart={false} />
+    </NavigationContainer>,
+  );
+  expect(screen.getByTestId('tab-home')).toBeSelected();
+  expect(screen.getByTestId('tab-catalog')).not.toBeSelected();
+  expect(screen.getByLabelText('Корзина')).toBeOnTheScreen();
+
+  await act(() => useHomeStore.getState().homeFirstStartUpdate(true));
+  expect(screen.queryByTestId('tab-home')).toBeNull();
+});
