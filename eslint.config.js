@@ -5,7 +5,7 @@ const { defineConfig } = require('eslint/config');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'e2e/.dist/*', 'node_modules/*', 'e2e/artifacts/*', 'server/data/*', '*.config.js', 'test/setupEnv.js', '.expo/*'] },
+  { ignores: ['dist/*', 'e2e/.dist*/*', 'node_modules/*', 'e2e/artifacts/*', 'server/data/*', '*.config.js', 'test/setupEnv.js', '.expo/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     extends: [tseslint.configs.strictTypeChecked],

@@ -22,7 +22,8 @@ function freePort(): Promise<number> {
 async function main() {
   const port = await freePort();
   const origin = `http://127.0.0.1:${String(port)}`;
-  const distDir = path.join(root, 'e2e', '.dist');
+  // E2E_OUT lets two runs on one machine keep separate builds.
+  const distDir = path.resolve(root, (process.env.E2E_OUT as string | undefined) ?? 'e2e/.dist');
   const env = {
     ...process.env,
     OUT_DIR: distDir,

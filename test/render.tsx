@@ -1,8 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { AlertHost } from '@/components/AlertHost';
+import { NoticeHost } from '@/components/NoticeHost';
+import { openRoute } from '@/navigation/open';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import type { TabParams } from '@/navigation/types';
 import { FILES, openFile } from '@/storage/files';
 import { cartDefaults, useCartStore } from '@/stores/CartStore';
 import { homeDefaults, useHomeStore } from '@/stores/HomeStore';
@@ -33,4 +38,38 @@ export async function renderScreen(ui: ReactElement, queryClient = testQueryClie
       <NavigationContainer>{ui}</NavigationContainer>
     </QueryClientProvider>,
   );
+}
+
+export const navigationRef = createNavigationContainerRef<TabParams>();
+
+type StackTab = Parameters<typeof openRoute>[1];
+
+/**
+ * The whole tab navigator with its real stacks and tab bar, opened on one route, in a
+ * fresh query cache: screens are driven as the customer reaches them.
+ */
+export async function renderApp(
+  start?: { tab: StackTab; screen: string; params?: object },
+  queryClient = testQueryClient(),
+): Promise<RenderResult> {
+  useHomeStore.setState({ first_start: false });
+  const result = await render(
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator firstStart={false} />
+      </NavigationContainer>
+      <AlertHost />
+      <NoticeHost />
+    </QueryClientProvider>,
+  );
+  if (start) {
+    const { tab, screen, params } = start;
+    await act(() => openRoute(navigationRef, tab, screen as never, params as never));
+  }
+  return result;
+}
+
+/** Name of the route shown in the active tab's stack (or the tab itself). */
+export function currentRoute(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
 }

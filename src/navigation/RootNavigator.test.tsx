@@ -21,7 +21,7 @@ async function show() {
 
 const go = (run: () => void) => act(() => run());
 const activeRoute = () => {
-  const tabs = ref.getRootState();
+  const tabs = ref.getRootState()!;
   const tab = tabs.routes[tabs.index];
   const stack = tab?.state;
   const inner = stack?.routes[stack.index ?? 0];
@@ -43,7 +43,7 @@ describe('tab presses', () => {
     await go(open);
     await fireEvent.press(screen.getByTestId(button));
     expect(activeRoute()).toMatchObject({ tab, screen: first });
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['Home', 'Catalog', 'Checkout', 'Favorites', 'Profile']);
+    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Home', 'Catalog', 'Checkout', 'Favorites', 'Profile']);
   });
 
   it.each([
@@ -91,7 +91,7 @@ describe('leaving a tab', () => {
   it('opening a route the stack holds returns to it with the new parameters; push adds', async () => {
     await show();
     await go(() => openRoute(ref, 'Catalog', 'Category', { categoryId: 1 }));
-    await go(() => ref.dispatch({ type: 'PUSH', payload: { name: 'Category', params: { categoryId: 2 } }, target: ref.getRootState().routes[1]?.state?.key }));
+    await go(() => ref.dispatch({ type: 'PUSH', payload: { name: 'Category', params: { categoryId: 2 } }, target: ref.getRootState()!.routes[1]?.state?.key }));
     await go(() => openRoute(ref, 'Catalog', 'Product', { product: { id: 5 } as never }));
     expect(activeRoute().stack).toEqual(['Category', 'Category', 'Product']);
     await go(() => openRoute(ref, 'Catalog', 'Category', { categoryId: 9 }));

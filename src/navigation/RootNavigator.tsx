@@ -2,7 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { FavoritesScreen } from '@/screens/favorites/FavoritesScreen';
+import { HelloScreen } from '@/screens/hello/HelloScreen';
+
 import { CatalogScreen, CheckoutScreen, HomeScreen, ProfileScreen } from './stacks';
 import { TabBarNavigator } from './TabBarNavigator';
 import type { TabParams } from './types';
@@ -24,7 +26,7 @@ function discardedOnLeave(Screen: ComponentType): ComponentType {
 const HomeTab = discardedOnLeave(HomeScreen);
 const CatalogTab = discardedOnLeave(CatalogScreen);
 const CheckoutTab = discardedOnLeave(CheckoutScreen);
-const FavoritesTab = discardedOnLeave(PlaceholderScreen);
+const FavoritesTab = discardedOnLeave(FavoritesScreen);
 const ProfileTab = discardedOnLeave(ProfileScreen);
 
 const tab = (label: string, testID: string) => ({ tabBarAccessibilityLabel: label, tabBarButtonTestID: testID });
@@ -38,7 +40,7 @@ export function RootNavigator({ firstStart }: { firstStart: boolean }) {
       tabBar={(props) => <TabBarNavigator {...props} />}
     >
       {firstStart ? (
-        <Tab.Screen name="Hello" component={PlaceholderScreen} navigationKey="hello" />
+        <Tab.Screen name="Hello" component={HelloScreen} navigationKey="hello" />
       ) : (
         <>
           <Tab.Screen name="Home" component={HomeTab} navigationKey="home" options={tab('Главная', 'tab-home')} />

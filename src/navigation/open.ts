@@ -15,5 +15,6 @@ export function openRoute<T extends keyof Stacks, S extends keyof Stacks[T] & st
   screen: S,
   params?: Stacks[T][S],
 ): void {
-  navigation.navigate(tab, { screen, params, pop: true });
+  const nested: object = { screen, params, pop: true };
+  navigation.navigate(tab as string, nested);
 }

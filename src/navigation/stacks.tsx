@@ -1,8 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AccountScreen } from '@/screens/profile/AccountScreen';
+import { AddressScreen } from '@/screens/profile/AddressScreen';
+import { ArticleScreen } from '@/screens/home/ArticleScreen';
+import { CartScreen } from '@/screens/checkout/CartScreen';
+import { CategoryScreen } from '@/screens/catalog/CategoryScreen';
+import { CompanyScreen } from '@/screens/profile/CompanyScreen';
+import { ContactsScreen } from '@/screens/profile/ContactsScreen';
+import { DeleteScreen } from '@/screens/profile/DeleteScreen';
+import { DeliveryScreen } from '@/screens/checkout/DeliveryScreen';
+import { HistoryScreen } from '@/screens/profile/HistoryScreen';
+import { LoginScreen } from '@/screens/profile/LoginScreen';
+import { MainScreen } from '@/screens/home/MainScreen';
+import { OrderScreen } from '@/screens/profile/OrderScreen';
+import { PaymentScreen } from '@/screens/checkout/PaymentScreen';
+import { ProductScreen } from '@/screens/catalog/ProductScreen';
+import { RecipeScreen } from '@/screens/home/RecipeScreen';
+import { RecipesScreen } from '@/screens/home/RecipesScreen';
+import { RegistrationScreen } from '@/screens/profile/RegistrationScreen';
+import { ReviewScreen } from '@/screens/catalog/ReviewScreen';
+import { ReviewsScreen } from '@/screens/catalog/ReviewsScreen';
+import { SearchScreen } from '@/screens/catalog/SearchScreen';
+import { SignInScreen } from '@/screens/profile/SignInScreen';
+import { UserScreen } from '@/screens/profile/UserScreen';
 import { useUserStore } from '@/stores/UserStore';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { CatalogStackParams, CheckoutStackParams, HomeStackParams, ProfileStackParams } from './types';
 
 const noHeader = { headerShown: false } as const;
@@ -11,10 +33,10 @@ const Home = createNativeStackNavigator<HomeStackParams>();
 export function HomeScreen() {
   return (
     <Home.Navigator screenOptions={noHeader}>
-      <Home.Screen name="Main" component={PlaceholderScreen} />
-      <Home.Screen name="Recipes" component={PlaceholderScreen} />
-      <Home.Screen name="Recipe" component={PlaceholderScreen} />
-      <Home.Screen name="Article" component={PlaceholderScreen} />
+      <Home.Screen name="Main" component={MainScreen} />
+      <Home.Screen name="Recipes" component={RecipesScreen} />
+      <Home.Screen name="Recipe" component={RecipeScreen} />
+      <Home.Screen name="Article" component={ArticleScreen} />
     </Home.Navigator>
   );
 }
@@ -23,11 +45,11 @@ const Catalog = createNativeStackNavigator<CatalogStackParams>();
 export function CatalogScreen() {
   return (
     <Catalog.Navigator screenOptions={noHeader}>
-      <Catalog.Screen name="Category" component={PlaceholderScreen} />
-      <Catalog.Screen name="Product" component={PlaceholderScreen} />
-      <Catalog.Screen name="Reviews" component={PlaceholderScreen} />
-      <Catalog.Screen name="Review" component={PlaceholderScreen} />
-      <Catalog.Screen name="Search" component={PlaceholderScreen} />
+      <Catalog.Screen name="Category" component={CategoryScreen} />
+      <Catalog.Screen name="Product" component={ProductScreen} />
+      <Catalog.Screen name="Reviews" component={ReviewsScreen} />
+      <Catalog.Screen name="Review" component={ReviewScreen} />
+      <Catalog.Screen name="Search" component={SearchScreen} />
     </Catalog.Navigator>
   );
 }
@@ -36,9 +58,9 @@ const Checkout = createNativeStackNavigator<CheckoutStackParams>();
 export function CheckoutScreen() {
   return (
     <Checkout.Navigator screenOptions={noHeader}>
-      <Checkout.Screen name="Cart" component={PlaceholderScreen} />
-      <Checkout.Screen name="Delivery" component={PlaceholderScreen} />
-      <Checkout.Screen name="Payment" component={PlaceholderScreen} />
+      <Checkout.Screen name="Cart" component={CartScreen} />
+      <Checkout.Screen name="Delivery" component={DeliveryScreen} />
+      <Checkout.Screen name="Payment" component={PaymentScreen} />
     </Checkout.Navigator>
   );
 }
@@ -51,20 +73,20 @@ export function ProfileScreen() {
     <Profile.Navigator screenOptions={noHeader}>
       {signedIn ? (
         <>
-          <Profile.Screen name="Account" component={PlaceholderScreen} />
-          <Profile.Screen name="History" component={PlaceholderScreen} />
-          <Profile.Screen name="User" component={PlaceholderScreen} />
-          <Profile.Screen name="Address" component={PlaceholderScreen} />
-          <Profile.Screen name="Order" component={PlaceholderScreen} />
-          <Profile.Screen name="Company" component={PlaceholderScreen} />
-          <Profile.Screen name="Contacts" component={PlaceholderScreen} />
-          <Profile.Screen name="Delete" component={PlaceholderScreen} />
+          <Profile.Screen name="Account" component={AccountScreen} />
+          <Profile.Screen name="History" component={HistoryScreen} />
+          <Profile.Screen name="User" component={UserScreen} />
+          <Profile.Screen name="Address" component={AddressScreen} />
+          <Profile.Screen name="Order" component={OrderScreen} />
+          <Profile.Screen name="Company" component={CompanyScreen} />
+          <Profile.Screen name="Contacts" component={ContactsScreen} />
+          <Profile.Screen name="Delete" component={DeleteScreen} />
         </>
       ) : (
         <>
-          <Profile.Screen name="SignIn" component={PlaceholderScreen} />
-          <Profile.Screen name="Login" component={PlaceholderScreen} />
-          <Profile.Screen name="Registration" component={PlaceholderScreen} />
+          <Profile.Screen name="SignIn" component={SignInScreen} />
+          <Profile.Screen name="Login" component={LoginScreen} />
+          <Profile.Screen name="Registration" component={RegistrationScreen} />
         </>
       )}
     </Profile.Navigator>
