@@ -21,6 +21,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // react-native-svg shapes take x and y as SVG attributes; the deprecation in their typings is for styles.
+    files: ['**/icons/**/*.tsx', '**/*Pictures.tsx'],
+    rules: { '@typescript-eslint/no-deprecated': 'off' },
+  },
+  {
     // Fastify handlers are async by contract, with or without an await inside.
     files: ['server/**/*.ts'],
     rules: { '@typescript-eslint/require-await': 'off' },

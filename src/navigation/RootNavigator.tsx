@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
 
 import { FavoritesScreen } from '@/screens/favorites/FavoritesScreen';
 import { HelloScreen } from '@/screens/hello/HelloScreen';
 
+import { takeAfterWelcome } from './afterWelcome';
 import { CatalogScreen, CheckoutScreen, HomeScreen, ProfileScreen } from './stacks';
 import { TabBarNavigator } from './TabBarNavigator';
 import type { TabParams } from './types';
@@ -32,6 +33,11 @@ const ProfileTab = discardedOnLeave(ProfileScreen);
 const tab = (label: string, testID: string) => ({ tabBarAccessibilityLabel: label, tabBarButtonTestID: testID });
 
 export function RootNavigator({ firstStart }: { firstStart: boolean }) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (!firstStart) takeAfterWelcome()?.(navigation);
+  }, [firstStart, navigation]);
+
   return (
     <Tab.Navigator
       backBehavior="history"
