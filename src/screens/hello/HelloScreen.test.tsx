@@ -19,11 +19,19 @@ interface MockCarouselProps {
 }
 const mockCarousel: { props?: MockCarouselProps } = {};
 jest.mock('react-native-reanimated-carousel', () => {
-  const { forwardRef, useImperativeHandle, useState } = jest.requireActual<typeof import('react')>('react');
+  const { forwardRef, useEffect, useImperativeHandle, useState } = jest.requireActual<typeof import('react')>('react');
   return {
     Carousel: forwardRef<unknown, MockCarouselProps>(function CarouselStandIn(props, ref) {
       const [index, setIndex] = useState(0);
-      mockCarousel.props = { ...props, onSnapToItem: (i: number) => { setIndex(i); props.onSnapToItem(i); } };
+      useEffect(() => {
+        mockCarousel.props = {
+          ...props,
+          onSnapToItem: (i: number) => {
+            setIndex(i);
+            props.onSnapToItem(i);
+          },
+        };
+      });
       useImperativeHandle(ref, () => ({
         next: () => {
           props.onProgressChange(index + 0.5);
