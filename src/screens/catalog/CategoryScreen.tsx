@@ -1,5 +1,164 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function CategoryScreen() {
-  return <PlaceholderScreen />;
+import { useCategoryQuery } from '@/api/catalog';
+import { BackButton } from '@/components/BackButton';
+import { Category } from '@/components/Category';
+import { FilterIcon } from '@/components/icons/CatalogIcons';
+import { Loading } from '@/components/Loading';
+import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
+import { Product } from '@/components/Product';
+import { Search } from '@/components/Search';
+import type { CatalogStackParams } from '@/navigation/types';
+import type { Category as CategoryRecord } from '@/records';
+import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
+import { useUserStore } from '@/stores/UserStore';
+import { COLORS, GENERIC_ERROR } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+import { renderLog } from '@/utils/renderLog';
+
+import { AgeGate } from './AgeGate';
+import {
+  chipShare,
+  countLine,
+  DEFAULT_SORT,
+  isCategory,
+  isProduct,
+  isTopLevel,
+  listItems,
+  sortProducts,
+  type ListItem,
+  type SortId,
+} from './catalogLogic';
+import { SortDialog } from './SortDialog';
+
+type Props = NativeStackScreenProps<CatalogStackParams, 'Category'>;
+
+const keyOf = (item: ListItem) => String(item.id);
+const typeOf = (item: ListItem) => (isProduct(item) ? 'product' : isCategory(item) ? 'category' : 'filler');
+
+function renderItem({ item }: ListRenderItemInfo<ListItem>) {
+  if (isProduct(item)) return <Product product={item} />;
+  if (isCategory(item)) return <Category category={item} />;
+  return <View style={styles.filler} testID="list-filler" />;
 }
+
+/** One catalogue category: its subcategories and products, sorting, search and the age question. */
+export function CategoryScreen({ navigation, route }: Props) {
+  renderLog('CATEGORY', 'screen');
+  const categoryId = route.params?.categoryId;
+  const warehouse = useUserStore((state) => state.warehouse);
+  const query = useCategoryQuery(categoryId, warehouse);
+  // Worked out once, from the stack as it stands when the screen first shows.
+  const [topLevel] = useState(() => isTopLevel(navigation.getState(), route.key));
+  const [shown, setShown] = useState<{ category: CategoryRecord; at: number } | null>(null);
+  const [sortId, setSortId] = useState<SortId>(DEFAULT_SORT);
+  const [sortOpen, setSortOpen] = useState(false);
+  const [gate, setGate] = useState(false);
+
+  // The first successful answer is taken, sorted by the selected option. A later answer is
+  // taken only while the shown category is empty (after "Обновить" on the empty view).
+  const answer = query.data;
+  const showsEmpty = shown !== null && shown.category.categories.length === 0 && shown.category.products.length === 0;
+  if (answer && (shown === null || (showsEmpty && query.dataUpdatedAt > shown.at))) {
+    setShown({ category: { ...answer, products: sortProducts(answer.products, sortId) }, at: query.dataUpdatedAt });
+    if (answer.adult_only && !LocalStorage.getTypedData(STORAGE_KEYS.ADULT_ONLY, false)) setGate(true);
+  }
+
+  const category = shown?.category;
+  const items = useMemo(() => (category ? listItems(category, topLevel) : []), [category, topLevel]);
+  const header = useMemo(
+    () => (category ? <CategoryHeader category={category} topLevel={topLevel} onSort={() => setSortOpen(true)} /> : null),
+    [category, topLevel],
+  );
+
+  if (gate) {
+    return (
+      <AgeGate
+        onAdult={() => {
+          LocalStorage.setData(STORAGE_KEYS.ADULT_ONLY, true);
+          setGate(false);
+        }}
+        onMinor={() => navigation.goBack()}
+      />
+    );
+  }
+  if (!category) {
+    return query.isError ? <MessageView text={GENERIC_ERROR} onRefresh={() => refreshWhenNeeded(query)} /> : <Loading />;
+  }
+  if (showsEmpty) return <MessageView text="Раздел не содержит товаров" onRefresh={() => refreshWhenNeeded(query)} />;
+
+  const applySorting = () => {
+    setSortOpen(false);
+    setShown((current) =>
+      current && { ...current, category: { ...current.category, products: sortProducts(current.category.products, sortId) } },
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Category">
+      <FlashList
+        data={items}
+        numColumns={2}
+        drawDistance={1012}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      />
+      <SortDialog visible={sortOpen} selected={sortId} onSelect={setSortId} onApply={applySorting} onClose={() => setSortOpen(false)} />
+    </View>
+  );
+}
+
+function CategoryHeader({ category, topLevel, onSort }: { category: CategoryRecord; topLevel: boolean; onSort: () => void }) {
+  const count = category.products.length;
+  return (
+    <View style={styles.header}>
+      <View style={styles.topRow}>
+        <BackButton />
+        {count > 1 ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Сортировка" testID="sort-button" hitSlop={10} onPress={onSort} style={styles.sort}>
+            <FilterIcon color={COLORS.black} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.title}>{category.title}</Text>
+      {count > 1 ? <Text style={styles.count}>{countLine(count)}</Text> : null}
+      <Search />
+      {!topLevel && category.categories.length > 0 ? (
+        <View style={styles.chips}>
+          {category.categories.map((sub) => (
+            <View key={sub.id} style={[styles.chip, { flexGrow: chipShare(sub.title) }]} testID={`chip-${String(sub.id)}`}>
+              <Category category={sub} mini />
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingHorizontal: 8, paddingBottom: 24 },
+  header: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 4 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginLeft: -8 },
+  sort: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.lightgray },
+  title: { ...montserrat('bold'), fontSize: 26, lineHeight: 32, color: COLORS.black, marginTop: 4 },
+  count: { ...montserrat('medium'), fontSize: 14, color: COLORS.gray, marginTop: 2 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
+  chip: {
+    borderWidth: 1,
+    borderColor: COLORS.categoryGray,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  filler: { flex: 1 },
+});

@@ -1,5 +1,144 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function ProductScreen() {
-  return <PlaceholderScreen />;
+import { BackButton } from '@/components/BackButton';
+import { discountOf } from '@/components/discount';
+import { ArrowRightIcon, FavoriteActiveIcon, FavoriteIcon } from '@/components/icons/CatalogIcons';
+import { Stars } from '@/components/Stars';
+import { openRoute } from '@/navigation/open';
+import type { CatalogStackParams } from '@/navigation/types';
+import type { Product } from '@/records';
+import { selectIsFavorite, useUserStore } from '@/stores/UserStore';
+import { COLORS } from '@/utils/constants';
+import { montserrat, outfit } from '@/utils/fonts';
+import { formatPrice } from '@/utils/money';
+import { renderLog } from '@/utils/renderLog';
+
+import { ProductCarousel } from './ProductCarousel';
+import { ProductCartButton } from './ProductCartButton';
+import { DescriptionPanel, hasNutrition, NutritionPanel } from './ProductPanels';
+
+type Props = NativeStackScreenProps<CatalogStackParams, 'Product'>;
+
+/**
+ * One product in full, from the record the opening screen had. The screen itself follows no
+ * store: the heart and the cart control follow theirs, so a step redraws only the control.
+ */
+export function ProductScreen({ navigation, route }: Props) {
+  const { product } = route.params;
+  renderLog('PRODUCT', 'screen');
+  const discount = discountOf(product);
+  const weight = product.weight ?? 0;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-Product">
+      <View style={styles.pictures}>
+        <ProductCarousel images={product.images ?? []} />
+        <View style={styles.back}>
+          <BackButton onLight />
+        </View>
+        {discount > 0 ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{`${String(discount)}%`}</Text>
+          </View>
+        ) : null}
+      </View>
+
+      <View style={styles.panel}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{product.title}</Text>
+          <FavoriteButton product={product} />
+        </View>
+
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{`${formatPrice(product.price)} ₽ `}</Text>
+          {discount > 0 ? <Text style={styles.oldPrice}>{`${formatPrice(product.old_price)} ₽`}</Text> : null}
+          <View style={styles.spacer} />
+          {weight > 0 ? <Text style={styles.weight}>{`${String(weight)} г`}</Text> : null}
+        </View>
+
+        {product.description ? <DescriptionPanel description={product.description} /> : null}
+        {hasNutrition(product) ? <NutritionPanel nutrition={product} /> : null}
+
+        <Pressable
+          accessibilityRole="button"
+          testID="reviews-row"
+          onPress={() => openRoute(navigation, 'Catalog', 'Reviews', { product })}
+          style={({ pressed }) => [styles.reviews, pressed && styles.pressed]}
+        >
+          <Text style={styles.reviewsText}>Отзывы</Text>
+          <Stars value={product.rating ?? 0} testID="rating-star" />
+          <View style={styles.spacer} />
+          <ArrowRightIcon color={COLORS.gray} />
+        </Pressable>
+
+        <View style={styles.cart}>
+          <ProductCartButton product={product} />
+        </View>
+      </View>
+    </ScrollView>
+  );
 }
+
+/** The heart, for signed-in customers only; it changes once the backend has taken the new list. */
+function FavoriteButton({ product }: { product: Product }) {
+  const signedIn = useUserStore((state) => state.init);
+  const favorite = useUserStore(selectIsFavorite(product.id));
+  const updateUserFavorites = useUserStore((state) => state.updateUserFavorites);
+  if (!signedIn) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={favorite ? 'Убрать из избранного' : 'В избранное'}
+      hitSlop={10}
+      testID="favorite-button"
+      onPress={() => void updateUserFavorites(product)}
+    >
+      {favorite ? <FavoriteActiveIcon color={COLORS.red} /> : <FavoriteIcon color={COLORS.gray} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: 24 },
+  pictures: { paddingTop: 10, paddingBottom: 30 },
+  back: { position: 'absolute', top: 18, left: 18 },
+  badge: {
+    position: 'absolute',
+    top: 22,
+    right: 22,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 12,
+    backgroundColor: COLORS.red,
+  },
+  badgeText: { ...outfit('bold'), fontSize: 15, color: COLORS.white },
+  panel: {
+    marginTop: -20,
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingHorizontal: 20,
+    paddingTop: 22,
+    boxShadow: '0px -6px 16px rgba(0, 0, 0, 0.07)',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  title: { ...montserrat('bold'), flex: 1, fontSize: 20, lineHeight: 26, color: COLORS.black },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10, marginBottom: 12 },
+  price: { ...outfit('bold'), fontSize: 24, color: COLORS.black },
+  oldPrice: { ...outfit('medium'), fontSize: 16, color: COLORS.gray, textDecorationLine: 'line-through' },
+  weight: { ...outfit('medium'), fontSize: 16, color: COLORS.gray },
+  spacer: { flex: 1 },
+  reviews: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 14,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.lightgray,
+  },
+  reviewsText: { ...montserrat('semibold'), fontSize: 16, color: COLORS.black },
+  pressed: { opacity: 0.7 },
+  cart: { marginTop: 10 },
+});

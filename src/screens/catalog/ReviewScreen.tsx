@@ -1,5 +1,155 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function ReviewScreen() {
-  return <PlaceholderScreen />;
+import { sendReview } from '@/api/reviews';
+import { BackButton } from '@/components/BackButton';
+import { NO_IMAGE } from '@/components/Product';
+import { ProgressCircle } from '@/components/ProgressCircle';
+import { Stars } from '@/components/Stars';
+import type { CatalogStackParams } from '@/navigation/types';
+import { useUserStore } from '@/stores/UserStore';
+import { showAlert } from '@/utils/alert';
+import { COLORS } from '@/utils/constants';
+import { montserrat, outfit } from '@/utils/fonts';
+
+type Props = NativeStackScreenProps<CatalogStackParams, 'Review'>;
+
+/** The form that sends a new review; a signed-in customer's name and e-mail come from the account. */
+export function ReviewScreen({ navigation, route }: Props) {
+  const { product } = route.params;
+  const signedIn = useUserStore((state) => state.init);
+  const client = useUserStore((state) => state.data);
+  const [typedAuthor, setAuthor] = useState('');
+  const [typedEmail, setEmail] = useState('');
+  const [content, setContent] = useState('');
+  const [rating, setRating] = useState(5);
+  const [busy, setBusy] = useState(false);
+
+  // Signed in, the two fields show the account's name and e-mail (following it while open) and are locked.
+  const author = signedIn ? client.name : typedAuthor;
+  const email = signedIn ? client.email : typedEmail;
+
+  const createReview = async () => {
+    if (author === '' || email === '' || content === '') {
+      showAlert('Ошибка', 'Все поля обязательны для заполнения.');
+      return;
+    }
+    setBusy(true);
+    const outcome = await sendReview({ product_id: product.id, author, email, content, rating });
+    setBusy(false);
+    if (outcome.sent) {
+      setContent('');
+      showAlert('Спасибо', 'Отзыв принят! Он появится на сайте после проверки модератором.');
+      navigation.goBack();
+    } else {
+      showAlert('Ошибка', outcome.message);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Review">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <BackButton />
+          <Text style={styles.heading}>Оставить отзыв</Text>
+        </View>
+
+        <View style={styles.productBox}>
+          <Image source={product.image ?? NO_IMAGE} style={styles.picture} contentFit="contain" testID="review-product-image" />
+          <Text style={styles.productTitle}>{product.title}</Text>
+        </View>
+
+        <View style={styles.rating}>
+          <Text style={styles.ratingValue}>{`${String(rating)}.0`}</Text>
+          <Stars value={rating} size={36} onPick={setRating} testID="pick-star" />
+        </View>
+
+        <TextInput
+          value={author}
+          onChangeText={setAuthor}
+          editable={!signedIn}
+          placeholder="Имя"
+          placeholderTextColor={COLORS.gray}
+          autoComplete="name"
+          textContentType="name"
+          style={[styles.input, signedIn && styles.locked]}
+        />
+        <TextInput
+          value={email}
+          onChangeText={setEmail}
+          editable={!signedIn}
+          placeholder="Е-мейл"
+          placeholderTextColor={COLORS.gray}
+          autoComplete="email"
+          textContentType="emailAddress"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          style={[styles.input, signedIn && styles.locked]}
+        />
+        <TextInput
+          value={content}
+          onChangeText={setContent}
+          placeholder="Расскажите что вы думаете"
+          placeholderTextColor={COLORS.gray}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          style={[styles.input, styles.text]}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        {busy ? (
+          <ProgressCircle />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            testID="review-send"
+            onPress={() => void createReview()}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>Оставить отзыв</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 6, paddingBottom: 10, gap: 4, marginLeft: -10 },
+  heading: { ...montserrat('bold'), fontSize: 22, color: COLORS.black },
+  productBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    borderWidth: 1.5,
+    borderColor: COLORS.green,
+    borderRadius: 20,
+    padding: 12,
+  },
+  picture: { width: 90, height: 90 },
+  productTitle: { ...montserrat('bold'), flex: 1, fontSize: 15, lineHeight: 20, color: COLORS.black },
+  rating: { alignItems: 'center', marginVertical: 14 },
+  ratingValue: { ...outfit('bold'), fontSize: 72, lineHeight: 84, color: COLORS.black },
+  input: {
+    ...montserrat('regular'),
+    fontSize: 16,
+    color: COLORS.black,
+    borderWidth: 1,
+    borderColor: COLORS.middleGray,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginTop: 12,
+  },
+  locked: { backgroundColor: COLORS.lightgray, color: COLORS.gray },
+  text: { minHeight: 40, maxHeight: 200, height: 110 },
+  footer: { paddingHorizontal: 20, paddingVertical: 12 },
+  button: { height: 56, borderRadius: 28, backgroundColor: COLORS.green, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { ...montserrat('bold'), fontSize: 16, color: COLORS.white },
+  pressed: { opacity: 0.75 },
+});

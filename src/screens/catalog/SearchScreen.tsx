@@ -1,5 +1,87 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function SearchScreen() {
-  return <PlaceholderScreen />;
+import { useSearchQuery } from '@/api/catalog';
+import { BackButton } from '@/components/BackButton';
+import { Loading } from '@/components/Loading';
+import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
+import { Product } from '@/components/Product';
+import { Search } from '@/components/Search';
+import type { CatalogStackParams } from '@/navigation/types';
+import type { Category, Product as ProductRecord } from '@/records';
+import { useUserStore } from '@/stores/UserStore';
+import { COLORS, GENERIC_ERROR } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+
+import { countLine } from './catalogLogic';
+
+type Props = NativeStackScreenProps<CatalogStackParams, 'Search'>;
+
+const keyOf = (item: ProductRecord) => String(item.id);
+const renderItem = ({ item }: ListRenderItemInfo<ProductRecord>) => <Product product={item} />;
+
+/**
+ * The products found for a text. A new search from its own box updates this route in place;
+ * the screen then takes the first answer for the new text.
+ */
+export function SearchScreen({ route }: Props) {
+  const { query } = route.params;
+  const warehouse = useUserStore((state) => state.warehouse);
+  const search = useSearchQuery(query, warehouse);
+  const [shown, setShown] = useState<{ query: string; result: Category; at: number } | null>(null);
+
+  // "Take next answer" holds while the shown result belongs to another text; a later answer
+  // for the same text is taken only while the shown result is empty ("Обновить").
+  const takeNext = shown?.query !== query;
+  const showsEmpty = shown !== null && !takeNext && shown.result.products.length === 0;
+  if (search.data && (takeNext || (showsEmpty && search.dataUpdatedAt > shown.at))) {
+    setShown({ query, result: search.data, at: search.dataUpdatedAt });
+  }
+
+  const result = shown && !takeNext ? shown.result : undefined;
+  const header = useMemo(
+    () =>
+      result ? (
+        <View style={styles.header}>
+          <View style={styles.topRow}>
+            <BackButton />
+          </View>
+          <Text style={styles.title}>{result.title}</Text>
+          <Text style={styles.count}>{countLine(result.products.length)}</Text>
+          <Search query={query} />
+        </View>
+      ) : null,
+    [result, query],
+  );
+
+  if (!result) {
+    return search.isError ? <MessageView text={GENERIC_ERROR} onRefresh={() => refreshWhenNeeded(search)} /> : <Loading />;
+  }
+  if (result.products.length === 0) return <MessageView text="Ничего не найдено." onRefresh={() => refreshWhenNeeded(search)} />;
+
+  return (
+    <View style={styles.screen} testID="screen-Search">
+      <FlashList
+        data={result.products}
+        numColumns={2}
+        drawDistance={1012}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingHorizontal: 8, paddingBottom: 24 },
+  header: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 4 },
+  topRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
+  title: { ...montserrat('bold'), fontSize: 24, lineHeight: 30, color: COLORS.black, marginTop: 4 },
+  count: { ...montserrat('medium'), fontSize: 14, color: COLORS.gray, marginTop: 2 },
+});

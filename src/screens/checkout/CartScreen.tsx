@@ -1,5 +1,104 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Linking, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useShallow } from 'zustand/react/shallow';
 
-export function CartScreen() {
-  return <PlaceholderScreen />;
+import { openRoute } from '@/navigation/open';
+import type { CartItem } from '@/records';
+import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
+import { useCartStore } from '@/stores/CartStore';
+import { useUserStore } from '@/stores/UserStore';
+import { showAlert } from '@/utils/alert';
+import { COLORS } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+import { renderLog } from '@/utils/renderLog';
+import { settings } from '@/utils/settings';
+
+import { CartHeader } from './CartHeader';
+import { CartItemRow } from './CartItemRow';
+import { CheckoutButton } from './CheckoutButton';
+import { SignInDialog } from './SignInDialog';
+
+type Line = Pick<CartItem, 'product'>;
+
+/** Lines are built five at a time and kept for eleven screen heights. */
+export const CART_LIST = { maxToRenderPerBatch: 5, windowSize: 11 } as const;
+
+const keyOf = (line: Line) => String(line.product.id);
+const renderLine: ListRenderItem<Line> = ({ item }) => <CartItemRow cartItem={item} />;
+
+function openStoreListing() {
+  const url = Platform.OS === 'ios' ? settings.storeUrlIos : settings.storeUrlAndroid;
+  Linking.openURL(url).catch(() => showAlert('Ошибка', 'Не удалось открыть магазин приложений. Попробуйте позже.'));
 }
+
+/**
+ * The cart: its lines, the clear button and the checkout button. The screen follows the
+ * cart's lines only (their products), never their quantities: each line's control, the
+ * header count and the total follow their own values.
+ */
+export function CartScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  // A line keeps its product record while its quantity changes, so this list stays the same.
+  const products = useCartStore(useShallow((state) => state.cartItems.map((line) => line.product)));
+  const lines = useMemo(() => products.map((product): Line => ({ product })), [products]);
+  const [visible, setVisible] = useState(false);
+  renderLog('CART', 'screen');
+
+  const checkout = useCallback(() => {
+    if (LocalStorage.getData<unknown>(STORAGE_KEYS.SHOULD_UPDATE, false) === true) {
+      openStoreListing();
+      return;
+    }
+    if (useUserStore.getState().init) {
+      openRoute(navigation, 'Checkout', 'Delivery');
+      return;
+    }
+    setVisible(true);
+  }, [navigation]);
+
+  if (lines.length < 1) {
+    return (
+      <View style={[styles.empty, { paddingTop: insets.top }]}>
+        <Text style={styles.emptyText}>Корзина пуста</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { paddingTop: insets.top }]}>
+      <FlatList
+        data={lines}
+        keyExtractor={keyOf}
+        renderItem={renderLine}
+        ListHeaderComponent={CartHeader}
+        ItemSeparatorComponent={Separator}
+        maxToRenderPerBatch={CART_LIST.maxToRenderPerBatch}
+        windowSize={CART_LIST.windowSize}
+        contentContainerStyle={styles.list}
+        testID="cart-list"
+      />
+      <CheckoutButton onPress={checkout} />
+      <SignInDialog
+        visible={visible}
+        onClose={() => setVisible(false)}
+        onLogin={() => openRoute(navigation, 'Profile', 'Login', { from: 'cart' })}
+        onRegister={() => openRoute(navigation, 'Profile', 'Registration', { from: 'cart' })}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+  emptyText: { ...montserrat('semibold'), fontSize: 18, color: COLORS.gray },
+  list: { paddingBottom: 12 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.middleGray, marginHorizontal: 16 },
+});

@@ -1,5 +1,151 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaskInput, { type Mask } from 'react-native-mask-input';
 
-export function LoginScreen() {
-  return <PlaceholderScreen />;
+import { checkCode, checkCodeFailure, sendCode, sendCodeFailure } from '@/api/auth';
+import { ProgressCircle } from '@/components/ProgressCircle';
+import { openRoute } from '@/navigation/open';
+import type { ProfileStackParams } from '@/navigation/types';
+import { useUserStore } from '@/stores/UserStore';
+import { showAlert } from '@/utils/alert';
+import { COLORS } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+import { renderLog } from '@/utils/renderLog';
+
+import { AuthLayout, authStyles } from './AuthLayout';
+import { PhoneField, phoneDigits } from './PhoneField';
+import { Timer } from './Timer';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const PICTURE = require('../../../assets/bg/login.jpg') as number;
+
+const d = /\d/;
+const CODE_MASK: Mask = [d, d, d, d];
+const CODE_LENGTH = 4;
+
+/** Where the customer came from: only "cart" leads on after signing in. */
+export function fromParam(params: object | undefined): string {
+  return params && 'from' in params && typeof params.from === 'string' ? params.from : 'anywhere';
 }
+
+/**
+ * Sign-in by SMS code: the phone number, a code request, then the four-digit code, which
+ * is checked as soon as it is complete. A second code can be asked for after the countdown.
+ */
+export function LoginScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<ProfileStackParams, 'Login'>>();
+  const from = fromParam(route.params);
+  renderLog('LOGIN', 'screen');
+
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [phoneInvalid, setPhoneInvalid] = useState(false);
+  const [codeSent, setCodeSent] = useState(false);
+  const [resendAllowed, setResendAllowed] = useState(false);
+
+  const send = useMutation({
+    mutationFn: sendCode,
+    onSuccess: () => setCodeSent(true),
+    onError: (error) => showAlert('Ошибка', sendCodeFailure(error)),
+  });
+
+  const check = useMutation({
+    mutationFn: ({ number, typed }: { number: string; typed: string }) => checkCode(number, typed),
+    onSuccess: ({ user, uuid }) => {
+      // The Profile stack turns to its signed-in screens, which ends this one.
+      useUserStore.getState().loginUser({ data: user, uuid });
+      if (from === 'cart') openRoute(navigation, 'Checkout', 'Delivery');
+    },
+    onError: (error) => showAlert('Ошибка', checkCodeFailure(error)),
+  });
+
+  // A successful check keeps the screen busy until it is replaced.
+  const busy = send.isPending || check.isPending || check.isSuccess;
+
+  const requestCode = () => {
+    setPhoneInvalid(false);
+    const digits = phoneDigits(phone);
+    if (digits.length !== 11) {
+      setPhoneInvalid(true);
+      return;
+    }
+    send.mutate(digits);
+  };
+
+  const changeCode = (typed: string) => {
+    setCode(typed);
+    if (typed.length === CODE_LENGTH) check.mutate({ number: phoneDigits(phone), typed });
+  };
+
+  const countdownFinished = useCallback(() => setResendAllowed(true), []);
+
+  const goToEnterPhone = () => {
+    setCode('');
+    setCodeSent(false);
+    setResendAllowed(false);
+  };
+
+  return (
+    <AuthLayout picture={PICTURE} title="Войти">
+      <Text style={authStyles.label}>Ваш номер телефона</Text>
+      <PhoneField
+        value={phone}
+        onChangeText={setPhone}
+        editable={!busy}
+        style={[authStyles.input, (busy || codeSent) && authStyles.inputLocked, phoneInvalid && authStyles.inputInvalid]}
+        testID="login-phone"
+      />
+
+      {!busy && !codeSent ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={requestCode}
+          style={({ pressed }) => [authStyles.button, styles.sendButton, pressed && authStyles.buttonPressed]}
+        >
+          <Text style={authStyles.buttonText}>Получить код по СМС</Text>
+        </Pressable>
+      ) : null}
+
+      {codeSent ? (
+        <View style={styles.codeSection}>
+          <Text style={authStyles.label}>Код из СМС</Text>
+          <MaskInput
+            mask={CODE_MASK}
+            value={code}
+            onChangeText={changeCode}
+            editable={!busy}
+            keyboardType="number-pad"
+            autoComplete="sms-otp"
+            textContentType="oneTimeCode"
+            placeholder="____"
+            style={[authStyles.input, styles.codeInput, busy && authStyles.inputLocked]}
+            testID="login-code"
+          />
+          {resendAllowed ? (
+            <Pressable accessibilityRole="link" onPress={goToEnterPhone} hitSlop={8} style={styles.resend}>
+              <Text style={styles.resendLink}>Выслать код повторно</Text>
+            </Pressable>
+          ) : (
+            <Text style={styles.countdown}>
+              Повторно код можно выслать через <Timer countdownFinished={countdownFinished} /> секунд
+            </Text>
+          )}
+        </View>
+      ) : null}
+
+      {busy ? <ProgressCircle /> : null}
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  sendButton: { marginTop: 24 },
+  codeSection: { marginTop: 22 },
+  codeInput: { letterSpacing: 8, fontSize: 20, textAlign: 'center' },
+  countdown: { ...montserrat(), fontSize: 13, color: COLORS.gray, marginTop: 12, textAlign: 'center' },
+  resend: { marginTop: 12, alignSelf: 'center' },
+  resendLink: { ...montserrat('semibold'), fontSize: 14, color: COLORS.green, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,81 @@
+import type { Client, SignInAnswer } from '@/records';
+import { GENERIC_ERROR } from '@/utils/constants';
+
+import { api, ApiError, errorMessage } from './client';
+
+export type Session = SignInAnswer['data'];
+
+export interface NewClient {
+  name: string;
+  email: string;
+  password: string;
+  /** 11 digits beginning with 7, as a number. */
+  phone: number;
+}
+
+const multipart = { headers: { 'Content-Type': 'multipart/form-data' } };
+
+function formOf(fields: Record<string, string>): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  return form;
+}
+
+/** Success is exactly 200: any other 2xx answer fails like an error status. */
+function ensure200(answer: { status: number; data: unknown }): void {
+  if (answer.status !== 200) throw new ApiError('status', answer.status, answer.data);
+}
+
+/** The signed-in client of a sign-in answer; an answer without one is a failure. */
+function sessionOf(answer: { status: number; data: unknown }): Session {
+  ensure200(answer);
+  const data = (answer.data as Partial<SignInAnswer> | null)?.data;
+  const user = data?.user as Client | undefined;
+  if (!user || typeof user !== 'object' || typeof user.id !== 'number' || typeof data?.uuid !== 'string' || data.uuid === '') {
+    throw new ApiError('status', answer.status, answer.data);
+  }
+  return { user, uuid: data.uuid };
+}
+
+/** Asks the backend to send a sign-in code by SMS to `phone` (11 digits). */
+export async function sendCode(phone: string): Promise<void> {
+  ensure200(await api.post('sms/send', formOf({ p: phone }), multipart));
+}
+
+/** Checks the code typed for `phone`; resolves with the signed-in client. */
+export async function checkCode(phone: string, code: string): Promise<Session> {
+  return sessionOf(await api.post('sms/check', formOf({ p: phone, c: code }), multipart));
+}
+
+/** Creates the account and resolves with the signed-in new client. */
+export async function createClient(client: NewClient): Promise<Session> {
+  return sessionOf(await api.post('clients/', client));
+}
+
+const statusOf = (error: unknown) => (error instanceof ApiError && error.kind === 'status' ? error.status : undefined);
+
+const SEND_MESSAGES: Partial<Record<number, string>> = {
+  404: 'Пользователь не найден.',
+  422: 'Запрос на авторизацию можно посылать раз в 60 секунд.',
+};
+
+const CHECK_MESSAGES: Partial<Record<number, string>> = {
+  404: 'Введен неверный код.',
+  422: 'Слишком много попыток. Попробуйте позже.',
+  423: 'Время введения кода истекло.',
+};
+
+const byStatus = (table: Partial<Record<number, string>>, error: unknown) => {
+  const status = statusOf(error);
+  return (status !== undefined ? table[status] : undefined) ?? GENERIC_ERROR;
+};
+
+/** What the customer is told when a code request fails. */
+export const sendCodeFailure = (error: unknown): string => byStatus(SEND_MESSAGES, error);
+
+/** What the customer is told when a code check fails. */
+export const checkCodeFailure = (error: unknown): string => byStatus(CHECK_MESSAGES, error);
+
+/** What the customer is told when the account creation fails: the backend's own words on 404. */
+export const createClientFailure = (error: unknown): string =>
+  (statusOf(error) === 404 ? errorMessage(error) : undefined) ?? GENERIC_ERROR;

@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openRoute } from '@/navigation/open';
+import type { CatalogStackParams } from '@/navigation/types';
+import type { Category as CategoryRecord } from '@/records';
+import { COLORS } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+import { renderLog } from '@/utils/renderLog';
+
+const NO_IMAGE = require('../../assets/no_image_category.png') as number;
+const TILE_HEIGHT = 110;
+
+interface Props {
+  category: Pick<CategoryRecord, 'id' | 'title' | 'image_url' | 'adult_only'>;
+  mini?: boolean;
+  from?: 'home';
+}
+
+/** The category tile: a picture tile, or in its mini form the title alone (the chips). */
+export const Category = memo(function Category({ category, mini = false, from }: Props) {
+  renderLog('CATEGORY', 'component');
+  const navigation = useNavigation<NativeStackNavigationProp<CatalogStackParams>>();
+  const open = () => {
+    if (from === 'home') openRoute(navigation, 'Catalog', 'Category', { categoryId: category.id, from: 'home' });
+    else navigation.push('Category', { categoryId: category.id });
+  };
+  const id = String(category.id);
+
+  if (mini) {
+    return (
+      <Pressable accessibilityRole="button" testID={`category-chip-${id}`} onPress={open} hitSlop={6}>
+        <Text style={styles.miniTitle} numberOfLines={1}>
+          {category.title}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={category.title} testID={`category-tile-${id}`} onPress={open} style={styles.tile}>
+      <Image
+        source={category.image_url ? category.image_url : NO_IMAGE}
+        style={styles.picture}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        transition={150}
+      />
+      {category.adult_only ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>Самовывоз</Text>
+        </View>
+      ) : null}
+      <View style={styles.strip}>
+        <Text style={styles.title} numberOfLines={2}>
+          {category.title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    height: TILE_HEIGHT,
+    margin: 6,
+    borderRadius: 25,
+    overflow: 'hidden',
+    backgroundColor: COLORS.lightgray,
+    justifyContent: 'flex-end',
+  },
+  // Twice the tile's height, from 22 above its top: the tile shows the picture's upper middle band.
+  picture: { position: 'absolute', top: -22, left: 0, right: 0, height: TILE_HEIGHT * 2 },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 9,
+    backgroundColor: COLORS.red,
+  },
+  badgeText: { ...montserrat('bold'), fontSize: 10, color: COLORS.white, textTransform: 'uppercase', letterSpacing: 0.4 },
+  strip: { backgroundColor: 'rgba(0, 0, 0, 0.3)', paddingHorizontal: 10, paddingVertical: 7, minHeight: 36, justifyContent: 'center' },
+  title: { ...montserrat('semibold'), fontSize: 13, lineHeight: 16, color: COLORS.white, textAlign: 'center' },
+  miniTitle: { ...montserrat('bold'), fontSize: 13, color: COLORS.gray, textAlign: 'center' },
+});

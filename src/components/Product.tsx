@@ -1,0 +1,83 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openRoute } from '@/navigation/open';
+import type { Product as ProductRecord } from '@/records';
+import { COLORS } from '@/utils/constants';
+import { montserrat, outfit } from '@/utils/fonts';
+import { formatPrice } from '@/utils/money';
+import { renderLog } from '@/utils/renderLog';
+
+import { BottomButton } from './BottomButton';
+import { discountOf } from './discount';
+
+export const NO_IMAGE = require('../../assets/no_image3.png') as number;
+
+/** First picture of a product, or the placeholder. */
+export const productPicture = (product: Pick<ProductRecord, 'images'>) => product.images?.[0] ?? NO_IMAGE;
+
+/**
+ * The product tile. It redraws only when its record changes; the cart control inside
+ * follows the cart by itself.
+ */
+export const Product = memo(function Product({ product }: { product: ProductRecord }) {
+  renderLog('PRODUCT', 'component', product.title);
+  const navigation = useNavigation();
+  const discount = discountOf(product);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={product.title}
+      testID={`product-tile-${String(product.id)}`}
+      onPress={() => openRoute(navigation, 'Catalog', 'Product', { product })}
+      style={styles.card}
+    >
+      <Image source={productPicture(product)} style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />
+      {discount > 0 ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{`${String(discount)}%`}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {product.title}
+      </Text>
+      <View style={styles.prices}>
+        <Text style={styles.price}>
+          {formatPrice(product.price)}
+          <Text style={styles.currency}> ₽</Text>
+        </Text>
+        {discount > 0 ? <Text style={styles.oldPrice}>{`${formatPrice(product.old_price)} ₽`}</Text> : null}
+      </View>
+      <BottomButton product={product} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 6,
+    padding: 12,
+    borderRadius: 25,
+    backgroundColor: COLORS.white,
+    boxShadow: '0px 3px 12px rgba(0, 0, 0, 0.08)',
+  },
+  picture: { width: 110, height: 110, alignSelf: 'center', marginTop: 4, marginBottom: 8 },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: COLORS.red,
+  },
+  badgeText: { ...outfit('semibold'), fontSize: 12, color: COLORS.white },
+  title: { ...montserrat('medium'), fontSize: 12, lineHeight: 16, height: 32, color: COLORS.black },
+  prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 6, marginTop: 6, marginBottom: 10, minHeight: 22 },
+  price: { ...outfit('bold'), fontSize: 17, color: COLORS.black },
+  currency: { color: COLORS.yellow },
+  oldPrice: { ...outfit('medium'), fontSize: 12, color: COLORS.gray, textDecorationLine: 'line-through' },
+});

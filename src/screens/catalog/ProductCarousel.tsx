@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { NO_IMAGE } from '@/components/Product';
+
+type Slide = string | number;
+
+/** The product's pictures, one slide each (the placeholder when there are none), with a dot per picture. */
+export const ProductCarousel = memo(function ProductCarousel({ images }: { images: string[] }) {
+  const { width } = useWindowDimensions();
+  const [current, setCurrent] = useState(0);
+  const slides: Slide[] = images.length > 0 ? images : [NO_IMAGE];
+  const slideWidth = width - 20;
+  const slideHeight = slideWidth * 0.75;
+
+  return (
+    <View>
+      <Carousel
+        data={slides}
+        style={{ width, height: slideHeight }}
+        loop={false}
+        onSnapToItem={setCurrent}
+        testID="product-carousel"
+        renderItem={({ item }) => (
+          <View style={[styles.slideFrame, { width }]}>
+            <View style={[styles.slide, { width: slideWidth, height: slideHeight }]}>
+              <Image source={item} style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />
+            </View>
+          </View>
+        )}
+      />
+      {images.length > 0 ? (
+        <View style={styles.dots} pointerEvents="none">
+          {images.map((image, index) => (
+            <View
+              key={`${image}-${String(index)}`}
+              style={[styles.dot, { opacity: index === current ? 1 : 0.4 }]}
+              testID={index === current ? 'slide-dot-current' : 'slide-dot'}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  slideFrame: { alignItems: 'center' },
+  slide: { borderRadius: 25, overflow: 'hidden', backgroundColor: '#F7F8F4' },
+  picture: { width: '100%', height: '100%' },
+  dots: { position: 'absolute', bottom: 14, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dot: { width: 18, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF', boxShadow: '0px 0px 3px rgba(0, 0, 0, 0.35)' },
+});

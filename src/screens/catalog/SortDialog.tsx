@@ -1,0 +1,95 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
+
+import { COLORS } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+
+import { SORT_OPTIONS, type SortId } from './catalogLogic';
+
+interface Props {
+  visible: boolean;
+  selected: SortId;
+  onSelect: (id: SortId) => void;
+  onApply: () => void;
+  onClose: () => void;
+}
+
+/** The sort options as a radio group; marking one does not re-sort until "Применить". */
+export function SortDialog({ visible, selected, onSelect, onApply, onClose }: Props) {
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+      <Animated.View entering={FadeIn.duration(150)} style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Закрыть" onPress={onClose} />
+        <Animated.View entering={SlideInDown.duration(250)} style={styles.panel} testID="sort-dialog">
+          <Text style={styles.title}>Сортировка</Text>
+          <View accessibilityRole="radiogroup">
+            {SORT_OPTIONS.map((option) => {
+              const checked = option.id === selected;
+              return (
+                <Pressable
+                  key={option.id}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked }}
+                  onPress={() => onSelect(option.id)}
+                  style={styles.option}
+                  testID={`sort-option-${option.id}`}
+                >
+                  <View style={[styles.radio, checked && styles.radioOn]}>{checked ? <View style={styles.radioDot} /> : null}</View>
+                  <Text style={[styles.label, checked && styles.labelOn]}>{option.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Pressable accessibilityRole="button" onPress={onApply} style={({ pressed }) => [styles.apply, pressed && styles.pressed]}>
+            <Text style={styles.applyText}>Применить</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={onClose} style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}>
+            <Text style={styles.cancelText}>Отмена</Text>
+          </Pressable>
+        </Animated.View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  panel: {
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 24,
+    paddingTop: 22,
+    paddingBottom: 28,
+    boxShadow: '0px -4px 18px rgba(0, 0, 0, 0.15)',
+  },
+  title: { ...montserrat('bold'), fontSize: 20, color: COLORS.black, marginBottom: 10 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: COLORS.middleGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  radioOn: { borderColor: COLORS.green },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.green },
+  label: { ...montserrat('medium'), fontSize: 16, color: COLORS.black },
+  labelOn: { ...montserrat('semibold') },
+  apply: { height: 54, borderRadius: 27, backgroundColor: COLORS.green, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
+  applyText: { ...montserrat('bold'), fontSize: 16, color: COLORS.white },
+  cancel: {
+    height: 54,
+    borderRadius: 27,
+    borderWidth: 1.5,
+    borderColor: COLORS.middleGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  cancelText: { ...montserrat('semibold'), fontSize: 16, color: COLORS.gray },
+  pressed: { opacity: 0.75 },
+});

@@ -1,0 +1,111 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { TrashIcon } from '@/components/icons/CheckoutIcons';
+import { openRoute } from '@/navigation/open';
+import type { CartItem, Product } from '@/records';
+import { useCartStore } from '@/stores/CartStore';
+import { COLORS } from '@/utils/constants';
+import { montserrat, outfit } from '@/utils/fonts';
+import { formatPrice } from '@/utils/money';
+
+import { QuantityControl, unitLabel } from './QuantityControl';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const NO_IMAGE = require('../../../assets/no_image3.png') as number;
+
+/** Swiping a line this far to the left removes it. */
+export const SWIPE_THRESHOLD = 100;
+
+/** Whether the cart holds more of the product than the warehouse has. */
+export const selectOverStock = (product: Product) => (state: { cartItems: CartItem[] }) => {
+  const quantity = state.cartItems.find((line) => line.product.id === product.id)?.quantity ?? 0;
+  return product.quantity !== undefined && product.quantity < quantity;
+};
+
+function StockNotice({ product }: { product: Product }) {
+  const overStock = useCartStore(selectOverStock(product));
+  if (!overStock) return null;
+  return <Text style={styles.stock}>{`Доступно: ${String(product.quantity)} ${unitLabel(product)}`}</Text>;
+}
+
+function RemoveAction() {
+  return (
+    <View style={styles.action}>
+      <TrashIcon color={COLORS.white} />
+    </View>
+  );
+}
+
+const renderRemoveAction = () => <RemoveAction />;
+
+/**
+ * One cart line: the picture with its price badge and the title open the product; the
+ * quantity control follows the line's own quantity; a swipe to the left removes the line.
+ * Only the product of `cartItem` is read: quantities are read live from the cart.
+ */
+export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: Pick<CartItem, 'product'> }) {
+  const { product } = cartItem;
+  const navigation = useNavigation();
+  const openProduct = useCallback(() => openRoute(navigation, 'Catalog', 'Product', { product }), [navigation, product]);
+  const removeLine = useCallback(() => useCartStore.getState().removeFromCart(product, { fully: true }), [product]);
+  const image = product.images?.[0];
+
+  return (
+    <ReanimatedSwipeable
+      friction={1}
+      rightThreshold={SWIPE_THRESHOLD}
+      overshootRight
+      renderRightActions={renderRemoveAction}
+      onSwipeableWillOpen={removeLine}
+      containerStyle={styles.swipe}
+      testID={`cart-line-${String(product.id)}`}
+    >
+      <View style={styles.row}>
+        <Pressable onPress={openProduct} accessibilityRole="imagebutton" accessibilityLabel={product.title} style={styles.picture}>
+          <Image source={image ? { uri: image } : NO_IMAGE} style={styles.image} contentFit="contain" />
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {formatPrice(product.price)}
+              <Text style={styles.badgeCurrency}> ₽</Text>
+            </Text>
+          </View>
+        </Pressable>
+        <View style={styles.details}>
+          <Pressable onPress={openProduct} accessibilityRole="link">
+            <Text style={styles.title} numberOfLines={3}>
+              {product.title}
+            </Text>
+          </Pressable>
+          <StockNotice product={product} />
+          <QuantityControl product={product} />
+        </View>
+      </View>
+    </ReanimatedSwipeable>
+  );
+});
+
+const styles = StyleSheet.create({
+  swipe: { backgroundColor: COLORS.red },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: COLORS.white, gap: 14 },
+  picture: { width: 100, height: 100, borderRadius: 10, overflow: 'hidden', backgroundColor: COLORS.white },
+  image: { width: 100, height: 100 },
+  badge: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 3,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    alignItems: 'center',
+  },
+  badgeText: { ...outfit('semibold'), fontSize: 14, color: COLORS.black },
+  badgeCurrency: { color: COLORS.yellow },
+  details: { flex: 1, justifyContent: 'space-between', minHeight: 100 },
+  title: { ...montserrat('medium'), fontSize: 14, lineHeight: 18, color: COLORS.black },
+  stock: { ...montserrat('medium'), fontSize: 12, color: COLORS.red, marginTop: 4 },
+  action: { width: 96, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.red },
+});

@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, type ImageSource } from 'expo-image';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackArrowIcon } from '@/components/icons/AccountIcons';
+import { COLORS } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+
+interface Props {
+  picture: ImageSource | number;
+  title: string;
+  children: ReactNode;
+}
+
+/**
+ * The frame of the sign-in and registration screens: a header picture as wide as the
+ * screen and 0.6 of it high, the back arrow over it, and a white panel with rounded top
+ * corners that overlaps its lower edge.
+ */
+export function AuthLayout({ picture, title, children }: Props) {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
+        <Image source={picture} style={{ width, height: width * 0.6 }} contentFit="cover" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          hitSlop={10}
+          onPress={() => navigation.goBack()}
+          style={[styles.back, { top: insets.top + 8 }]}
+          testID="back-arrow"
+        >
+          <BackArrowIcon color={COLORS.white} />
+        </Pressable>
+        <View style={styles.panel}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {children}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+export const authStyles = StyleSheet.create({
+  label: { ...montserrat('bold'), fontSize: 14, color: COLORS.black, marginBottom: 8 },
+  input: {
+    ...montserrat('medium'),
+    height: 50,
+    borderWidth: 1,
+    borderColor: COLORS.middleGray,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    fontSize: 16,
+    color: COLORS.black,
+    backgroundColor: COLORS.white,
+  },
+  inputLocked: { backgroundColor: COLORS.lightgray, color: COLORS.gray },
+  inputInvalid: { borderColor: COLORS.red },
+  button: { height: 52, borderRadius: 14, backgroundColor: COLORS.green, alignItems: 'center', justifyContent: 'center' },
+  buttonPressed: { opacity: 0.85 },
+  buttonText: { ...montserrat('bold'), fontSize: 16, color: COLORS.white },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.white },
+  content: { flexGrow: 1 },
+  back: {
+    position: 'absolute',
+    left: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.18)',
+  },
+  panel: {
+    flexGrow: 1,
+    marginTop: -28,
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 24,
+    paddingTop: 28,
+    paddingBottom: 32,
+  },
+  title: { ...montserrat('bold'), fontSize: 26, color: COLORS.black, marginBottom: 22 },
+});

@@ -1,0 +1,39 @@
+import { forwardRef } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+import { formatWithMask, type Mask } from 'react-native-mask-input';
+
+const d = /\d/;
+/** "+7 (999) 999-99-99": the mask puts in "+7 (" and the separators. */
+export const PHONE_MASK: Mask = ['+', '7', ' ', '(', d, d, d, ')', ' ', d, d, d, '-', d, d, '-', d, d];
+
+/** Only the digits of a phone text: 11 beginning with 7 once the mask is filled. */
+export const phoneDigits = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * Lays typed or pasted text into the mask. A whole number pasted or filled in by the
+ * system ("89990001122", "+79990001122") drops its leading 8 or 7, which the mask supplies.
+ */
+export function layPhone(text: string): string {
+  const digits = phoneDigits(text);
+  const whole = !text.startsWith('+7 (') && digits.length === 11 && /^[78]/.test(digits);
+  return formatWithMask({ text: whole ? digits.slice(1) : text, mask: PHONE_MASK }).masked;
+}
+
+type Props = Omit<TextInputProps, 'value' | 'onChangeText'> & { value: string | undefined; onChangeText: (text: string) => void };
+
+/** A phone number input with the app's mask, a digit keyboard and the telephone autofill hints. */
+export const PhoneField = forwardRef<TextInput, Props>(function PhoneField({ value, onChangeText, ...rest }, ref) {
+  return (
+    <TextInput
+      ref={ref}
+      placeholder="+7 (___) ___-__-__"
+      keyboardType="phone-pad"
+      inputMode="tel"
+      autoComplete="tel"
+      textContentType="telephoneNumber"
+      {...rest}
+      value={value}
+      onChangeText={(text) => onChangeText(layPhone(text))}
+    />
+  );
+});

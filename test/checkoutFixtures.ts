@@ -1,0 +1,55 @@
+import { Alert } from 'react-native';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
+import { State } from 'react-native-gesture-handler';
+import type { PanGesture } from 'react-native-gesture-handler';
+
+import type { Product } from '@/records';
+import { useCartStore } from '@/stores/CartStore';
+
+import { product } from './fixtures';
+
+/** Puts lines into the cart as the catalogue would: `[record, quantity]` each. */
+export function fillCart(...lines: [Product, number][]): void {
+  for (const [record, quantity] of lines) useCartStore.getState().addToCart(record, quantity);
+}
+
+export const pieces = (id: number, extra: Partial<Product> = {}) => product(id, { unit: 'pce', quantity: 50, ...extra });
+export const byWeight = (id: number, extra: Partial<Product> = {}) => product(id, { unit: 'kg', quantity: 50, ...extra });
+
+// The registry the library's detectors put their gestures in (jest loads the library's CommonJS build).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const registry = require('react-native-gesture-handler/lib/commonjs/handlers/handlersRegistry') as {
+  findHandler: (tag: number) => { handlerName: string } | undefined;
+};
+
+/** The pan gestures attached by the mounted detectors, oldest first. */
+export function panGestures(): PanGesture[] {
+  const { findHandler } = registry;
+  const found: PanGesture[] = [];
+  for (let tag = 1; tag < 10000; tag++) {
+    const gesture = findHandler(tag);
+    if (gesture?.handlerName === 'PanGestureHandler') found.push(gesture as PanGesture);
+  }
+  return found;
+}
+
+/** A horizontal drag released at `dx` points. */
+export function drag(gesture: PanGesture, dx: number): void {
+  fireGestureHandler(gesture, [
+    { state: State.BEGAN, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, translationX: dx / 2, velocityX: 0 },
+    { translationX: dx, velocityX: 0 },
+    { state: State.END, translationX: dx, velocityX: 0 },
+  ]);
+}
+
+/** The alerts shown so far, as [title, message, button texts]. */
+export function alertSpy() {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  return {
+    spy,
+    shown: () => spy.mock.calls.map(([title, message, buttons]) => [title, message, (buttons ?? []).map((b) => b.text)]),
+    messages: () => spy.mock.calls.map(([, message]) => message),
+    press: (call: number, text: string) => spy.mock.calls[call]?.[2]?.find((b) => b.text === text)?.onPress?.(),
+  };
+}
