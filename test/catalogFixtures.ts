@@ -1,6 +1,26 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { cleanup } from '@testing-library/react-native';
+
 import type { Category, Review } from '@/records';
 
+import { testQueryClient } from './render';
 import { apiUrl, http, HttpResponse } from './server';
+
+/**
+ * A fresh query cache per test, emptied after it: the catalogue keeps answers for ten
+ * minutes, and their pending clean-up timers would otherwise hold jest open.
+ */
+export function queryCachePerTest(): () => QueryClient {
+  let client = testQueryClient();
+  beforeEach(() => {
+    client = testQueryClient();
+  });
+  afterEach(async () => {
+    await cleanup();
+    client.clear();
+  });
+  return () => client;
+}
 
 /** Requests the screens sent, by path, with their query parameters. */
 export function requestLog() {

@@ -19,7 +19,7 @@ export const byWeight = (id: number, extra: Partial<Product> = {}) => product(id
 // The registry the library's detectors put their gestures in (jest loads the library's CommonJS build).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const registry = require('react-native-gesture-handler/lib/commonjs/handlers/handlersRegistry') as {
-  findHandler: (tag: number) => { handlerName: string } | undefined;
+  findHandler: (tag: number) => (PanGesture & { handlerName: string }) | undefined;
 };
 
 /** The pan gestures attached by the mounted detectors, oldest first. */
@@ -28,7 +28,7 @@ export function panGestures(): PanGesture[] {
   const found: PanGesture[] = [];
   for (let tag = 1; tag < 10000; tag++) {
     const gesture = findHandler(tag);
-    if (gesture?.handlerName === 'PanGestureHandler') found.push(gesture as PanGesture);
+    if (gesture?.handlerName === 'PanGestureHandler') found.push(gesture);
   }
   return found;
 }

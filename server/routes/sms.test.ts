@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { buildServer } from '../app';
 import { DEMO_PHONE, form, testServer, type HomeJson, type SignInJson } from '../testing';
 
@@ -80,4 +84,21 @@ it('prints the code as one console line by default', async () => {
   expect(log.mock.calls).toEqual([[expect.stringMatching(/^SMS code for 79990001122: \d{4}$/)]]);
   log.mockRestore();
   await app.close();
+});
+
+it('keeps a sent code and its 60-second limit across a restart on the same database file', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvella-sms-'));
+  const dbFile = path.join(dir, 'shop.sqlite');
+  const first = testServer({ dbFile });
+  await post(first, 'send', { p: DEMO_PHONE });
+  const code = first.lastCode();
+  await first.app.close();
+
+  const second = testServer({ dbFile });
+  expect((await post(second, 'send', { p: DEMO_PHONE })).statusCode).toBe(422);
+  const check = await post(second, 'check', { p: DEMO_PHONE, c: code });
+  expect(check.statusCode).toBe(200);
+  expect(check.json<SignInJson>().data.user).toMatchObject({ phone: 79990001122 });
+  await second.app.close();
+  fs.rmSync(dir, { recursive: true });
 });

@@ -1,4 +1,4 @@
-import type { Client, SignInAnswer } from '@/records';
+import type { SignInAnswer } from '@/records';
 import { GENERIC_ERROR } from '@/utils/constants';
 
 import { api, ApiError, errorMessage } from './client';
@@ -30,7 +30,7 @@ function ensure200(answer: { status: number; data: unknown }): void {
 function sessionOf(answer: { status: number; data: unknown }): Session {
   ensure200(answer);
   const data = (answer.data as Partial<SignInAnswer> | null)?.data;
-  const user = data?.user as Client | undefined;
+  const user = data?.user;
   if (!user || typeof user !== 'object' || typeof user.id !== 'number' || typeof data?.uuid !== 'string' || data.uuid === '') {
     throw new ApiError('status', answer.status, answer.data);
   }

@@ -52,7 +52,7 @@ export function BottomButton({ product }: { product: ProductRecord }) {
       </Pressable>
       <View style={styles.divider} />
       {/* Not a button: a tap here falls through to the tile and opens the product. */}
-      <View style={styles.segment} pointerEvents="none">
+      <View style={styles.segment}>
         <Text style={styles.quantity} testID={`product-quantity-${id}`}>
           {String(quantity)}
         </Text>

@@ -1,9 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalStorage } from '@/storage/LocalStorage';
 import { useHomeStore } from '@/stores/HomeStore';
-import { resetApp } from '../../test/render';
+import { resetApp, testQueryClient } from '../../test/render';
 
 import { openRoute } from './open';
 import { RootNavigator } from './RootNavigator';
@@ -13,9 +14,11 @@ const ref = createNavigationContainerRef<TabParams>();
 
 async function show() {
   await render(
+    <QueryClientProvider client={testQueryClient()}>
     <NavigationContainer ref={ref}>
       <RootNavigator firstStart={false} />
-    </NavigationContainer>,
+    </NavigationContainer>
+    </QueryClientProvider>,
   );
 }
 
@@ -70,14 +73,13 @@ describe('tab presses', () => {
 describe('leaving a tab', () => {
   it('discards its screens: entering it again starts afresh', async () => {
     await show();
-    await go(() => ref.navigate('Catalog', { screen: 'Search', params: { query: 'молоко' } }));
-    expect(screen.getByTestId('screen-Search')).toBeOnTheScreen();
+    await go(() => openRoute(ref, 'Catalog', 'Search', { query: 'молоко' }));
+    expect(activeRoute()).toMatchObject({ tab: 'Catalog', stack: ['Search'] });
     await fireEvent.press(screen.getByTestId('tab-favorites'));
-    expect(screen.queryByTestId('screen-Search')).toBeNull();
+    expect(ref.getRootState()!.routes.find((route) => route.name === 'Catalog')?.state).toBeUndefined();
 
     await go(() => ref.navigate('Catalog'));
     expect(activeRoute()).toMatchObject({ tab: 'Catalog', stack: ['Category'] });
-    expect(screen.queryByTestId('screen-Search')).toBeNull();
   });
 
   it('"Catalog" → "Product" from Home is the only screen of its stack; back returns to Home', async () => {

@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { useCartStore } from '@/stores/CartStore';
 import { useHomeStore } from '@/stores/HomeStore';
 import * as trace from '@/utils/renderLog';
 import { product } from '../../test/fixtures';
-import { resetApp } from '../../test/render';
+import { resetApp, testQueryClient } from '../../test/render';
 
 import { RootNavigator } from './RootNavigator';
 
@@ -19,9 +20,11 @@ beforeEach(() => {
 it('redraws only when the cart turns empty or not empty, and shows the dot meanwhile', async () => {
   const spy = jest.spyOn(trace, 'renderLog');
   await render(
+    <QueryClientProvider client={testQueryClient()}>
     <NavigationContainer>
       <RootNavigator firstStart={false} />
-    </NavigationContainer>,
+    </NavigationContainer>
+    </QueryClientProvider>,
   );
   const cart = () => useCartStore.getState();
   const item = product(1, { unit: 'kg' });
@@ -46,9 +49,11 @@ it('redraws only when the cart turns empty or not empty, and shows the dot meanw
 
 it('marks the active tab selected and draws nothing while the welcome screen is up', async () => {
   await render(
+    <QueryClientProvider client={testQueryClient()}>
     <NavigationContainer>
       <RootNavigator firstStart={false} />
-    </NavigationContainer>,
+    </NavigationContainer>
+    </QueryClientProvider>,
   );
   expect(screen.getByTestId('tab-home')).toBeSelected();
   expect(screen.getByTestId('tab-catalog')).not.toBeSelected();

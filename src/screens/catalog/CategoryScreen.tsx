@@ -53,21 +53,24 @@ export function CategoryScreen({ navigation, route }: Props) {
   const query = useCategoryQuery(categoryId, warehouse);
   // Worked out once, from the stack as it stands when the screen first shows.
   const [topLevel] = useState(() => isTopLevel(navigation.getState(), route.key));
-  const [shown, setShown] = useState<{ category: CategoryRecord; at: number } | null>(null);
+  const [shown, setShown] = useState<{ category: CategoryRecord; at: number; id: number | undefined } | null>(null);
   const [sortId, setSortId] = useState<SortId>(DEFAULT_SORT);
   const [sortOpen, setSortOpen] = useState(false);
   const [gate, setGate] = useState(false);
 
   // The first successful answer is taken, sorted by the selected option. A later answer is
-  // taken only while the shown category is empty (after "Обновить" on the empty view).
+  // taken only while the shown category is empty (after "Обновить" on the empty view), or
+  // when the route is given another category (the Catalog tab pressed while this screen is
+  // the stack's topmost category: the customer asked for the root, not what was shown).
   const answer = query.data;
-  const showsEmpty = shown !== null && shown.category.categories.length === 0 && shown.category.products.length === 0;
-  if (answer && (shown === null || (showsEmpty && query.dataUpdatedAt > shown.at))) {
-    setShown({ category: { ...answer, products: sortProducts(answer.products, sortId) }, at: query.dataUpdatedAt });
-    if (answer.adult_only && !LocalStorage.getTypedData(STORAGE_KEYS.ADULT_ONLY, false)) setGate(true);
+  const current = shown !== null && shown.id === categoryId ? shown : null;
+  const showsEmpty = current !== null && current.category.categories.length === 0 && current.category.products.length === 0;
+  if (answer && (current === null || (showsEmpty && query.dataUpdatedAt > current.at))) {
+    setShown({ category: { ...answer, products: sortProducts(answer.products, sortId) }, at: query.dataUpdatedAt, id: categoryId });
+    setGate(answer.adult_only && !LocalStorage.getTypedData(STORAGE_KEYS.ADULT_ONLY, false));
   }
 
-  const category = shown?.category;
+  const category = current?.category;
   const items = useMemo(() => (category ? listItems(category, topLevel) : []), [category, topLevel]);
   const header = useMemo(
     () => (category ? <CategoryHeader category={category} topLevel={topLevel} onSort={() => setSortOpen(true)} /> : null),

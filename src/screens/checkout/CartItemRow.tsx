@@ -14,7 +14,6 @@ import { formatPrice } from '@/utils/money';
 
 import { QuantityControl, unitLabel } from './QuantityControl';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const NO_IMAGE = require('../../../assets/no_image3.png') as number;
 
 /** Swiping a line this far to the left removes it. */

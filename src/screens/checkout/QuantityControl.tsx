@@ -4,7 +4,7 @@ import { MinusIcon, PlusIcon } from '@/components/icons/CheckoutIcons';
 import type { Product } from '@/records';
 import { selectQuantity, useCartStore } from '@/stores/CartStore';
 import { COLORS, UNIT_PCE } from '@/utils/constants';
-import { montserrat, outfit } from '@/utils/fonts';
+import { outfit } from '@/utils/fonts';
 import { formatMoney } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
 

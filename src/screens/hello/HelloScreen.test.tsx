@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
 
@@ -6,7 +7,7 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import type { TabParams } from '@/navigation/types';
 import { LocalStorage } from '@/storage/LocalStorage';
 import { useHomeStore } from '@/stores/HomeStore';
-import { resetApp } from '../../../test/render';
+import { resetApp, testQueryClient } from '../../../test/render';
 
 // The carousel's gestures and animation live on the UI thread, out of jest's reach (the
 // browser journey swipes it for real); this stand-in pages through the slides and lets a
@@ -49,9 +50,11 @@ const ref = createNavigationContainerRef<TabParams>();
 function Root() {
   const firstStart = useHomeStore((state) => state.first_start);
   return (
+    <QueryClientProvider client={testQueryClient()}>
     <NavigationContainer ref={ref}>
       <RootNavigator firstStart={firstStart} />
     </NavigationContainer>
+    </QueryClientProvider>
   );
 }
 

@@ -10,8 +10,14 @@ type Fields = Record<string, string>;
 const sent: { path: string; fields: Fields; type: string | null }[] = [];
 
 async function fieldsOf(request: Request): Promise<Fields> {
-  const form = await request.formData();
-  return Object.fromEntries([...form.entries()].map(([key, value]) => [key, String(value)]));
+  // msw parses the body into the standard FormData; React Native's typings describe a narrower one.
+  const form = (await request.formData()) as unknown as { get: (name: string) => string | null };
+  const fields: Fields = {};
+  for (const name of ['p', 'c']) {
+    const value = form.get(name);
+    if (value !== null) fields[name] = value;
+  }
+  return fields;
 }
 
 /** The stand-in backend: each request answers the next of its answers (200 by default). */

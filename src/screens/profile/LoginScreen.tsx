@@ -18,7 +18,6 @@ import { AuthLayout, authStyles } from './AuthLayout';
 import { PhoneField, phoneDigits } from './PhoneField';
 import { Timer } from './Timer';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const PICTURE = require('../../../assets/bg/login.jpg') as number;
 
 const d = /\d/;

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -17,7 +18,6 @@ import { AuthLayout, authStyles } from './AuthLayout';
 import { fromParam } from './LoginScreen';
 import { PhoneField, phoneDigits } from './PhoneField';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const PICTURE = require('../../../assets/bg/registration.jpg') as number;
 
 /** The form's values: absent until the field is first typed into. */
@@ -64,7 +64,7 @@ type FieldName = keyof RegistrationForm;
 interface FieldProps {
   label: string;
   error?: string;
-  children: React.ReactNode;
+  children: ReactNode;
 }
 
 function Row({ label, error, children }: FieldProps) {

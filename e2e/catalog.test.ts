@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { Phone, ShopServer } from './harness';
+
+const server = new ShopServer();
+const phone = new Phone();
+let page: Page;
+
+before(async () => {
+  await server.start();
+  page = await phone.open();
+  // Past the welcome screen: the first start is over on this phone.
+  await page.evaluate(() => localStorage.setItem('main-storage\\first_start', 'true'));
+  await page.reload();
+  await page.getByTestId('tab-catalog').waitFor({ timeout: 30000 });
+});
+
+after(async () => {
+  await phone.close('catalog');
+  await server.stop();
+});
+
+// The stack keeps the screens below the top one in the page, hidden: look at what is shown.
+const shown = (testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
+const shownText = (text: string, exact = false) => page.getByText(text, { exact }).filter({ visible: true });
+
+const openCatalog = async () => {
+  await page.getByTestId('tab-catalog').click();
+  await shown('category-tile-105').waitFor({ timeout: 15000 });
+};
+
+void test('a subcategory, a product put in with its tile, the tab bar dot, the product screen', async () => {
+  await openCatalog();
+  await shown('category-tile-105').click();
+  await shownText('4 товара').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('cart-dot').count(), 0);
+
+  const add = shown(/^product-add-/).first();
+  const id = ((await add.getAttribute('data-testid')) ?? '').replace('product-add-', '');
+  await add.click();
+  await shown(`product-quantity-${id}`).waitFor();
+  assert.equal(await shown(`product-quantity-${id}`).textContent(), '1');
+  await page.getByTestId('cart-dot').waitFor();
+
+  await shown(`product-quantity-${id}`).click();
+  await shownText('Отзывы').waitFor({ timeout: 15000 });
+  await shownText('1 шт').waitFor();
+  assert.deepEqual(phone.errors, []);
+});
+
+void test('an adult-only category asks the age: "Мне нет 18" goes back, "Мне есть 18" opens it', async () => {
+  await openCatalog();
+  await shown('category-tile-111').click();
+  await shownText('Возрастные ограничения').waitFor({ timeout: 15000 });
+  await shownText('Мне нет 18').click();
+  await shown('category-tile-111').waitFor();
+
+  await shown('category-tile-111').click();
+  await shownText('Мне есть 18').click();
+  await shownText('Алкоголь').first().waitFor();
+  await shown(/^category-tile-/).first().waitFor();
+  assert.equal(await shownText('Возрастные ограничения').count(), 0);
+  assert.equal(await page.evaluate(() => localStorage.getItem('main-storage\\adult_only')), 'true');
+});
+
+void test('a search for a word shows its count line', async () => {
+  await openCatalog();
+  await shown('search-input').last().fill('свекла');
+  await shown('search-input').last().press('Enter');
+  await shownText('Поиск «свекла»').waitFor({ timeout: 15000 });
+  await shownText('1 товар', true).waitFor();
+  const search = phone.apiRequests('catalog/').at(-1);
+  assert.equal(new URL(search?.url() ?? 'http://x/').searchParams.get('q'), 'свекла');
+});
+
+void test('a review written from the product screen is thanked for', async () => {
+  await shown(/^product-tile-/).first().click();
+  await shown('reviews-row').click();
+  await shownText('Все отзывы').waitFor({ timeout: 15000 });
+  await shownText('Оставить отзыв').click();
+  await shownText('5.0').waitFor();
+  await shown('pick-star-4-lit').click();
+  await shownText('4.0').waitFor();
+  await page.getByPlaceholder('Имя').fill('Олег');
+  await page.getByPlaceholder('Е-мейл').fill('oleg@mail.ru');
+  await page.getByPlaceholder('Расскажите что вы думаете').fill('Сладкая, как на рынке');
+  await shown('review-send').click();
+  await shownText('Спасибо').waitFor({ timeout: 15000 });
+  await shownText('Отзыв принят! Он появится на сайте после проверки модератором.').waitFor();
+  const post = phone.requests.find((request) => request.method() === 'POST' && request.url().includes('/api/v1/reviews/'));
+  const body = post?.postDataJSON() as Record<string, unknown> | undefined;
+  assert.equal(typeof body?.product_id, 'number');
+  assert.deepEqual({ ...body, product_id: undefined }, {
+    product_id: undefined,
+    author: 'Олег',
+    email: 'oleg@mail.ru',
+    content: 'Сладкая, как на рынке',
+    rating: 4,
+  });
+  assert.deepEqual(phone.errors, []);
+});

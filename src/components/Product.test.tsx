@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { Product as ProductRecord } from '@/records';
+import { useCartStore } from '@/stores/CartStore';
+import { formatPrice } from '@/utils/money';
+import * as trace from '@/utils/renderLog';
+import { NO_IMAGE, productPicture } from './Product';
+import { catalogHandler, queryCachePerTest, requestLog } from '../../test/catalogFixtures';
+import { category, product } from '../../test/fixtures';
+import { currentRoute, navigationRef, renderApp, resetApp } from '../../test/render';
+import { server } from '../../test/server';
+
+const queryClient = queryCachePerTest();
+const showTiles = async (products: ProductRecord[]) => {
+  server.use(catalogHandler({ '5': category(5, { title: 'Полка', products }) }, requestLog()));
+  await renderApp({ tab: 'Catalog', screen: 'Category', params: { categoryId: 5 } }, queryClient());
+  await screen.findByText('Полка');
+};
+const tile = (id: number) => within(screen.getByTestId(`product-tile-${String(id)}`));
+const quantityOf = (id: number) => useCartStore.getState().cartItems.find((line) => line.product.id === id)?.quantity;
+
+beforeEach(() => resetApp());
+
+it.each([
+  [100, 87.5, '13%', '100.00 ₽'],
+  [120, 102, '15%', '120.00 ₽'],
+  [100, 85.5, '14%', '100.00 ₽'],
+  [80, 90, null, null],
+  [0, 90, null, null],
+])('old price %p and price %p: badge %p, old price %p', async (oldPrice, price, badge, old) => {
+  await showTiles([product(1, { old_price: oldPrice, price })]);
+  const card = tile(1);
+  expect(card.getByText(`${formatPrice(price)} ₽`)).toBeOnTheScreen();
+  expect(card.queryByText(/%$/)?.props.children ?? null).toBe(badge);
+  if (old === null) expect(card.queryByText(`${formatPrice(oldPrice)} ₽`)).toBeNull();
+  else expect(card.getByText(old)).toBeOnTheScreen();
+});
+
+it.each([
+  ['no images field', undefined, NO_IMAGE],
+  ['an empty list', [], NO_IMAGE],
+  ['pictures', ['https://shop.test/p/2-1.svg', 'https://shop.test/p/2-2.svg'], 'https://shop.test/p/2-1.svg'],
+])('a product with %s shows its first picture or the placeholder', (_label, images, picture) => {
+  expect(productPicture({ images })).toBe(picture);
+});
+
+it('puts a piece in with "В корзину" and takes it out with minus, without leaving the list', async () => {
+  await showTiles([product(1012, { unit: 'pce' })]);
+  await fireEvent.press(screen.getByTestId('product-add-1012'));
+  expect(tile(1012).getByText('1')).toBeOnTheScreen();
+  // The last piece leaves at the press itself; the bar turns back under the finger.
+  await fireEvent(screen.getByTestId('product-minus-1012'), 'pressIn');
+  expect(quantityOf(1012)).toBeUndefined();
+  expect(tile(1012).getByText('В корзину')).toBeOnTheScreen();
+  expect(currentRoute()).toBe('Category');
+});
+
+it('a tap on the quantity between minus and plus opens the product screen with the record', async () => {
+  const item = product(1002, { unit: 'kg', title: 'Картофель' });
+  await showTiles([item]);
+  await fireEvent.press(screen.getByTestId('product-add-1002'));
+  await fireEvent.press(screen.getByTestId('product-quantity-1002'));
+  expect(currentRoute()).toBe('Product');
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ product: item });
+});
+
+it('holding plus on a weight product adds 0.1 kg at once, then after 600 and 500 ms, and stops when lifted', async () => {
+  await showTiles([product(1002, { unit: 'kg' })]);
+  await fireEvent.press(screen.getByTestId('product-add-1002'));
+  jest.useFakeTimers();
+  try {
+    await fireEvent(screen.getByTestId('product-plus-1002'), 'pressIn');
+    expect(quantityOf(1002)).toBe(0.2);
+    await act(() => jest.advanceTimersByTime(600));
+    expect(quantityOf(1002)).toBe(0.3);
+    await act(() => jest.advanceTimersByTime(500));
+    expect(quantityOf(1002)).toBe(0.4);
+    await fireEvent(screen.getByTestId('product-plus-1002'), 'pressOut');
+    await act(() => jest.advanceTimersByTime(3000));
+    expect(quantityOf(1002)).toBe(0.4);
+    expect(tile(1002).getByText('0.4')).toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('plus and minus redraw the cart control only, never a tile', async () => {
+  await showTiles([product(1, { unit: 'kg' }), product(2), product(3)]);
+  await fireEvent.press(screen.getByTestId('product-add-1'));
+  const spy = jest.spyOn(trace, 'renderLog');
+  spy.mockClear();
+  for (const id of ['product-plus-1', 'product-plus-1', 'product-minus-1']) {
+    await fireEvent(screen.getByTestId(id), 'pressIn');
+    await fireEvent(screen.getByTestId(id), 'pressOut');
+  }
+  await act(() => useCartStore.getState().addToCart(product(2)));
+  expect(tile(1).getByText('0.2')).toBeOnTheScreen();
+  expect(tile(2).getByText('1')).toBeOnTheScreen();
+  expect(spy.mock.calls.filter(([tag]) => tag === 'PRODUCT')).toEqual([]);
+  spy.mockRestore();
+});

@@ -1,0 +1,79 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { useUserStore } from '@/stores/UserStore';
+import { catalogHandler, queryCachePerTest, requestLog } from '../../../test/catalogFixtures';
+import { category, product } from '../../../test/fixtures';
+import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
+import { server } from '../../../test/server';
+
+const queryClient = queryCachePerTest();
+let log: ReturnType<typeof requestLog>;
+let found = 3;
+beforeEach(() => {
+  resetApp();
+  found = 3;
+  log = requestLog();
+  server.use(
+    catalogHandler({ root: category(1, { title: 'Каталог', products: [product(1), product(2)] }) }, log, (q) =>
+      category(0, { title: `Поиск «${q.trim()}»`, products: Array.from({ length: found }, (_, k) => product(900 + k)) }),
+    ),
+  );
+});
+
+const searchFrom = async (text: string) => {
+  const input = screen.getAllByTestId('search-input').at(-1)!;
+  await fireEvent.changeText(input, text);
+  await fireEvent(input, 'submitEditing');
+};
+const searches = () => log.seen.filter((url) => url.searchParams.has('q'));
+
+it.each([
+  [1, '1 товар'],
+  [22, '22 товара'],
+  [25, '25 товаров'],
+  [111, '111 товаров'],
+])('%i found: the count line reads %p', async (count, line) => {
+  found = count;
+  await renderApp({ tab: 'Catalog', screen: 'Search', params: { query: 'мёд' } }, queryClient());
+  expect(await screen.findByText(line)).toBeOnTheScreen();
+  expect(screen.getByText('Поиск «мёд»')).toBeOnTheScreen();
+});
+
+it('shows "Ничего не найдено." for an empty result', async () => {
+  found = 0;
+  await renderApp({ tab: 'Catalog', screen: 'Search', params: { query: 'квас' } }, queryClient());
+  expect(await screen.findByText('Ничего не найдено.')).toBeOnTheScreen();
+});
+
+it('a new search replaces the results in place, the same text with a trailing blank asks nothing, one back leaves the search', async () => {
+  await renderApp({ tab: 'Catalog', screen: 'Category', params: {} }, queryClient());
+  await screen.findByText('Каталог');
+  await searchFrom('мёд');
+  await screen.findByText('Поиск «мёд»');
+  expect(searches().map((url) => [url.searchParams.get('q'), url.searchParams.get('wh')])).toEqual([['мёд', 'Благовещенск']]);
+
+  found = 5;
+  await searchFrom('сыр');
+  expect(await screen.findByText('Поиск «сыр»')).toBeOnTheScreen();
+  expect(screen.getByText('5 товаров')).toBeOnTheScreen();
+  expect(screen.getAllByTestId('search-input').at(-1)!.props.value).toBe('сыр');
+
+  await searchFrom('сыр ');
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ query: 'сыр ' });
+  expect(searches()).toHaveLength(2);
+  const catalog = navigationRef.getRootState()?.routes.find((route) => route.name === 'Catalog');
+  expect(catalog?.state?.routes?.map((route) => route.name)).toEqual(['Category', 'Search']);
+
+  await fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
+  expect(currentRoute()).toBe('Category');
+});
+
+it('the same text in another warehouse is asked again', async () => {
+  const first = await renderApp({ tab: 'Catalog', screen: 'Search', params: { query: 'мёд' } }, queryClient());
+  await screen.findByText('Поиск «мёд»');
+  await first.unmount();
+  useUserStore.getState().changeWarehouse('Белогорск');
+  await renderApp({ tab: 'Catalog', screen: 'Search', params: { query: 'мёд' } }, queryClient());
+  await screen.findByText('Поиск «мёд»');
+  expect(searches().map((url) => url.searchParams.get('wh'))).toEqual(['Благовещенск', 'Белогорск']);
+});
