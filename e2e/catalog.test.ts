@@ -61,13 +61,13 @@ void test('an adult-only category asks the age: "Мне нет 18" goes back, "�
   await shown('category-tile-111').click();
   await shownText('Мне есть 18').click();
   await shownText('Алкоголь').first().waitFor();
-  await shown(/^category-tile-/).first().waitFor();
+  await shown(/^category-(tile|chip)-11\d\d$/).first().waitFor();
   assert.equal(await shownText('Возрастные ограничения').count(), 0);
   assert.equal(await page.evaluate(() => localStorage.getItem('main-storage\\adult_only')), 'true');
 });
 
 void test('a search for a word shows its count line', async () => {
-  await openCatalog();
+  // From the category on display: every category screen carries the search box.
   await shown('search-input').last().fill('свекла');
   await shown('search-input').last().press('Enter');
   await shownText('Поиск «свекла»').waitFor({ timeout: 15000 });

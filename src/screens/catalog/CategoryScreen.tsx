@@ -51,9 +51,10 @@ export function CategoryScreen({ navigation, route }: Props) {
   const categoryId = route.params?.categoryId;
   const warehouse = useUserStore((state) => state.warehouse);
   const query = useCategoryQuery(categoryId, warehouse);
-  // Worked out once, from the stack as it stands when the screen first shows.
-  const [topLevel] = useState(() => isTopLevel(navigation.getState(), route.key));
-  const [shown, setShown] = useState<{ category: CategoryRecord; at: number; id: number | undefined } | null>(null);
+  // Worked out once, from the stack as it stands when the screen first shows (and again if
+  // the route is given another category, below).
+  const [firstLevel] = useState(() => isTopLevel(navigation.getState(), route.key));
+  const [shown, setShown] = useState<{ category: CategoryRecord; at: number; id: number | undefined; topLevel: boolean } | null>(null);
   const [sortId, setSortId] = useState<SortId>(DEFAULT_SORT);
   const [sortOpen, setSortOpen] = useState(false);
   const [gate, setGate] = useState(false);
@@ -66,11 +67,13 @@ export function CategoryScreen({ navigation, route }: Props) {
   const current = shown !== null && shown.id === categoryId ? shown : null;
   const showsEmpty = current !== null && current.category.categories.length === 0 && current.category.products.length === 0;
   if (answer && (current === null || (showsEmpty && query.dataUpdatedAt > current.at))) {
-    setShown({ category: { ...answer, products: sortProducts(answer.products, sortId) }, at: query.dataUpdatedAt, id: categoryId });
+    const topLevel = shown === null ? firstLevel : shown.id === categoryId ? shown.topLevel : isTopLevel(navigation.getState(), route.key);
+    setShown({ category: { ...answer, products: sortProducts(answer.products, sortId) }, at: query.dataUpdatedAt, id: categoryId, topLevel });
     setGate(answer.adult_only && !LocalStorage.getTypedData(STORAGE_KEYS.ADULT_ONLY, false));
   }
 
   const category = current?.category;
+  const topLevel = current?.topLevel ?? firstLevel;
   const items = useMemo(() => (category ? listItems(category, topLevel) : []), [category, topLevel]);
   const header = useMemo(
     () => (category ? <CategoryHeader category={category} topLevel={topLevel} onSort={() => setSortOpen(true)} /> : null),
