@@ -7,7 +7,8 @@ import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
 import { addOnHold, cancelHold, removeOnHold, type HoldSlot } from '@/utils/hold';
 
-import { CartIcon, MinusIcon, PlusIcon } from './icons/CatalogIcons';
+import { MinusIcon, PlusIcon } from './icons/CatalogIcons';
+import { CartIcon } from './icons/TabIcons';
 
 /**
  * The tile's cart control. It alone follows the cart store (this product's quantity), so a
@@ -32,7 +33,7 @@ export function BottomButton({ product }: { product: ProductRecord }) {
         onPress={() => addToCart(product)}
         style={({ pressed }) => [styles.bar, styles.single, pressed && styles.pressed]}
       >
-        <CartIcon color={COLORS.white} />
+        <CartIcon color={COLORS.white} size={20} />
         <Text style={styles.label}>В корзину</Text>
       </Pressable>
     );

@@ -1,8 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from './TabIcons';
-
-const stroke = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+import { stroke, type IconProps } from './iconProps';
 
 export function BackIcon({ color, size = 28 }: IconProps) {
   return (
@@ -26,16 +24,6 @@ export function SearchIcon({ color, size = 28 }: IconProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} {...stroke} strokeWidth={2.2} />
       <Path d="M15.5 15.5L20 20" stroke={color} {...stroke} strokeWidth={2.4} />
-    </Svg>
-  );
-}
-
-export function CartIcon({ color, size = 20 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M3 4h2l2.4 11.2a1 1 0 0 0 1 .8h9.2a1 1 0 0 0 1-.8L20 8H6.2" stroke={color} {...stroke} />
-      <Circle cx={9.5} cy={19.5} r={1.5} fill={color} />
-      <Circle cx={17} cy={19.5} r={1.5} fill={color} />
     </Svg>
   );
 }

@@ -1,11 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-export interface IconProps {
-  color: string;
-  size?: number;
-}
-
-const stroke = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+import { stroke, type IconProps } from './iconProps';
 
 export function HomeIcon({ color, size = 26 }: IconProps) {
   return (

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MinusIcon, PlusIcon } from '@/components/icons/CheckoutIcons';
+import { MinusIcon, PlusIcon } from '@/components/icons/CatalogIcons';
 import type { Product } from '@/records';
 import { selectQuantity, useCartStore } from '@/stores/CartStore';
 import { COLORS, UNIT_PCE } from '@/utils/constants';
@@ -30,7 +30,7 @@ export function QuantityControl({ product }: { product: Product }) {
         onPress={() => useCartStore.getState().removeFromCart(product)}
         style={({ pressed }) => [styles.step, pressed && styles.pressed]}
       >
-        <MinusIcon color={COLORS.white} />
+        <MinusIcon color={COLORS.white} size={16} />
       </Pressable>
       <View style={styles.centre}>
         <Text style={[styles.quantity, { color: overStock ? COLORS.red : COLORS.green }]} testID={`cart-quantity-${id}`}>
@@ -48,7 +48,7 @@ export function QuantityControl({ product }: { product: Product }) {
         onPress={() => useCartStore.getState().addToCart(product)}
         style={({ pressed }) => [styles.step, pressed && styles.pressed]}
       >
-        <PlusIcon color={COLORS.white} />
+        <PlusIcon color={COLORS.white} size={16} />
       </Pressable>
     </View>
   );

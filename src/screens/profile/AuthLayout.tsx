@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackArrowIcon } from '@/components/icons/AccountIcons';
+import { BackIcon } from '@/components/icons/CatalogIcons';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
@@ -36,7 +36,7 @@ export function AuthLayout({ picture, title, children }: Props) {
           style={[styles.back, { top: insets.top + 8 }]}
           testID="back-arrow"
         >
-          <BackArrowIcon color={COLORS.white} />
+          <BackIcon color={COLORS.white} />
         </Pressable>
         <View style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">
