@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet } from '@/components/BottomSheet';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
@@ -17,52 +17,37 @@ interface Props {
 /** The sort options as a radio group; marking one does not re-sort until "Применить". */
 export function SortDialog({ visible, selected, onSelect, onApply, onClose }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
-      <Animated.View entering={FadeIn.duration(150)} style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Закрыть" onPress={onClose} />
-        <Animated.View entering={SlideInDown.duration(250)} style={styles.panel} testID="sort-dialog">
-          <Text style={styles.title}>Сортировка</Text>
-          <View accessibilityRole="radiogroup">
-            {SORT_OPTIONS.map((option) => {
-              const checked = option.id === selected;
-              return (
-                <Pressable
-                  key={option.id}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked }}
-                  onPress={() => onSelect(option.id)}
-                  style={styles.option}
-                  testID={`sort-option-${option.id}`}
-                >
-                  <View style={[styles.radio, checked && styles.radioOn]}>{checked ? <View style={styles.radioDot} /> : null}</View>
-                  <Text style={[styles.label, checked && styles.labelOn]}>{option.label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <Pressable accessibilityRole="button" onPress={onApply} style={({ pressed }) => [styles.apply, pressed && styles.pressed]}>
-            <Text style={styles.applyText}>Применить</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onClose} style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}>
-            <Text style={styles.cancelText}>Отмена</Text>
-          </Pressable>
-        </Animated.View>
-      </Animated.View>
-    </Modal>
+    <BottomSheet visible={visible} onClose={onClose} testID="sort-dialog">
+      <Text style={styles.title}>Сортировка</Text>
+      <View accessibilityRole="radiogroup">
+        {SORT_OPTIONS.map((option) => {
+          const checked = option.id === selected;
+          return (
+            <Pressable
+              key={option.id}
+              accessibilityRole="radio"
+              accessibilityState={{ checked }}
+              onPress={() => onSelect(option.id)}
+              style={styles.option}
+              testID={`sort-option-${option.id}`}
+            >
+              <View style={[styles.radio, checked && styles.radioOn]}>{checked ? <View style={styles.radioDot} /> : null}</View>
+              <Text style={[styles.label, checked && styles.labelOn]}>{option.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable accessibilityRole="button" onPress={onApply} style={({ pressed }) => [styles.apply, pressed && styles.pressed]}>
+        <Text style={styles.applyText}>Применить</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onClose} style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}>
+        <Text style={styles.cancelText}>Отмена</Text>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
-  panel: {
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingHorizontal: 24,
-    paddingTop: 22,
-    paddingBottom: 28,
-    boxShadow: '0px -4px 18px rgba(0, 0, 0, 0.15)',
-  },
   title: { ...montserrat('bold'), fontSize: 20, color: COLORS.black, marginBottom: 10 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   radio: {

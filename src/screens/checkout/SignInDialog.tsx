@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { BottomSheet } from '@/components/BottomSheet';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
@@ -16,35 +16,21 @@ interface Props {
  * they lead to another tab, which discards the cart's stack with the dialog.
  */
 export function SignInDialog({ visible, onClose, onLogin, onRegister }: Props) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose} testID="sign-in-modal">
-      {/* Tapping beside the panel closes it too: phones without a back button have no other way out. */}
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Закрыть" testID="sign-in-backdrop">
-        <Pressable style={[styles.panel, { paddingBottom: 24 + insets.bottom }]} onPress={null} testID="sign-in-dialog">
-          <Pressable accessibilityRole="button" onPress={onLogin} style={({ pressed }) => [styles.button, styles.login, pressed && styles.pressed]}>
-            <Text style={styles.buttonText}>Войти</Text>
-          </Pressable>
-          <Text style={styles.or}>или</Text>
-          <Pressable accessibilityRole="button" onPress={onRegister} style={({ pressed }) => [styles.button, styles.register, pressed && styles.pressed]}>
-            <Text style={styles.buttonText}>Регистрация</Text>
-          </Pressable>
-        </Pressable>
+    // Tapping beside the panel closes it too: phones without a back button have no other way out.
+    <BottomSheet visible={visible} onClose={onClose} testID="sign-in">
+      <Pressable accessibilityRole="button" onPress={onLogin} style={({ pressed }) => [styles.button, styles.login, pressed && styles.pressed]}>
+        <Text style={styles.buttonText}>Войти</Text>
       </Pressable>
-    </Modal>
+      <Text style={styles.or}>или</Text>
+      <Pressable accessibilityRole="button" onPress={onRegister} style={({ pressed }) => [styles.button, styles.register, pressed && styles.pressed]}>
+        <Text style={styles.buttonText}>Регистрация</Text>
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.25)' },
-  panel: {
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 24,
-    paddingTop: 28,
-    boxShadow: '0 -6px 24px rgba(0,0,0,0.18)',
-  },
   button: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   login: { backgroundColor: COLORS.red },
   register: { backgroundColor: COLORS.green },

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/utils/constants';
+
+interface Props {
+  visible: boolean;
+  /** Back (Android), Escape (web) and a tap beside the panel. */
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A panel that slides up from the bottom over a dimmed screen. */
+export function BottomSheet({ visible, onClose, children, testID }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose} testID={testID && `${testID}-modal`}>
+      <Animated.View entering={FadeIn.duration(150)} style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Закрыть" onPress={onClose} testID={testID && `${testID}-backdrop`} />
+        <Animated.View entering={SlideInDown.duration(250)} style={[styles.panel, { paddingBottom: 24 + insets.bottom }]} testID={testID}>
+          {children}
+        </Animated.View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  panel: {
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 26,
+    borderTopRightRadius: 26,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    boxShadow: '0px -4px 20px rgba(0, 0, 0, 0.16)',
+  },
+});
