@@ -6,11 +6,7 @@ import type { Db } from './db';
 
 const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
 
-interface ClientRow {
-  id: number;
-  name: string;
-  email: string;
-  phone: number;
+export interface ClientAddress {
   city: string;
   street: string;
   house: string;
@@ -19,13 +15,12 @@ interface ClientRow {
   floor: string;
 }
 
-export interface ClientAddress {
-  city: string;
-  street: string;
-  house: string;
-  flat: string;
-  entrance: string;
-  floor: string;
+/** A row of the clients table: the account with its address columns. */
+interface ClientRow extends ClientAddress {
+  id: number;
+  name: string;
+  email: string;
+  phone: number;
 }
 
 export interface ClientRecord {
