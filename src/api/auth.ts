@@ -1,6 +1,7 @@
 import type { SignInAnswer } from '@/records';
 import { GENERIC_ERROR } from '@/utils/constants';
 
+import { bodyOf200 } from './answer';
 import { api, ApiError, errorMessage } from './client';
 
 export type Session = SignInAnswer['data'];
@@ -21,15 +22,9 @@ function formOf(fields: Record<string, string>): FormData {
   return form;
 }
 
-/** Success is exactly 200: any other 2xx answer fails like an error status. */
-function ensure200(answer: { status: number; data: unknown }): void {
-  if (answer.status !== 200) throw new ApiError('status', answer.status, answer.data);
-}
-
 /** The signed-in client of a sign-in answer; an answer without one is a failure. */
 function sessionOf(answer: { status: number; data: unknown }): Session {
-  ensure200(answer);
-  const data = (answer.data as Partial<SignInAnswer> | null)?.data;
+  const data = (bodyOf200(answer) as Partial<SignInAnswer> | null)?.data;
   const user = data?.user;
   if (!user || typeof user !== 'object' || typeof user.id !== 'number' || typeof data?.uuid !== 'string' || data.uuid === '') {
     throw new ApiError('status', answer.status, answer.data);
@@ -39,7 +34,7 @@ function sessionOf(answer: { status: number; data: unknown }): Session {
 
 /** Asks the backend to send a sign-in code by SMS to `phone` (11 digits). */
 export async function sendCode(phone: string): Promise<void> {
-  ensure200(await api.post('sms/send', formOf({ p: phone }), multipart));
+  bodyOf200(await api.post('sms/send', formOf({ p: phone }), multipart));
 }
 
 /** Checks the code typed for `phone`; resolves with the signed-in client. */

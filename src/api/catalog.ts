@@ -3,8 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import type { Category } from '@/records';
 import { FRESH_MS } from '@/utils/constants';
 
-import { api, ApiError } from './client';
-import { MalformedAnswer } from './home';
+import { bodyOf200, isObject, MalformedAnswer } from './answer';
+import { api } from './client';
 
 /** Cache keys of the catalogue: one category per warehouse, one search text (trimmed) per warehouse. */
 export const catalogKeys = {
@@ -12,11 +12,9 @@ export const catalogKeys = {
   search: (query: string, warehouse: string) => ['search', query.trim(), warehouse] as const,
 };
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
 /** A `Category` record as the screens read it; anything else is a failure, never a crash. */
-function asCategory(status: number, body: unknown): Category {
-  if (status !== 200) throw new ApiError('status', status, body);
+function asCategory(answer: { status: number; data: unknown }): Category {
+  const body = bodyOf200(answer);
   if (!isObject(body) || !Array.isArray(body.products) || (body.categories !== undefined && !Array.isArray(body.categories))) {
     throw new MalformedAnswer('catalog/ without a list of products');
   }
@@ -25,13 +23,13 @@ function asCategory(status: number, body: unknown): Category {
 
 export async function fetchCategory(categoryId: number | undefined, warehouse: string, signal?: AbortSignal): Promise<Category> {
   const answer = await api.get<unknown>('catalog/', { params: { cid: categoryId, wh: warehouse }, signal });
-  return asCategory(answer.status, answer.data);
+  return asCategory(answer);
 }
 
 /** The request carries the text as typed; only the cache key is trimmed. */
 export async function fetchSearch(query: string, warehouse: string, signal?: AbortSignal): Promise<Category> {
   const answer = await api.get<unknown>('catalog/', { params: { q: query, wh: warehouse }, signal });
-  return asCategory(answer.status, answer.data);
+  return asCategory(answer);
 }
 
 // A request without a connection fails like any other, so the screens show their failure view

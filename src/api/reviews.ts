@@ -3,19 +3,16 @@ import { useQuery } from '@tanstack/react-query';
 import type { ReviewsAnswer } from '@/records';
 import { FRESH_MS, GENERIC_ERROR } from '@/utils/constants';
 
+import { bodyOf200, isObject, MalformedAnswer } from './answer';
 import { api, ApiError, errorMessage } from './client';
-import { MalformedAnswer } from './home';
 
 export const reviewKeys = {
   product: (productId: number) => ['reviews', productId] as const,
 };
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
 export async function fetchReviews(productId: number, signal?: AbortSignal): Promise<ReviewsAnswer> {
   const answer = await api.get<unknown>('reviews/', { params: { pid: productId }, signal });
-  const body = answer.data;
-  if (answer.status !== 200) throw new ApiError('status', answer.status, body);
+  const body = bodyOf200(answer);
   if (!isObject(body) || typeof body.count !== 'number' || !Array.isArray(body.reviews)) {
     throw new MalformedAnswer('reviews/ without count or reviews');
   }
