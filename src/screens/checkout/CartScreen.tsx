@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Linking, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 
 import { openRoute } from '@/navigation/open';
@@ -40,7 +39,6 @@ function openStoreListing() {
  */
 export function CartScreen() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   // A line keeps its product record while its quantity changes, so this list stays the same.
   const products = useCartStore(useShallow((state) => state.cartItems.map((line) => line.product)));
   const lines = useMemo(() => products.map((product): Line => ({ product })), [products]);
@@ -61,14 +59,14 @@ export function CartScreen() {
 
   if (lines.length < 1) {
     return (
-      <View style={[styles.empty, { paddingTop: insets.top }]}>
+      <View style={styles.empty}>
         <Text style={styles.emptyText}>Корзина пуста</Text>
       </View>
     );
   }
 
   return (
-    <View style={[styles.fill, { paddingTop: insets.top }]}>
+    <View style={styles.fill}>
       <FlatList
         data={lines}
         keyExtractor={keyOf}

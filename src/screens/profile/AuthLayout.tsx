@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackIcon } from '@/components/icons/CatalogIcons';
 import { COLORS } from '@/utils/constants';
@@ -22,7 +21,6 @@ interface Props {
 export function AuthLayout({ picture, title, children }: Props) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -33,7 +31,7 @@ export function AuthLayout({ picture, title, children }: Props) {
           accessibilityLabel="Назад"
           hitSlop={10}
           onPress={() => navigation.goBack()}
-          style={[styles.back, { top: insets.top + 8 }]}
+          style={styles.back}
           testID="back-arrow"
         >
           <BackIcon color={COLORS.white} />
@@ -74,6 +72,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   back: {
     position: 'absolute',
+    top: 8,
     left: 12,
     width: 40,
     height: 40,
