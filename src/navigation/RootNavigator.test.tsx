@@ -15,9 +15,9 @@ const ref = createNavigationContainerRef<TabParams>();
 async function show() {
   await render(
     <QueryClientProvider client={testQueryClient()}>
-    <NavigationContainer ref={ref}>
-      <RootNavigator firstStart={false} />
-    </NavigationContainer>
+      <NavigationContainer ref={ref}>
+        <RootNavigator firstStart={false} />
+      </NavigationContainer>
     </QueryClientProvider>,
   );
 }

@@ -17,15 +17,21 @@ beforeEach(() => {
   useHomeStore.getState().homeFirstStartUpdate(false);
 });
 
-it('redraws only when the cart turns empty or not empty, and shows the dot meanwhile', async () => {
-  const spy = jest.spyOn(trace, 'renderLog');
+/** The tab navigator, mounted and settled: the tab view's own first updates (layout, insets) are done. */
+async function showTabs() {
   await render(
     <QueryClientProvider client={testQueryClient()}>
-    <NavigationContainer>
-      <RootNavigator firstStart={false} />
-    </NavigationContainer>
+      <NavigationContainer>
+        <RootNavigator firstStart={false} />
+      </NavigationContainer>
     </QueryClientProvider>,
   );
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+}
+
+it('redraws only when the cart turns empty or not empty, and shows the dot meanwhile', async () => {
+  const spy = jest.spyOn(trace, 'renderLog');
+  await showTabs();
   const cart = () => useCartStore.getState();
   const item = product(1, { unit: 'kg' });
   expect(screen.queryByTestId('cart-dot')).toBeNull();
@@ -48,13 +54,7 @@ it('redraws only when the cart turns empty or not empty, and shows the dot meanw
 });
 
 it('marks the active tab selected and draws nothing while the welcome screen is up', async () => {
-  await render(
-    <QueryClientProvider client={testQueryClient()}>
-    <NavigationContainer>
-      <RootNavigator firstStart={false} />
-    </NavigationContainer>
-    </QueryClientProvider>,
-  );
+  await showTabs();
   expect(screen.getByTestId('tab-home')).toBeSelected();
   expect(screen.getByTestId('tab-catalog')).not.toBeSelected();
   expect(screen.getByLabelText('Корзина')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type React from 'react';
+import { useState, type ReactElement } from 'react';
 
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { TabParams } from '@/navigation/types';
@@ -16,7 +16,7 @@ interface MockCarouselProps {
   onProgressChange: (progress: number) => void;
   onSnapToItem: (index: number) => void;
   data: unknown[];
-  renderItem: (info: { item: unknown; index: number }) => React.ReactElement;
+  renderItem: (info: { item: unknown; index: number }) => ReactElement;
 }
 const mockCarousel: { props?: MockCarouselProps } = {};
 jest.mock('react-native-reanimated-carousel', () => {
@@ -49,11 +49,12 @@ const ref = createNavigationContainerRef<TabParams>();
 
 function Root() {
   const firstStart = useHomeStore((state) => state.first_start);
+  const [queryClient] = useState(testQueryClient);
   return (
-    <QueryClientProvider client={testQueryClient()}>
-    <NavigationContainer ref={ref}>
-      <RootNavigator firstStart={firstStart} />
-    </NavigationContainer>
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer ref={ref}>
+        <RootNavigator firstStart={firstStart} />
+      </NavigationContainer>
     </QueryClientProvider>
   );
 }
