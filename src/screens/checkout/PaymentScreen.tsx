@@ -4,7 +4,7 @@ import { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Animated, { SlideInUp } from 'react-native-reanimated';
 
-import { postOrder, saveClientAddress } from '@/api/orders';
+import { postOrder, saveClientAddress } from '@/api/checkout';
 import { checkPromo, reportPromoOrder } from '@/api/promo';
 import { ProgressCircle } from '@/components/ProgressCircle';
 import { openRoute } from '@/navigation/open';

@@ -5,7 +5,7 @@
 
 import * as Crypto from 'expo-crypto';
 
-import type { OrderBody } from '@/api/orders';
+import type { OrderBody } from '@/api/checkout';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 
 /** A random version 4 UUID from the platform's secure random bytes (also where randomUUID is missing). */

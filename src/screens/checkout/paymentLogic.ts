@@ -1,7 +1,7 @@
 // The payment step's pure parts: method labels, the change amount, the order body and the
 // alert each failed order answer gets.
 
-import type { OrderBody, OrderOutcome } from '@/api/orders';
+import type { OrderBody, OrderOutcome } from '@/api/checkout';
 import type { PaymentParams } from '@/navigation/types';
 import type { CartItem } from '@/records';
 import { GENERIC_ERROR } from '@/utils/constants';

@@ -1,4 +1,4 @@
-// Order creation and the address save that may come before it.
+// The checkout's writes: order creation and the address save that may come before it.
 
 import type { ClientAddress, Order, Product } from '@/records';
 
