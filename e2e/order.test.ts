@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { screenshot } from './browser';
 import { origin, Phone, ShopServer } from './harness';
 
 // A morning at the shop (UTC+9), so that today's slots are on offer whenever the run happens.
@@ -96,6 +97,12 @@ async function orderCount(page: Page): Promise<number> {
   return ((await answer.json()) as unknown[]).length;
 }
 
+/** A screenshot once the entry animations have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await screenshot(page, name);
+}
+
 const orderPosts = (phone: Phone) => phone.apiRequests('orders/').filter((request) => request.method() === 'POST');
 
 void test('the whole order: welcome, catalogue, cart, SMS sign-in, pickup, free-delivery code, the order in the history', async () => {
@@ -104,7 +111,9 @@ void test('the whole order: welcome, catalogue, cart, SMS sign-in, pickup, free-
     const page = await phone.open();
     await page.getByText('Добро пожаловать').waitFor({ timeout: 20000 });
     await page.getByText('Далее').click();
+    await page.getByLabel('Слайд 2 из 3').waitFor();
     await page.getByText('Далее').click();
+    await page.getByLabel('Слайд 3 из 3').waitFor();
     await page.getByText('Без регистрации').click();
     await page.getByTestId('tab-home').waitFor({ timeout: 10000 });
 
@@ -119,6 +128,7 @@ void test('the whole order: welcome, catalogue, cart, SMS sign-in, pickup, free-
     await page.getByText('Применить').click();
     await page.getByText('Применено').waitFor();
     await page.getByText('Промокод применён: доставка бесплатно', { exact: false }).waitFor();
+    await shot(page, 'payment-pickup');
     await page.getByText('Подтвердить заказ').click();
 
     await page.getByTestId('screen-Order').waitFor({ timeout: 10000 });
@@ -135,7 +145,7 @@ void test('the whole order: welcome, catalogue, cart, SMS sign-in, pickup, free-
     const report = phone.requests.find((request) => request.url().includes('/order?'));
     assert.ok(report, 'the order was reported to the promo service');
     assert.match(report.url(), new RegExp(`number=${String(created.number)}`));
-    await page.screenshot({ path: path.join(__dirname, 'artifacts', 'order-created.png') });
+    await shot(page, 'order-created');
 
     await page.getByTestId('tab-checkout').click();
     await page.getByText('Корзина пуста').waitFor();
@@ -176,13 +186,13 @@ void test('courier delivery to an address in a zone, paid in cash with change', 
     await page.getByText(/^Стоимость доставки [1-9]\d* ₽$/).waitFor();
     await page.getByTestId('delivery-flat').fill('12');
     await page.getByTestId('delivery-floor').fill('4');
-    await page.screenshot({ path: path.join(__dirname, 'artifacts', 'delivery-courier.png') });
+    await shot(page, 'delivery-courier');
     await pickDayAndSlot(page);
 
     await page.getByText('Наличными курьеру').click();
     await page.getByTestId('payment-change').fill('5 000 руб');
     assert.equal(await page.getByTestId('payment-change').inputValue(), '5000');
-    await page.screenshot({ path: path.join(__dirname, 'artifacts', 'payment-courier.png') });
+    await shot(page, 'payment-courier');
     await page.getByText('Подтвердить заказ').click();
 
     await page.getByTestId('screen-Order').waitFor({ timeout: 10000 });

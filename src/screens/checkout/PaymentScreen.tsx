@@ -264,7 +264,8 @@ const styles = StyleSheet.create({
   actionTitle: { ...montserrat('semibold'), fontSize: 15, color: COLORS.black },
   actionDescription: { ...montserrat('regular'), fontSize: 13, lineHeight: 18, color: COLORS.gray },
   promo: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 18 },
-  promoInput: { flex: 1 },
+  // minWidth 0 lets the field shrink beside the button (a web input otherwise keeps its own width).
+  promoInput: { flex: 1, minWidth: 0 },
   promoButton: { paddingHorizontal: 14, height: 48, borderRadius: 14, backgroundColor: COLORS.lightgray, justifyContent: 'center' },
   promoLabel: { ...montserrat('bold'), fontSize: 15, color: COLORS.green },
   promoLabelOff: { color: COLORS.gray },
