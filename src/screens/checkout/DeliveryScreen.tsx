@@ -224,7 +224,7 @@ export function DeliveryScreen({ navigation }: Props) {
                 ] as const
               ).map(([label, value, onChange, testID]) => (
                 <View key={label} style={styles.cell}>
-                  <Text style={form.label} numberOfLines={1}>
+                  <Text style={[form.label, styles.cellLabel]} numberOfLines={1}>
                     {label}
                   </Text>
                   <TextInput value={value} onChangeText={onChange} style={form.input} testID={testID} />
@@ -320,6 +320,8 @@ const styles = StyleSheet.create({
   lockedText: { color: COLORS.gray },
   row: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1 },
+  // Three labels side by side on a 390-point screen: "Квартира/офис" fits whole at this size.
+  cellLabel: { fontSize: 12 },
   check: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
   checkText: { ...montserrat('medium'), fontSize: 15, color: COLORS.black },
   failed: { paddingVertical: 8, gap: 6 },
