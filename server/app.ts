@@ -8,7 +8,10 @@ import { registerRateLimit } from './rateLimit';
 import { cartRoutes } from './routes/cart';
 import { catalogRoutes } from './routes/catalog';
 import { clientRoutes } from './routes/clients';
+import { contactRoutes } from './routes/contacts';
 import { homeRoutes } from './routes/home';
+import { orderRoutes } from './routes/orders';
+import { promoRoutes } from './routes/promo';
 import { reviewRoutes } from './routes/reviews';
 import { smsRoutes } from './routes/sms';
 import { seedIfEmpty } from './seed';
@@ -94,6 +97,8 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     opts.sendSms ?? printSmsCode,
   );
 
+  // The shop behind the routes, for tools and tests that look at what was stored.
+  app.decorate('shop', shop);
   registerBodyParsers(app);
   registerCors(app);
   registerErrors(app);
@@ -108,6 +113,9 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     smsRoutes(api, shop);
     clientRoutes(api, shop);
     imageRoutes(api, db);
+    orderRoutes(api, shop);
+    contactRoutes(api, shop);
+    promoRoutes(api, shop);
   });
 
   registerWebApp(app, opts.distDir, NO_BUILD_TEXT);

@@ -246,6 +246,15 @@ CREATE TABLE IF NOT EXISTS client_sessions (
 );
 CREATE INDEX IF NOT EXISTS client_sessions_client ON client_sessions (client_id);
 
+-- Orders made under an Idempotency-Key: a repeated key of the client gets the same order.
+CREATE TABLE IF NOT EXISTS order_requests (
+  client_id  INTEGER NOT NULL REFERENCES clients (id) ON DELETE CASCADE,
+  key        TEXT    NOT NULL,
+  order_id   INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (client_id, key)
+);
+
 -- Database files written before the hashing kept codes and session identifiers in the clear.
 DROP TABLE IF EXISTS sms_codes;
 DROP TABLE IF EXISTS sessions;

@@ -5,10 +5,17 @@ import { Clients } from './clients';
 import { Content } from './content';
 import type { Db } from './db';
 import { bearer, HttpError } from './http';
+import { Orders } from './orders';
 
 export interface ShopSettings {
   /** Sign-in codes go only to phones that already have an account. */
   requireRegistration: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    shop: Shop;
+  }
 }
 
 export type SmsSender = (phone: string, code: string) => void;
@@ -18,6 +25,7 @@ export interface Shop {
   catalog: Catalog;
   clients: Clients;
   content: Content;
+  orders: Orders;
   settings: ShopSettings;
   now: () => number;
   sendSms: SmsSender;
@@ -30,6 +38,7 @@ export function createShop(db: Db, settings: ShopSettings, now: () => number, se
     catalog,
     clients: new Clients(db, catalog, now),
     content: new Content(db, catalog),
+    orders: new Orders(db, now),
     settings,
     now,
     sendSms,
