@@ -40,6 +40,7 @@ describe('transport', () => {
     expect(r.statusCode).toBe(204);
     expect(r.headers['access-control-allow-origin']).toBe('*');
     expect(r.headers['access-control-allow-headers']).toContain('Authorization');
+    expect(r.headers['access-control-allow-headers']).toContain('Idempotency-Key');
     expect(r.headers['access-control-allow-methods']).toContain('DELETE');
   });
 

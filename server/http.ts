@@ -76,7 +76,7 @@ export function registerCors(app: FastifyInstance): void {
   app.options('/*', async (_req, reply) => {
     reply
       .header('Access-Control-Allow-Methods', 'GET, PUT, POST, DELETE, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-App-Version, Accept-Encoding')
+      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-App-Version, Accept-Encoding, Idempotency-Key')
       .header('Access-Control-Max-Age', '86400')
       .code(204)
       .send();
