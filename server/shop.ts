@@ -33,16 +33,19 @@ export interface Shop {
 
 export function createShop(db: Db, settings: ShopSettings, now: () => number, sendSms: SmsSender): Shop {
   const catalog = new Catalog(db);
-  return {
+  // The services read the time through the shop, so a clock set on the shop reaches all of them.
+  const clock = () => shop.now();
+  const shop: Shop = {
     db,
     catalog,
-    clients: new Clients(db, catalog, now),
+    clients: new Clients(db, catalog, clock),
     content: new Content(db, catalog),
-    orders: new Orders(db, now),
+    orders: new Orders(db, clock),
     settings,
     now,
     sendSms,
   };
+  return shop;
 }
 
 /** Rejects with 401 unless the request's Bearer session belongs to the client. */

@@ -143,7 +143,10 @@ describe('orders/', () => {
 
   it('takes today’s next hour and refuses an hour the shop has closed', async () => {
     expect((await post(order({}, { date: TODAY, from_hour: 15, to_hour: 16 }))).statusCode).toBe(200);
-    t.app.shop.db.prepare("INSERT INTO closed_hours (warehouse, date, hour) VALUES ('Благовещенск', ?, 12)").run(TOMORROW);
+    const { db } = t.app.shop;
+    const columns = db.prepare<[], { name: string }>("SELECT name FROM pragma_table_info('closed_hours')").all();
+    const day = columns.some((c) => c.name === 'day') ? 'day' : 'date';
+    db.prepare(`INSERT INTO closed_hours (warehouse, ${day}, hour) VALUES ('Благовещенск', ?, 12)`).run(TOMORROW);
     const closed = await post(order());
     expect([closed.statusCode, closed.json<Refusal>().code]).toEqual([422, 10605]);
     expect((await post(order({}, { from_hour: 13, to_hour: 14 }))).statusCode).toBe(200);

@@ -7,8 +7,8 @@ const activate = (query: string) => t.app.inject({ url: `/activate?${query}` });
 
 describe('/activate', () => {
   it.each([
-    ['the free-delivery code', 'FREEDEL', 200, { subject: 'free_delivery', msg: expect.any(String), description: expect.any(String) }],
-    ['a code of another subject', 'korvella10', 200, { subject: 'discount', msg: expect.any(String), description: expect.any(String) }],
+    ['the free-delivery code', 'FREEDEL', 200, { subject: 'free_delivery', msg: 'Промокод применён: доставка бесплатно', description: 'Бесплатная доставка заказа' }],
+    ['a code of another subject, in other letter case', 'korvella10', 200, { subject: 'discount', msg: 'Скидка 10 % будет учтена при сборке заказа', description: 'Скидка 10 % на первый заказ' }],
     ['an expired code', 'SUMMER2023', 422, { msg: 'Срок действия промокода истёк' }],
     ['an unknown code', 'NOSUCH', 401, { msg: 'Промокод не найден' }],
     ['an empty code', '', 401, { msg: 'Промокод не найден' }],

@@ -16,6 +16,8 @@ interface Outcome {
   taken: { phone: string; hour: number }[];
   smsPerPhone: number;
   requests: number;
+  /** Guesses the server actually checked, over all phones. */
+  guesses: number;
 }
 
 export async function replayGuessing(opts: { phones: number; hours: number; stepSeconds: number; addresses: number }): Promise<Outcome> {
@@ -31,6 +33,7 @@ export async function replayGuessing(opts: { phones: number; hours: number; step
   const phones = Array.from({ length: opts.phones }, (_, k) => `7914${String(1_000_000 + k).padStart(7, '0')}`);
   const taken = new Map<string, number>();
   let requests = 0;
+  let guesses = 0;
   let address = 0;
   const post = (path: string, fields: Record<string, string>) => {
     requests += 1;
@@ -51,6 +54,7 @@ export async function replayGuessing(opts: { phones: number; hours: number; step
       // A fresh random code: any four digits not yet tried on it are as good as others.
       for (let guess = Math.floor(Math.random() * 10_000), tries = 0; ; guess = (guess + 1) % 10_000, tries++) {
         const r = await post('check', { p: phone, c: String(guess).padStart(4, '0') });
+        if (r.statusCode === 200 || r.statusCode === 404) guesses += 1;
         if (r.statusCode === 200) {
           taken.set(phone, (time - start) / 3_600_000);
           break;
@@ -67,6 +71,7 @@ export async function replayGuessing(opts: { phones: number; hours: number; step
     taken: [...taken].map(([phone, hour]) => ({ phone, hour: Math.round(hour * 10) / 10 })),
     smsPerPhone: sent.length ? Math.max(...sent) : 0,
     requests,
+    guesses,
   };
 }
 
@@ -91,5 +96,9 @@ if (require.main === module) {
         `(${opts.addresses} client address(es), ${o.requests} requests); at most ${o.smsPerPhone} SMS per phone`,
     );
     for (const t of o.taken) console.log(`  ${t.phone} after ${t.hour} h`);
+    // Each checked guess of a fresh four-digit code hits with probability 1/10 000.
+    const perPhone = o.guesses / o.phones;
+    const expected = o.phones * (1 - (1 - 1 / 10_000) ** perPhone);
+    console.log(`${o.guesses} guesses checked (${perPhone.toFixed(0)} per phone): ${expected.toFixed(2)} phones expected at this rate`);
   });
 }
