@@ -4,6 +4,7 @@ import { createClock } from './clock';
 import { openDb } from './db';
 import { redactUrl, registerBodyParsers, registerCors, registerErrors } from './http';
 import { imageRoutes } from './images';
+import { blogRoutes } from './routes/blogs';
 import { cartRoutes } from './routes/cart';
 import { catalogRoutes } from './routes/catalog';
 import { clientRoutes } from './routes/clients';
@@ -86,6 +87,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   smsRoutes(app, shop);
   clientRoutes(app, shop);
   imageRoutes(app, db);
+  blogRoutes(app, shop);
   sideServiceRoutes(app, db, clock.now);
   geocoderRoutes(app, db, opts.geocoderKey ?? (process.env.GEOCODER_KEY || DEFAULT_GEOCODER_KEY));
   if (opts.testControls ?? process.env.SHOP_TEST_CONTROLS === '1') testControlRoutes(app, db, clock);

@@ -73,6 +73,22 @@ describe('home/', () => {
     expect(first?.variants?.[0]).toEqual({ warehouse: 'Благовещенск', id: first?.variant_id, price: first?.price, old_price: 0, quantity: first?.quantity });
   });
 
+  it('gives the demo client favourites that only some warehouses sell', async () => {
+    const { body } = await home(`cid=1&p=${DEMO_PHONE}&uuid=${uuid}&wh=${wh('Белогорск')}`, {
+      authorization: `Bearer ${uuid}`,
+    });
+    const sold = Object.fromEntries(
+      body.user.data.favorite_products.map((p) => [p.title, p.variants?.map((v) => v.warehouse)]),
+    );
+    expect(sold).toEqual({
+      Бананы: ['Благовещенск', 'Белогорск', 'Пушкина'],
+      'Молоко пастеризованное 3,2%, 900 мл': ['Благовещенск', 'Пушкина'],
+      Манго: ['Благовещенск'],
+      'Творог 5%, 200 г': ['Благовещенск', 'Белогорск'],
+      Свёкла: ['Благовещенск', 'Белогорск', 'Пушкина'],
+    });
+  });
+
   it.each([
     ['an unknown session', () => 'cid=1&uuid=3b241101-e2bb-4255-8caf-4136c566a962', {}],
     ['the session of another client id', () => `cid=2&uuid=${uuid}`, {}],
