@@ -48,6 +48,13 @@ const escapeHtml = (s: string) =>
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 const FILLS = ['#2e9e4f', '#f2b705', '#e4572e'];
+
+/** "zone_blg_pushkina_2" → "ул. Пушкина, зона 2". */
+function zoneLabel(key: string): string {
+  const m = /^zone_(.+)_(\d)$/.exec(key);
+  const names: Record<string, string> = { blg_perekrestok: 'ТЦ «Перекрёсток»', blg_pushkina: 'ул. Пушкина', bel_kirova: 'ул. Кирова' };
+  return m ? `${names[m[1] ?? ''] ?? m[1] ?? ''}, зона ${m[2] ?? ''}` : key;
+}
 const WIDTH = 360;
 const HEIGHT = 300;
 
@@ -63,13 +70,17 @@ function drawZones(zones: ZoneMap, warehouses: readonly Warehouse[]): string {
   const scale = Math.min((WIDTH - 20) / ((maxLon - minLon) * k), (HEIGHT - 20) / (maxLat - minLat));
   const xy = (lon: number, lat: number) =>
     `${(10 + (lon - minLon) * k * scale).toFixed(1)},${(HEIGHT - 10 - (lat - minLat) * scale).toFixed(1)}`;
+  // Colour by ring (1 inner … 3 outer); the second warehouse of a city is drawn dashed.
+  const dashed = new Set(warehouses.slice(1).flatMap((w) => w.zones));
   const shapes = Object.entries(zones)
     .map(([key, zone]) => ({ key, zone, level: Number(/_(\d)$/.exec(key)?.[1] ?? 1) }))
     .sort((a, b) => b.level - a.level)
-    .map(
-      ({ key, zone, level }) =>
-        `<polygon data-zone="${escapeHtml(key)}" points="${zone.coordinates.map(([lon = 0, lat = 0]) => xy(lon, lat)).join(' ')}" fill="${FILLS[(level - 1) % FILLS.length] ?? '#999'}" fill-opacity="0.25" stroke="${FILLS[(level - 1) % FILLS.length] ?? '#999'}" stroke-width="1.5"><title>${escapeHtml(key)}: ${zone.price} ₽</title></polygon>`,
-    )
+    .map(({ key, zone, level }) => {
+      const colour = FILLS[(level - 1) % FILLS.length] ?? '#999';
+      const ring = zone.coordinates.map(([lon = 0, lat = 0]) => xy(lon, lat)).join(' ');
+      const dash = dashed.has(key) ? ' stroke-dasharray="6 4"' : '';
+      return `<polygon data-zone="${escapeHtml(key)}" points="${ring}" fill="${colour}" fill-opacity="0.25" stroke="${colour}" stroke-width="1.5"${dash}><title>${escapeHtml(zoneLabel(key))}: ${zone.price} ₽</title></polygon>`;
+    })
     .join('\n');
   const markers = warehouses
     .map((w) => {
@@ -91,7 +102,7 @@ export function mapPage(zones: Zones, mapKey: string): string {
   const blg = zones.zoneMap(WAREHOUSES.filter((w) => w.mapElement === 'mapDataBlg').map((w) => w.id));
   const bel = zones.zoneMap(WAREHOUSES.filter((w) => w.mapElement === 'mapDataBel').map((w) => w.id));
   const prices = Object.entries(shown)
-    .map(([key, z]) => `<li>${escapeHtml(key)} — ${z.price} ₽</li>`)
+    .map(([key, z]) => `<li>${escapeHtml(zoneLabel(key))} — ${z.price} ₽</li>`)
     .join('');
   return `<!doctype html>
 <html lang="ru">

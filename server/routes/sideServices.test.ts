@@ -133,3 +133,18 @@ it('opens a database file whose closed hours still have the earlier layout', asy
   }
   fs.rmSync(dir, { recursive: true });
 });
+
+it('reads the clock start, the test controls and the geocoder key from the environment', async () => {
+  const saved = { ...process.env };
+  Object.assign(process.env, { SHOP_NOW: '2027-03-05T10:15:00Z', SHOP_TEST_CONTROLS: '1', GEOCODER_KEY: 'env-key' });
+  try {
+    const s = testServer({ now: () => 0, startAt: undefined, testControls: undefined, geocoderKey: undefined });
+    expect((await s.app.inject({ url: '/time' })).json<{ datetime: string }>().datetime).toBe('2027-03-05T19:15:00.000+09:00');
+    expect((await s.app.inject({ method: 'DELETE', url: '/_test/clock' })).statusCode).toBe(200);
+    const geocode = (key: string) => s.app.inject({ url: `/1.x/?apikey=${key}&format=json&geocode=x` });
+    expect([(await geocode('env-key')).statusCode, (await geocode('other')).statusCode]).toEqual([200, 403]);
+    await s.app.close();
+  } finally {
+    process.env = saved;
+  }
+});
