@@ -103,6 +103,7 @@ describe('/1.x/ requests', () => {
   it.each([
     ['a wrong key', () => geocode('Белогорск, улица Кирова, д. 45', '11111111-1111-4111-8111-111111111111')],
     ['no key', () => t.app.inject({ url: `/1.x/?format=json&geocode=${encodeURIComponent('Белогорск, улица Кирова, д. 45')}` })],
+    ['the key given twice', () => t.app.inject({ url: `/1.x/?apikey=${DEFAULT_GEOCODER_KEY}&apikey=x&format=json&geocode=x` })],
   ])('refuses %s with 403', async (_label, send) => {
     const res = await send();
     expect(res.statusCode).toBe(403);

@@ -17,8 +17,8 @@ interface GeocoderQuery {
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
 /** Compares keys in constant time. */
-export function sameKey(given: string | undefined, expected: string): boolean {
-  return given !== undefined && timingSafeEqual(digest(given), digest(expected));
+export function sameKey(given: unknown, expected: string): boolean {
+  return typeof given === 'string' && timingSafeEqual(digest(given), digest(expected));
 }
 
 const PAIR = '^-?\\d{1,3}(\\.\\d{1,20})?,-?\\d{1,3}(\\.\\d{1,20})?$';
@@ -45,7 +45,7 @@ export function geocoderRoutes(app: FastifyInstance, db: Db, apiKey: string): vo
       },
       // The key is checked before anything else of the request is looked at.
       onRequest: async (request, reply) => {
-        const { apikey } = request.query as { apikey?: string };
+        const { apikey } = request.query as { apikey?: unknown };
         if (!sameKey(apikey, apiKey)) {
           return reply.code(403).send({ statusCode: 403, error: 'Forbidden', message: 'Invalid key' });
         }
