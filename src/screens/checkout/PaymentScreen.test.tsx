@@ -293,6 +293,20 @@ describe('order', () => {
     expect(currentRoute()).toBe('Order');
   });
 
+  it.each([
+    ['a 500', fail(500), true],
+    ['a 201', fail(201), true],
+    ['a refusal (422)', fail(422, { code: 10604, data: ['Мёд'] }), false],
+  ])('after %s the next press keeps the key: %p', async (_label, first, same) => {
+    const answers = [first, () => HttpResponse.json(createdOrder())];
+    shop({ order: () => (answers.shift() ?? (() => HttpResponse.error()))() });
+    await openStep();
+    await confirm();
+    await confirm();
+    const [one, two] = sent.orders;
+    expect(two?.key === one?.key).toBe(same);
+  });
+
   it('while the order is sent the spinner stands in place of the button', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {

@@ -120,8 +120,9 @@ export function PaymentScreen({ navigation, route }: Props) {
       useCartStore.getState().clearCart();
       return;
     }
-    // Only an answer the shop gave for this attempt ends it; after silence the same key goes again.
-    if (outcome.kind === 'refused' || outcome.kind === 'unexpected') endAttempt();
+    // Only a refusal ends the attempt. After silence, a failure status or an odd success the order
+    // may still have been made, so the next press sends the same key and gets that order back.
+    if (outcome.kind === 'refused') endAttempt();
     const { title, message } = orderFailureAlert(outcome);
     showAlert(title, message);
     setBusy(false);
