@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, DeviceEventEmitter } from 'react-native';
 
 import type { PaymentParams } from '@/navigation/types';
 import type { Order } from '@/records';
@@ -203,6 +203,16 @@ describe('promo code', () => {
     expect(delivery().price).toBe(200);
     expect(sent.reports[0]?.get('code')).toBe('LETO2');
   });
+});
+
+it('the comment gets room below it while the keyboard is up', async () => {
+  await openStep();
+  const section = () => screen.getByTestId('comment-section');
+  expect(section()).not.toHaveStyle({ marginBottom: 100 });
+  await act(() => DeviceEventEmitter.emit('keyboardWillShow', {}));
+  expect(section()).toHaveStyle({ marginBottom: 100 });
+  await act(() => DeviceEventEmitter.emit('keyboardWillHide', {}));
+  expect(section()).not.toHaveStyle({ marginBottom: 100 });
 });
 
 describe('order', () => {
