@@ -186,6 +186,7 @@ void test('courier delivery to an address in a zone, paid in cash with change', 
     await page.getByText(/^Стоимость доставки [1-9]\d* ₽$/).waitFor();
     await page.getByTestId('delivery-flat').fill('12');
     await page.getByTestId('delivery-floor').fill('4');
+    await page.getByText('Сохранить в моих адресах').click();
     await shot(page, 'delivery-courier');
     await pickDayAndSlot(page);
 
@@ -202,6 +203,10 @@ void test('courier delivery to an address in a zone, paid in cash with change', 
     assert.equal(sent.delivery.change, 5000);
     assert.ok(sent.delivery.price > 0, 'the zone price is charged');
     assert.deepEqual([sent.client.address.flat, sent.client.address.floor], ['12', '4']);
+    const save = phone.apiRequests('clients/').find((request) => request.method() === 'PUT');
+    assert.ok(save, 'the address was saved with the order');
+    assert.equal((save.postDataJSON() as { address: { floor: string } }).address.floor, '4');
+    assert.equal((await save.response())?.status(), 200);
     await page.getByTestId('order-delivery-row').waitFor();
     assert.deepEqual(phone.errors, []);
   } finally {

@@ -238,7 +238,10 @@ export function DeliveryScreen({ navigation }: Props) {
               style={styles.check}
               testID="delivery-save-address"
             >
-              <Checkbox value={isSaveAddress} onValueChange={setSaveAddress} color={isSaveAddress ? COLORS.green : undefined} />
+              {/* The row takes the press; the box only shows the state (a click on it must not toggle twice). */}
+              <View pointerEvents="none">
+                <Checkbox value={isSaveAddress} color={isSaveAddress ? COLORS.green : undefined} />
+              </View>
               <Text style={styles.checkText}>Сохранить в моих адресах</Text>
             </Pressable>
           </Animated.View>

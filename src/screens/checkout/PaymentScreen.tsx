@@ -170,11 +170,9 @@ export function PaymentScreen({ navigation, route }: Props) {
             style={styles.action}
             testID={`order-action-${option.title}`}
           >
-            <Checkbox
-              value={orderAction === option.title}
-              onValueChange={() => setOrderAction(option.title)}
-              color={orderAction === option.title ? COLORS.green : undefined}
-            />
+            <View pointerEvents="none">
+              <Checkbox value={orderAction === option.title} color={orderAction === option.title ? COLORS.green : undefined} />
+            </View>
             <View style={styles.actionText}>
               <Text style={styles.actionTitle}>{option.title}</Text>
               <Text style={styles.actionDescription}>{option.description}</Text>
