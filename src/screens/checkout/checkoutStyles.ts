@@ -29,7 +29,7 @@ export const form = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.middleGray,
   },
-  button: { height: 54, borderRadius: 14, backgroundColor: COLORS.green, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 56, borderRadius: 28, backgroundColor: COLORS.green, alignItems: 'center', justifyContent: 'center' },
   buttonOff: { backgroundColor: COLORS.middleGray },
   buttonText: { ...montserrat('bold'), fontSize: 16, color: COLORS.white },
   pressed: { opacity: 0.8 },
