@@ -3,6 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { MUTATION_DEFAULTS, QUERY_DEFAULTS } from '@/api/queryOptions';
 import { AlertHost } from '@/components/AlertHost';
 import { NoticeHost } from '@/components/NoticeHost';
 import { openRoute } from '@/navigation/open';
@@ -27,7 +28,7 @@ export function resetApp(): void {
 
 export function testQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false } },
+    defaultOptions: { queries: { ...QUERY_DEFAULTS, retry: false }, mutations: { ...MUTATION_DEFAULTS } },
   });
 }
 

@@ -1,4 +1,8 @@
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { Alert } from 'react-native';
+
+import { AlertHost } from '@/components/AlertHost';
 
 import type { Client, Product } from '@/records';
 import { apiUrl, http, HttpResponse, server } from '../../test/server';
@@ -67,9 +71,13 @@ describe('updateUserFavorites', () => {
     ['no connection', () => HttpResponse.error()],
   ])('leaves the favourites and alerts on %s', async (_name, answer) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alert.mockClear();
     server.use(http.put(apiUrl('clients/7/'), answer));
     await user().updateUserFavorites(product(3));
     expect(favoriteIds()).toEqual([1, 2]);
+    // The store only asks for the alert; the host at the root shows it.
+    expect(alert).not.toHaveBeenCalled();
+    await render(createElement(AlertHost));
     expect(alert).toHaveBeenCalledWith('Ошибка', 'Не удалось обновить избранное. Попробуйте позже.', expect.anything());
   });
 
