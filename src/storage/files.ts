@@ -9,7 +9,11 @@ export const FILES = {
 } as const;
 
 /** What a store needs of its file. */
-export type StoreFile = Pick<MMKV, 'getString' | 'set' | 'remove'>;
+export interface StoreFile {
+  getString: (key: string) => string | undefined;
+  set: (key: string, value: string) => void;
+  remove: (key: string) => boolean;
+}
 
 const opened = new Map<string, MMKV>();
 const inMemory = new Map<string, StoreFile>();
@@ -30,7 +34,7 @@ function memoryFile(): StoreFile {
   return {
     getString: (key) => entries.get(key),
     set: (key, value) => {
-      entries.set(key, String(value));
+      entries.set(key, value);
     },
     remove: (key) => entries.delete(key),
   };
