@@ -4,7 +4,7 @@ import type { SignInAnswer } from '@/records';
 import { ClientSchema, SessionIdSchema, type Schema } from '@/records/schemas';
 import { GENERIC_ERROR } from '@/utils/constants';
 
-import { anyBody, readAnswer } from './answer';
+import { anyBody, readAnswer, type Answer } from './answer';
 import { api, ApiError, errorMessage } from './client';
 
 export type Session = SignInAnswer['data'];
@@ -30,7 +30,8 @@ const SignInAnswerSchema: Schema<SignInAnswer> = v.looseObject({
   data: v.looseObject({ user: ClientSchema, uuid: SessionIdSchema }),
 });
 
-const sessionOf = (answer: { status: number; data: unknown }, what: string): Session => {
+/** The session of a sign-in answer (`sms/check`, `clients/`). */
+export const readSignIn = (answer: Answer, what: string): Session => {
   const { user, uuid } = readAnswer(answer, SignInAnswerSchema, what).data;
   return { user, uuid };
 };
@@ -42,12 +43,12 @@ export async function sendCode(phone: string): Promise<void> {
 
 /** Checks the code typed for `phone`; resolves with the signed-in client. */
 export async function checkCode(phone: string, code: string): Promise<Session> {
-  return sessionOf(await api.post<unknown>('sms/check', formOf({ p: phone, c: code }), multipart), 'sms/check');
+  return readSignIn(await api.post<unknown>('sms/check', formOf({ p: phone, c: code }), multipart), 'sms/check');
 }
 
 /** Creates the account and resolves with the signed-in new client. */
 export async function createClient(client: NewClient): Promise<Session> {
-  return sessionOf(await api.post<unknown>('clients/', client), 'clients/');
+  return readSignIn(await api.post<unknown>('clients/', client), 'clients/');
 }
 
 const statusOf = (error: unknown) => (error instanceof ApiError && error.kind === 'status' ? error.status : undefined);

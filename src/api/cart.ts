@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import type { Product } from '@/records';
 import { ProductSchema } from '@/records/schemas';
 
-import { readAnswer } from './answer';
+import { readAnswer, type Answer } from './answer';
 import { api } from './client';
 
 /** What the cart refresh learnt: current records, and the ids it named but could not read. */
@@ -18,14 +18,13 @@ const IdOnly = v.looseObject({ id: v.number() });
 
 /** Current records of the given products at a warehouse; a failure or an answer without a list throws. */
 export async function fetchCartProducts(ids: number[], warehouse: string): Promise<CartRefresh> {
-  const answer = await api.get<unknown>('cart/', { params: { pids: ids.join(','), wh: warehouse } });
-  return readCartProducts(readAnswer(answer, CartAnswerSchema, 'cart/').cart.products);
+  return readCart(await api.get<unknown>('cart/', { params: { pids: ids.join(','), wh: warehouse } }));
 }
 
 /** Sorts the listed entries into usable records and the ids of unusable ones; anything else is left out. */
-export function readCartProducts(entries: unknown[]): CartRefresh {
+export function readCart(answer: Answer): CartRefresh {
   const refresh: CartRefresh = { products: [], unreadable: [] };
-  for (const entry of entries) {
+  for (const entry of readAnswer(answer, CartAnswerSchema, 'cart/').cart.products) {
     const product = v.safeParse(ProductSchema, entry);
     if (product.success) refresh.products.push(product.output);
     else {

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { Category } from '@/records';
 import { CategorySchema } from '@/records/schemas';
 
-import { readAnswer } from './answer';
+import { readAnswer, type Answer } from './answer';
 import { api } from './client';
 import { FRESH_FOR_TEN_MINUTES } from './queryOptions';
 
@@ -13,15 +13,16 @@ export const catalogKeys = {
   search: (query: string, warehouse: string) => ['search', query.trim(), warehouse] as const,
 };
 
+/** A category or a search result: a category record, its bad list items left out. */
+export const readCategory = (answer: Answer): Category => readAnswer(answer, CategorySchema, 'catalog/');
+
 export async function fetchCategory(categoryId: number | undefined, warehouse: string, signal?: AbortSignal): Promise<Category> {
-  const answer = await api.get<unknown>('catalog/', { params: { cid: categoryId, wh: warehouse }, signal });
-  return readAnswer(answer, CategorySchema, 'catalog/');
+  return readCategory(await api.get<unknown>('catalog/', { params: { cid: categoryId, wh: warehouse }, signal }));
 }
 
 /** The request carries the text as typed; only the cache key is trimmed. */
 export async function fetchSearch(query: string, warehouse: string, signal?: AbortSignal): Promise<Category> {
-  const answer = await api.get<unknown>('catalog/', { params: { q: query, wh: warehouse }, signal });
-  return readAnswer(answer, CategorySchema, 'catalog/');
+  return readCategory(await api.get<unknown>('catalog/', { params: { q: query, wh: warehouse }, signal }));
 }
 
 export function useCategoryQuery(categoryId: number | undefined, warehouse: string) {

@@ -15,7 +15,7 @@ import {
   type Schema,
 } from '@/records/schemas';
 
-import { readAnswer } from './answer';
+import { readAnswer, type Answer } from './answer';
 import { api } from './client';
 
 /** Key of the start-up request: the client as first read, its uuid, the current warehouse. */
@@ -41,9 +41,10 @@ const HomePayloadSchema: Schema<HomePayload> = v.looseObject({
 });
 
 export async function fetchHome(client: Client, uuid: string, warehouse: string): Promise<HomePayload> {
-  const answer = await api.get<unknown>('home/', { params: { cid: client.id, p: client.phone, uuid, wh: warehouse } });
-  return readAnswer(answer, HomePayloadSchema, 'home/');
+  return readHome(await api.get<unknown>('home/', { params: { cid: client.id, p: client.phone, uuid, wh: warehouse } }));
 }
+
+export const readHome = (answer: Answer): HomePayload => readAnswer(answer, HomePayloadSchema, 'home/');
 
 /** The session of a start-up answer, or null when the answer signs the customer out. */
 export function sessionOf(user: HomeUser): { uuid: string; data: Client } | null {

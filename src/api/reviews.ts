@@ -5,7 +5,7 @@ import type { ReviewsAnswer } from '@/records';
 import { listOf, ReviewSchema, type Schema } from '@/records/schemas';
 import { GENERIC_ERROR } from '@/utils/constants';
 
-import { anyBody, readAnswer } from './answer';
+import { anyBody, readAnswer, type Answer } from './answer';
 import { api, ApiError, errorMessage } from './client';
 import { FRESH_FOR_TEN_MINUTES } from './queryOptions';
 
@@ -21,9 +21,10 @@ const ReviewsAnswerSchema: Schema<ReviewsAnswer> = v.object({
 });
 
 export async function fetchReviews(productId: number, signal?: AbortSignal): Promise<ReviewsAnswer> {
-  const answer = await api.get<unknown>('reviews/', { params: { pid: productId }, signal });
-  return readAnswer(answer, ReviewsAnswerSchema, 'reviews/');
+  return readReviews(await api.get<unknown>('reviews/', { params: { pid: productId }, signal }));
 }
+
+export const readReviews = (answer: Answer): ReviewsAnswer => readAnswer(answer, ReviewsAnswerSchema, 'reviews/');
 
 export function useReviewsQuery(productId: number) {
   return useQuery({
