@@ -14,6 +14,7 @@ import { cartDefaults, useCartStore } from '@/stores/CartStore';
 import { homeDefaults, useHomeStore } from '@/stores/HomeStore';
 import { userDefaults, useUserStore } from '@/stores/UserStore';
 import { useAlertQueue } from '@/utils/alert';
+import { useAlertRequests } from '@/utils/alertRequests';
 import { useNoticeStore } from '@/utils/notice';
 
 /** Every store and file back to a first installation. */
@@ -23,6 +24,7 @@ export function resetApp(): void {
   useUserStore.setState(userDefaults());
   useHomeStore.setState(homeDefaults());
   useAlertQueue.setState({ queue: [] });
+  useAlertRequests.setState({ requests: [] });
   useNoticeStore.setState({ notice: null });
 }
 
