@@ -4,12 +4,12 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCategoryQuery } from '@/api/catalog';
-import { BackButton } from '@/components/BackButton';
 import { Category } from '@/components/Category';
 import { FilterIcon } from '@/components/icons/CatalogIcons';
 import { Loading } from '@/components/Loading';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
 import { Product } from '@/components/Product';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Search } from '@/components/Search';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Category as CategoryRecord } from '@/records';
@@ -125,15 +125,17 @@ function CategoryHeader({ category, topLevel, onSort }: { category: CategoryReco
   const count = category.products.length;
   return (
     <View style={styles.header}>
-      <View style={styles.topRow}>
-        <BackButton />
-        {count > 1 ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Сортировка" testID="sort-button" hitSlop={10} onPress={onSort} style={styles.sort}>
-            <FilterIcon color={COLORS.black} />
-          </Pressable>
-        ) : null}
-      </View>
-      <Text style={styles.title}>{category.title}</Text>
+      <ScreenHeader
+        title={category.title}
+        large
+        right={
+          count > 1 ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Сортировка" testID="sort-button" hitSlop={10} onPress={onSort} style={styles.sort}>
+              <FilterIcon color={COLORS.black} />
+            </Pressable>
+          ) : null
+        }
+      />
       {count > 1 ? <Text style={styles.count}>{countLine(count)}</Text> : null}
       <Search />
       {!topLevel && category.categories.length > 0 ? (
@@ -153,9 +155,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 8, paddingBottom: 24 },
   header: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 4 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginLeft: -8 },
   sort: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.lightgray },
-  title: { ...montserrat('bold'), fontSize: 26, lineHeight: 32, color: COLORS.black, marginTop: 4 },
   count: { ...montserrat('medium'), fontSize: 14, color: COLORS.gray, marginTop: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
   chip: {

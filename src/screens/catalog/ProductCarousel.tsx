@@ -3,15 +3,16 @@ import { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { NO_IMAGE } from '@/components/Product';
+import { NO_IMAGE, pictureOr } from '@/components/picture';
 
 type Slide = string | number;
 
 /** The product's pictures, one slide each (the placeholder when there are none), with a dot per picture. */
-export const ProductCarousel = memo(function ProductCarousel({ images }: { images: string[] }) {
+export const ProductCarousel = memo(function ProductCarousel({ images, title }: { images: string[]; title: string }) {
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
-  const slides: Slide[] = images.length > 0 ? images : [NO_IMAGE];
+  // An empty address in the list shows the placeholder in its place.
+  const slides: Slide[] = images.length > 0 ? images.map(pictureOr) : [NO_IMAGE];
   const slideWidth = width - 20;
   const slideHeight = slideWidth * 0.75;
 
@@ -26,7 +27,7 @@ export const ProductCarousel = memo(function ProductCarousel({ images }: { image
         renderItem={({ item }) => (
           <View style={[styles.slideFrame, { width }]}>
             <View style={[styles.slide, { width: slideWidth, height: slideHeight }]}>
-              <Image source={item} style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />
+              <Image source={item} alt={title} style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />
             </View>
           </View>
         )}

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sendReview } from '@/api/reviews';
-import { BackButton } from '@/components/BackButton';
-import { NO_IMAGE } from '@/components/Product';
-import { ProgressCircle } from '@/components/ProgressCircle';
+import { pictureOr } from '@/components/picture';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Stars } from '@/components/Stars';
 import type { CatalogStackParams } from '@/navigation/types';
 import { useUserStore } from '@/stores/UserStore';
@@ -51,13 +51,11 @@ export function ReviewScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="screen-Review">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <BackButton />
-          <Text style={styles.heading}>Оставить отзыв</Text>
-        </View>
+        <ScreenHeader title="Оставить отзыв" />
 
         <View style={styles.productBox}>
-          <Image source={product.image ?? NO_IMAGE} style={styles.picture} contentFit="contain" testID="review-product-image" />
+          <Image source={pictureOr(product.image)}
+            alt={product.title} style={styles.picture} contentFit="contain" testID="review-product-image" />
           <Text style={styles.productTitle}>{product.title}</Text>
         </View>
 
@@ -100,18 +98,7 @@ export function ReviewScreen({ navigation, route }: Props) {
         />
       </ScrollView>
       <View style={styles.footer}>
-        {busy ? (
-          <ProgressCircle />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            testID="review-send"
-            onPress={() => void createReview()}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>Оставить отзыв</Text>
-          </Pressable>
-        )}
+        <PrimaryButton title="Оставить отзыв" loading={busy} testID="review-send" onPress={() => void createReview()} />
       </View>
     </View>
   );
@@ -120,8 +107,6 @@ export function ReviewScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 6, paddingBottom: 10, gap: 4, marginLeft: -10 },
-  heading: { ...montserrat('bold'), fontSize: 22, color: COLORS.black },
   productBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -149,7 +134,4 @@ const styles = StyleSheet.create({
   locked: { backgroundColor: COLORS.lightgray, color: COLORS.gray },
   text: { minHeight: 40, maxHeight: 200, height: 110 },
   footer: { paddingHorizontal: 20, paddingVertical: 12 },
-  button: { height: 56, borderRadius: 28, backgroundColor: COLORS.green, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { ...montserrat('bold'), fontSize: 16, color: COLORS.white },
-  pressed: { opacity: 0.75 },
 });

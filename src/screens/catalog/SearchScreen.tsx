@@ -4,10 +4,10 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSearchQuery } from '@/api/catalog';
-import { BackButton } from '@/components/BackButton';
 import { Loading } from '@/components/Loading';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
 import { Product } from '@/components/Product';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Search } from '@/components/Search';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Category, Product as ProductRecord } from '@/records';
@@ -45,10 +45,7 @@ export function SearchScreen({ route }: Props) {
     () =>
       result ? (
         <View style={styles.header}>
-          <View style={styles.topRow}>
-            <BackButton />
-          </View>
-          <Text style={styles.title}>{result.title}</Text>
+          <ScreenHeader title={result.title} large />
           <Text style={styles.count}>{countLine(result.products.length)}</Text>
           <Search query={query} />
         </View>
@@ -81,7 +78,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 8, paddingBottom: 24 },
   header: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 4 },
-  topRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
-  title: { ...montserrat('bold'), fontSize: 24, lineHeight: 30, color: COLORS.black, marginTop: 4 },
   count: { ...montserrat('medium'), fontSize: 14, color: COLORS.gray, marginTop: 2 },
 });
