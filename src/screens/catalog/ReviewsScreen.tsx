@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useReviewsQuery } from '@/api/reviews';
@@ -9,6 +8,7 @@ import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Stars } from '@/components/Stars';
+import { useHeldAnswer } from '@/components/useHeldAnswer';
 import { openRoute } from '@/navigation/open';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { ReviewProduct, ReviewsAnswer } from '@/records';
@@ -17,22 +17,19 @@ import { outfit } from '@/utils/fonts';
 
 import { Review } from './Review';
 
+const noReviews = (answer: ReviewsAnswer) => answer.count === 0;
+
 type Props = NativeStackScreenProps<CatalogStackParams, 'Reviews'>;
 
 /** The published reviews of one product with their average, and the way to write one. */
 export function ReviewsScreen({ navigation, route }: Props) {
   const { product } = route.params;
   const query = useReviewsQuery(product.id);
-  const [shown, setShown] = useState<{ answer: ReviewsAnswer; at: number } | null>(null);
-
   // The first answer is taken; a later one only while no review is shown ("Обновить").
-  if (query.data && (shown === null || (shown.answer.count === 0 && query.dataUpdatedAt > shown.at))) {
-    setShown({ answer: query.data, at: query.dataUpdatedAt });
-  }
+  const answer = useHeldAnswer<ReviewsAnswer, ReviewsAnswer>(query, product.id, noReviews, (next) => next).value;
 
-  if (shown === null && !query.isError) return <Loading />;
+  if (answer === undefined && !query.isError) return <Loading />;
 
-  const answer = shown?.answer;
   const writeReview = () => {
     const image = product.images && product.images.length > 0 ? product.images[0] : undefined;
     const reduced: ReviewProduct = image ? { id: product.id, title: product.title, image } : { id: product.id, title: product.title };
