@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
@@ -10,7 +10,7 @@ import { openRoute } from '@/navigation/open';
 import type { ProfileStackParams } from '@/navigation/types';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
-import { COLORS } from '@/utils/constants';
+import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
@@ -44,6 +44,7 @@ export function LoginScreen() {
   const [phoneInvalid, setPhoneInvalid] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
   const [resendAllowed, setResendAllowed] = useState(false);
+  const lastChecked = useRef<string | null>(null);
 
   const send = useMutation({
     mutationFn: sendCode,
@@ -58,7 +59,12 @@ export function LoginScreen() {
       useUserStore.getState().loginUser({ data: user, uuid });
       if (from === 'cart') openRoute(navigation, 'Checkout', 'Delivery');
     },
-    onError: (error) => showAlert('Ошибка', checkCodeFailure(error)),
+    onError: (error) => {
+      const message = checkCodeFailure(error);
+      // Without the backend's verdict on it (no answer, a server fault) the same code may be tried again.
+      if (message === GENERIC_ERROR) lastChecked.current = null;
+      showAlert('Ошибка', message);
+    },
   });
 
   // A successful check keeps the screen busy until it is replaced.
@@ -74,14 +80,19 @@ export function LoginScreen() {
     send.mutate(digits);
   };
 
+  // Each distinct code is checked once: a key pressed in a full field hands the same four
+  // digits over again, and a second check of them would only use up one of the tries.
   const changeCode = (typed: string) => {
     setCode(typed);
-    if (typed.length === CODE_LENGTH) check.mutate({ number: phoneDigits(phone), typed });
+    if (typed.length !== CODE_LENGTH || typed === lastChecked.current) return;
+    lastChecked.current = typed;
+    check.mutate({ number: phoneDigits(phone), typed });
   };
 
   const countdownFinished = useCallback(() => setResendAllowed(true), []);
 
   const goToEnterPhone = () => {
+    lastChecked.current = null;
     setCode('');
     setCodeSent(false);
     setResendAllowed(false);
