@@ -44,7 +44,7 @@ export const Category = memo(function Category({ category, mini = false, from }:
     <Pressable accessibilityRole="button" testID={`category-tile-${id}`} onPress={open} style={styles.tile}>
       <Image
         source={category.image_url ? category.image_url : NO_IMAGE}
-        alt={category.title}
+        accessibilityLabel={category.title}
         style={styles.picture}
         contentFit="cover"
         cachePolicy="memory-disk"

@@ -37,7 +37,7 @@ export const Product = memo(function Product({ product }: { product: ProductReco
       <Pressable accessibilityRole="link" testID={`product-open-${String(product.id)}`} onPress={open}>
         <Image
           source={productPicture(product)}
-          alt={product.title}
+          accessibilityLabel={product.title}
           style={styles.picture}
           contentFit="contain"
           cachePolicy="memory-disk"

@@ -16,8 +16,9 @@ export const ProductCarousel = memo(function ProductCarousel({ images, title }: 
   const slideWidth = width - 20;
   const slideHeight = slideWidth * 0.75;
 
+  // The frame is exactly as high as the slides, so the dots laid over its lower edge sit on the picture.
   return (
-    <View>
+    <View style={{ width, height: slideHeight }} testID="product-pictures">
       <Carousel
         data={slides}
         style={{ width, height: slideHeight }}
@@ -27,13 +28,13 @@ export const ProductCarousel = memo(function ProductCarousel({ images, title }: 
         renderItem={({ item }) => (
           <View style={[styles.slideFrame, { width }]}>
             <View style={[styles.slide, { width: slideWidth, height: slideHeight }]}>
-              <Image source={item} alt={title} style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />
+              <Image source={item} accessibilityLabel={title} testID="slide-picture" style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />
             </View>
           </View>
         )}
       />
       {images.length > 0 ? (
-        <View style={styles.dots} pointerEvents="none">
+        <View style={styles.dots} pointerEvents="none" testID="pictures-dots">
           {images.map((image, index) => (
             <View
               key={`${image}-${String(index)}`}
@@ -51,6 +52,6 @@ const styles = StyleSheet.create({
   slideFrame: { alignItems: 'center' },
   slide: { borderRadius: 25, overflow: 'hidden', backgroundColor: '#F7F8F4' },
   picture: { width: '100%', height: '100%' },
-  dots: { position: 'absolute', bottom: 14, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dots: { position: 'absolute', bottom: 14, left: 0, right: 0, zIndex: 1, flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 18, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF', boxShadow: '0px 0px 3px rgba(0, 0, 0, 0.35)' },
 });

@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   label: { ...montserrat('bold'), fontSize: 18, color: COLORS.white },
   segment: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   quantity: { ...outfit('bold'), fontSize: 18, color: COLORS.white },
-  sum: { ...outfit('medium'), fontSize: 14, color: COLORS.white, opacity: 0.9 },
+  sum: { ...outfit('medium'), fontSize: 14, color: COLORS.white },
 });

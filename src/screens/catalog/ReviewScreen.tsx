@@ -16,6 +16,14 @@ import { montserrat, outfit } from '@/utils/fonts';
 
 type Props = NativeStackScreenProps<CatalogStackParams, 'Review'>;
 
+const TEXT_LINE = 22;
+const TEXT_PADDING = 24;
+const TEXT_FOUR_LINES = 4 * TEXT_LINE + TEXT_PADDING;
+
+/** The review text field shows four lines at first and grows with its text, within 40 to 200. */
+export const reviewTextHeight = (contentHeight: number): number =>
+  Math.min(200, Math.max(40, TEXT_FOUR_LINES, contentHeight + TEXT_PADDING));
+
 /** The form that sends a new review; a signed-in customer's name and e-mail come from the account. */
 export function ReviewScreen({ navigation, route }: Props) {
   const { product } = route.params;
@@ -26,6 +34,7 @@ export function ReviewScreen({ navigation, route }: Props) {
   const [content, setContent] = useState('');
   const [rating, setRating] = useState(5);
   const [busy, setBusy] = useState(false);
+  const [textHeight, setTextHeight] = useState(TEXT_FOUR_LINES);
 
   // Signed in, the two fields show the account's name and e-mail (following it while open) and are locked.
   const author = signedIn ? client.name : typedAuthor;
@@ -55,7 +64,7 @@ export function ReviewScreen({ navigation, route }: Props) {
 
         <View style={styles.productBox}>
           <Image source={pictureOr(product.image)}
-            alt={product.title} style={styles.picture} contentFit="contain" testID="review-product-image" />
+            accessibilityLabel={product.title} style={styles.picture} contentFit="contain" testID="review-product-image" />
           <Text style={styles.productTitle}>{product.title}</Text>
         </View>
 
@@ -94,7 +103,9 @@ export function ReviewScreen({ navigation, route }: Props) {
           multiline
           numberOfLines={4}
           textAlignVertical="top"
-          style={[styles.input, styles.text]}
+          onContentSizeChange={(event) => setTextHeight(reviewTextHeight(event.nativeEvent.contentSize.height))}
+          style={[styles.input, styles.text, { height: textHeight }]}
+          testID="review-text"
         />
       </ScrollView>
       <View style={styles.footer}>
@@ -132,6 +143,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   locked: { backgroundColor: COLORS.lightgray, color: COLORS.gray },
-  text: { minHeight: 40, maxHeight: 200, height: 110 },
+  text: { minHeight: 40, maxHeight: 200, lineHeight: TEXT_LINE },
   footer: { paddingHorizontal: 20, paddingVertical: 12 },
 });

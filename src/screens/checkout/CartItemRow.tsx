@@ -64,8 +64,8 @@ export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: P
       testID={`cart-line-${String(product.id)}`}
     >
       <View style={styles.row}>
-        <Pressable onPress={openProduct} accessibilityRole="imagebutton" accessibilityLabel={product.title} style={styles.picture}>
-          <Image source={pictureOr(image)} alt={product.title} style={styles.image} contentFit="contain" />
+        <Pressable onPress={openProduct} accessibilityRole="link" style={styles.picture}>
+          <Image source={pictureOr(image)} accessibilityLabel={product.title} style={styles.image} contentFit="contain" />
           <View style={styles.badge}>
             <Text style={styles.badgeText} numberOfLines={1}>
               {formatPrice(product.price)}
