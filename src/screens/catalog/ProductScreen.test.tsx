@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type React from 'react';
 
 import type { Product } from '@/records';
@@ -50,8 +50,8 @@ it('an empty picture address shows the placeholder; the dots lie over the lower 
   await show(product(1, { images: ['', 'https://shop.test/b.svg'] }));
   const sources = screen.getAllByTestId('slide-picture').map((picture) => picture.props.source as unknown);
   expect(sources).toEqual([[{ testUri: '../../../assets/no_image3.png' }], [{ uri: 'https://shop.test/b.svg' }]]);
-  const frame = StyleSheet.flatten(screen.getByTestId('product-pictures').props.style);
-  const dots = StyleSheet.flatten(screen.getByTestId('pictures-dots').props.style);
+  const frame = StyleSheet.flatten(screen.getByTestId('product-pictures').props.style as StyleProp<ViewStyle>);
+  const dots = StyleSheet.flatten(screen.getByTestId('pictures-dots').props.style as StyleProp<ViewStyle>);
   // A frame as high as a slide (0.75 of the screen width less 20), the dots absolute inside it.
   expect(frame.height).toBeGreaterThan(0);
   expect(dots).toMatchObject({ position: 'absolute', bottom: 14, zIndex: 1 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ReviewProduct } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
@@ -134,9 +134,9 @@ it.each([
 ])('the review text field: %s', async (_label, contentHeight, height) => {
   await openForm();
   const field = screen.getByTestId('review-text');
-  expect(StyleSheet.flatten(field.props.style)).toMatchObject({ height: 112, minHeight: 40, maxHeight: 200 });
+  expect(StyleSheet.flatten(field.props.style as StyleProp<ViewStyle>)).toMatchObject({ height: 112, minHeight: 40, maxHeight: 200 });
   await fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: contentHeight } } });
-  expect(StyleSheet.flatten(screen.getByTestId('review-text').props.style).height).toBe(height);
+  expect(StyleSheet.flatten(screen.getByTestId('review-text').props.style as StyleProp<ViewStyle>).height).toBe(height);
 });
 
 describe('reviews list', () => {

@@ -16,6 +16,7 @@ import { renderLog } from '@/utils/renderLog';
 
 import { AuthLayout, authStyles } from './AuthLayout';
 import { PhoneField, phoneDigits } from './PhoneField';
+import { fromParam } from './signInFrom';
 import { Timer } from './Timer';
 
 const PICTURE = require('../../../assets/bg/login.jpg') as number;
@@ -23,11 +24,6 @@ const PICTURE = require('../../../assets/bg/login.jpg') as number;
 const d = /\d/;
 const CODE_MASK: Mask = [d, d, d, d];
 const CODE_LENGTH = 4;
-
-/** Where the customer came from: only "cart" leads on after signing in. */
-export function fromParam(params: object | undefined): string {
-  return params && 'from' in params && typeof params.from === 'string' ? params.from : 'anywhere';
-}
 
 /**
  * Sign-in by SMS code: the phone number, a code request, then the four-digit code, which
