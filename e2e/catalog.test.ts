@@ -100,6 +100,10 @@ void test('the reviews list writes the month in Russian in the built app', async
     assert.equal(await shownText('05 марта 2027, 14:30').count(), 1);
     await shown('back-button').click();
     await shown('reviews-row').waitFor();
+    // Back to the list the previous journey opened, so the stack is as deep as it was before.
+    await shown('back-button').click();
+    await shown('back-button').click();
+    await shown('category-tile-105').waitFor({ timeout: 15000 });
   } finally {
     await page.unroute('**/api/v1/reviews/**');
   }
