@@ -152,4 +152,5 @@ it('the reviews row opens the reviews with the record', async () => {
   await fireEvent.press(screen.getByText('Отзывы'));
   expect(currentRoute()).toBe('Reviews');
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ product: item });
+  expect(await screen.findByText('Пока нет отзывов.')).toBeOnTheScreen();
 });

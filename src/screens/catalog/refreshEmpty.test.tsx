@@ -49,6 +49,8 @@ it.each(screens)('%s: "Обновить" on the empty view asks nothing while fr
     await fireEvent.press(screen.getByText('Обновить'));
     expect(await screen.findByText(filled)).toBeOnTheScreen();
     expect(log.count(path)).toBe(2);
+    // The list lays out its new cells after the first draw.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   } finally {
     clock.mockRestore();
   }
