@@ -76,6 +76,20 @@ it.each([
   expect(tile(1012).getByText('2')).toBeOnTheScreen();
 });
 
+it('a touch that slid off plus stepped once; an accessibility press a second later is a step of its own', async () => {
+  await showTiles([product(1012, { unit: 'pce' })]);
+  await fireEvent.press(screen.getByTestId('product-add-1012'));
+  await fireEvent(screen.getByTestId('product-plus-1012'), 'pressIn');
+  await fireEvent(screen.getByTestId('product-plus-1012'), 'pressOut');
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
+  try {
+    await fireEvent(screen.getByTestId('product-plus-1012'), 'press');
+  } finally {
+    clock.mockRestore();
+  }
+  expect(quantityOf(1012)).toBe(3);
+});
+
 it('holding plus on a weight product adds 0.1 kg at once, then after 600 and 500 ms, and stops when lifted', async () => {
   await showTiles([product(1002, { unit: 'kg' })]);
   await fireEvent.press(screen.getByTestId('product-add-1002'));

@@ -6,6 +6,9 @@ import { COLORS } from '@/utils/constants';
 import { MinusIcon, PlusIcon } from './icons/CatalogIcons';
 import type { CartStepper, StepDirection } from './useCartStepper';
 
+/** The press of a touch comes right after its release (the same event, or the click that follows it). */
+const RELEASE_TO_PRESS_MS = 300;
+
 interface Props {
   stepper: CartStepper;
   direction: StepDirection;
@@ -27,12 +30,19 @@ interface Props {
  * delay, sends press-in and press-out together just before the press.
  */
 export function StepButton({ stepper, direction, repeat = false, iconSize, hitSlop, style, pressedStyle, testID }: Props) {
-  const pressedIn = useRef(false);
+  // When the finger last left a press that had stepped at its press-in; the press that ends
+  // such a touch follows at once and must not step again. A press long after (an accessibility
+  // action after a touch that slid off the button) steps as usual.
+  const releasedAt = useRef(0);
   const Icon = direction === 'add' ? PlusIcon : MinusIcon;
 
   const onPress = () => {
-    if (!pressedIn.current) stepper.step(direction);
-    pressedIn.current = false;
+    if (!repeat || Date.now() - releasedAt.current > RELEASE_TO_PRESS_MS) stepper.step(direction);
+    releasedAt.current = 0;
+  };
+  const onPressOut = () => {
+    stepper.stopHold();
+    releasedAt.current = Date.now();
   };
 
   return (
@@ -41,15 +51,8 @@ export function StepButton({ stepper, direction, repeat = false, iconSize, hitSl
       accessibilityLabel={direction === 'add' ? 'Добавить' : 'Убрать'}
       testID={testID}
       hitSlop={hitSlop}
-      onPressIn={
-        repeat
-          ? () => {
-              pressedIn.current = true;
-              stepper.startHold(direction);
-            }
-          : undefined
-      }
-      onPressOut={repeat ? stepper.stopHold : undefined}
+      onPressIn={repeat ? () => stepper.startHold(direction) : undefined}
+      onPressOut={repeat ? onPressOut : undefined}
       onPress={onPress}
       style={({ pressed }) => [style, pressed && (pressedStyle ?? { opacity: 0.75 })]}
     >
