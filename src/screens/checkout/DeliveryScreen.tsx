@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import Animated, { FadeIn, SlideInUp } from 'react-native-reanimated';
 
 import { fetchClosedHours, useServerTimeQuery, useZoneMapQuery } from '@/api/delivery';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import type { CheckoutStackParams, PaymentParams } from '@/navigation/types';
 import type { DeliveryPriceTable } from '@/records';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
@@ -25,7 +26,6 @@ import {
   type ZoneMap,
 } from '@/utils/warehouses';
 
-import { CheckoutHeader } from './CheckoutHeader';
 import { form } from './checkoutStyles';
 import {
   addressLine,
@@ -159,7 +159,7 @@ export function DeliveryScreen({ navigation }: Props) {
 
   return (
     <View style={form.screen} testID="screen-Delivery">
-      <CheckoutHeader />
+      <ScreenHeader title="Оформление" />
       <ProgressStrip current={0} />
       <ScrollView contentContainerStyle={form.content} keyboardShouldPersistTaps="handled">
         <Text style={form.label}>Имя</Text>

@@ -6,7 +6,8 @@ import Animated, { SlideInUp } from 'react-native-reanimated';
 
 import { postOrder, saveClientAddress } from '@/api/checkout';
 import { checkPromo, reportPromoOrder } from '@/api/promo';
-import { ProgressCircle } from '@/components/ProgressCircle';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { openRoute } from '@/navigation/open';
 import type { CheckoutStackParams } from '@/navigation/types';
 import { useCartStore } from '@/stores/CartStore';
@@ -19,7 +20,6 @@ import { showNotice } from '@/utils/notice';
 import { renderLog } from '@/utils/renderLog';
 import { isPickupType } from '@/utils/warehouses';
 
-import { CheckoutHeader } from './CheckoutHeader';
 import { form } from './checkoutStyles';
 import { attemptKey, endAttempt } from './orderAttempt';
 import {
@@ -130,7 +130,7 @@ export function PaymentScreen({ navigation, route }: Props) {
 
   return (
     <View style={form.screen} testID="screen-Payment">
-      <CheckoutHeader />
+      <ScreenHeader title="Оформление" />
       <ProgressStrip current={1} />
       <ScrollView contentContainerStyle={form.content} keyboardShouldPersistTaps="handled">
         {PAYMENT_IDS.map((id) => (
@@ -207,18 +207,7 @@ export function PaymentScreen({ navigation, route }: Props) {
       </ScrollView>
 
       <View style={form.footer}>
-        {busy ? (
-          <ProgressCircle />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void createOrder()}
-            style={({ pressed }) => [form.button, pressed && form.pressed]}
-            testID="payment-confirm"
-          >
-            <Text style={form.buttonText}>Подтвердить заказ</Text>
-          </Pressable>
-        )}
+        <PrimaryButton title="Подтвердить заказ" onPress={() => void createOrder()} loading={busy} testID="payment-confirm" />
       </View>
     </View>
   );
