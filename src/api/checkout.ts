@@ -1,9 +1,17 @@
 // The checkout's writes: order creation and the address save that may come before it.
 
-import type { ClientAddress, Order, Product } from '@/records';
+import * as v from 'valibot';
 
-import { isObject } from './answer';
+import type { ClientAddress, Order, Product } from '@/records';
+import type { Schema } from '@/records/schemas';
+
+import { readAnswer } from './answer';
 import { api, ApiError } from './client';
+
+/** The created order is shown as it came; without its number it cannot be. */
+const CreatedOrderSchema = v.looseObject({ number: v.union([v.number(), v.string()]) }) as unknown as Schema<Order>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 export interface OrderBody {
   client: {
@@ -34,14 +42,14 @@ const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((i
 export async function postOrder(body: OrderBody, idempotencyKey: string): Promise<OrderOutcome> {
   try {
     const answer = await api.post<unknown>('orders/', body, { headers: { 'Idempotency-Key': idempotencyKey } });
-    if (answer.status !== 200) return { kind: 'unexpected' };
-    const order = answer.data;
-    if (!isObject(order) || (typeof order.number !== 'number' && typeof order.number !== 'string')) return { kind: 'unexpected' };
-    return { kind: 'created', order: order as Order };
+    return { kind: 'created', order: readAnswer(answer, CreatedOrderSchema, 'orders/') };
   } catch (error) {
+    if (error instanceof ApiError && error.kind === 'malformed') return { kind: 'unexpected' };
     if (error instanceof ApiError && error.kind === 'status') {
+      // Another 2xx status: the answer is no order of this app's kind.
+      if (error.status !== undefined && error.status >= 200 && error.status < 300) return { kind: 'unexpected' };
       if (error.status === 422) {
-        const failure = isObject(error.body) ? error.body : {};
+        const failure = isRecord(error.body) ? error.body : {};
         const message = typeof failure.message === 'string' ? failure.message : '';
         return { kind: 'refused', code: failure.code, message, data: texts(failure.data) };
       }

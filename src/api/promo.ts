@@ -2,8 +2,9 @@
 
 import { settings } from '@/utils/settings';
 
-import { isObject } from './answer';
 import { api, ApiError } from './client';
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 export type PromoCheck =
   | { kind: 'accepted'; subject: string; msg: string; description: string }
