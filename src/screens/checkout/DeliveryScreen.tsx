@@ -168,6 +168,7 @@ export function DeliveryScreen({ navigation }: Props) {
           onChangeText={setName}
           autoComplete="name"
           textContentType="name"
+          accessibilityLabel="Имя"
           style={form.input}
           testID="delivery-name"
         />
@@ -177,11 +178,12 @@ export function DeliveryScreen({ navigation }: Props) {
           editable={false}
           autoComplete="email"
           textContentType="emailAddress"
+          accessibilityLabel="Е-мейл"
           style={[form.input, form.locked]}
           testID="delivery-email"
         />
         <Text style={form.label}>Телефон</Text>
-        <PhoneInput value={phone} onChangeText={setPhone} style={form.input} testID="delivery-phone" />
+        <PhoneInput value={phone} onChangeText={setPhone} accessibilityLabel="Телефон" style={form.input} testID="delivery-phone" />
 
         {pickup ? (
           <Animated.View entering={SlideInUp} style={styles.pickup}>
@@ -209,6 +211,7 @@ export function DeliveryScreen({ navigation }: Props) {
             <Text style={form.label}>Адрес</Text>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={`Адрес: ${addressLine(client.address)}`}
               onPress={() => showNotice('info', 'Вы можете изменить адрес на главном экране')}
               style={[form.input, form.locked, styles.field]}
               testID="delivery-address"
@@ -227,7 +230,7 @@ export function DeliveryScreen({ navigation }: Props) {
                   <Text style={[form.label, styles.cellLabel]} numberOfLines={1}>
                     {label}
                   </Text>
-                  <TextInput value={value} onChangeText={onChange} style={form.input} testID={testID} />
+                  <TextInput value={value} onChangeText={onChange} accessibilityLabel={label} style={form.input} testID={testID} />
                 </View>
               ))}
             </View>

@@ -152,6 +152,7 @@ export function PaymentScreen({ navigation, route }: Props) {
                   onChangeText={(text) => setChange(changeFromText(text))}
                   keyboardType="number-pad"
                   inputMode="numeric"
+                  accessibilityLabel="Сдача с суммы"
                   style={form.input}
                   testID="payment-change"
                 />
@@ -188,6 +189,7 @@ export function PaymentScreen({ navigation, route }: Props) {
             placeholderTextColor={COLORS.gray}
             autoCapitalize="characters"
             autoCorrect={false}
+            accessibilityLabel="Промокод"
             style={[form.input, styles.promoInput]}
             testID="promo-code"
           />
@@ -226,6 +228,7 @@ const CommentSection = memo(function CommentSection({ comment, onChange }: { com
         multiline
         numberOfLines={4}
         textAlignVertical="top"
+        accessibilityLabel="Комментарий"
         style={[form.input, styles.comment]}
         testID="payment-comment"
       />
