@@ -1,5 +1,91 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { sendContactMessage } from '@/api/contacts';
+import { openRoute } from '@/navigation/open';
+import { useUserStore } from '@/stores/UserStore';
+import { showAlert } from '@/utils/alert';
+import { COLORS, GENERIC_ERROR } from '@/utils/constants';
+
+import { fieldStyles, FormField, Labelled } from './FormField';
+import { maskedStoredPhone, PhoneField } from './PhoneField';
+import { SaveButton } from './SaveButton';
+import { TitleBar } from './TitleBar';
+import { useHardwareBack } from './useHardwareBack';
+
+/** The feedback form, filled in from the account; the message goes to the shop. */
 export function ContactsScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useNavigation();
+  const client = useUserStore((state) => state.data);
+  const [name, setName] = useState(client.name);
+  // Untouched, the phone is sent as the stored digits; once edited, as the masked text.
+  const [phone, setPhone] = useState<{ text: string; edited: boolean }>(() => ({ text: maskedStoredPhone(client.phone), edited: false }));
+  const [content, setContent] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const back = useCallback(() => openRoute(navigation, 'Profile', 'Company'), [navigation]);
+  useHardwareBack(back);
+
+  const send = async () => {
+    if (content === '') {
+      showAlert('Ошибка', 'Все поля обязательны для заполнения.');
+      return;
+    }
+    setBusy(true);
+    const sent = await sendContactMessage({
+      name,
+      email: client.email,
+      phone: phone.edited ? phone.text : client.phone > 0 ? String(client.phone) : '',
+      content,
+    });
+    setBusy(false);
+    if (sent) {
+      setContent('');
+      showAlert('Спасибо', 'Спасибо за обращение! При необходимости менеджер свяжется с вами по указанным контактам.');
+    } else {
+      showAlert('Ошибка', GENERIC_ERROR);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Contacts">
+      <TitleBar title="Обратная связь" onBack={back} />
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <FormField label="Имя" value={name} onChangeText={setName} locked={busy} autoComplete="name" textContentType="name" />
+          <FormField label="Е-мейл" value={client.email} locked />
+          <Labelled label="Телефон">
+            <PhoneField
+              accessibilityLabel="Телефон"
+              value={phone.text}
+              onChangeText={(text) => setPhone({ text, edited: true })}
+              editable={!busy}
+              placeholderTextColor={COLORS.gray}
+              style={[fieldStyles.input, busy && fieldStyles.locked]}
+              testID="contacts-phone"
+            />
+          </Labelled>
+          <FormField
+            label="Сообщение"
+            value={content}
+            onChangeText={setContent}
+            locked={busy}
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            style={styles.message}
+            testID="contacts-message"
+          />
+          <SaveButton title="Отправить" onPress={() => void send()} loading={busy} testID="contacts-send" />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingHorizontal: 20, paddingBottom: 24, gap: 6 },
+  message: { minHeight: 110, maxHeight: 220 },
+});

@@ -1,0 +1,24 @@
+import { api } from './client';
+
+export interface ContactMessage {
+  name: string;
+  email: string;
+  /** The stored number as digits, or the masked text once the customer edited it. */
+  phone: string;
+  content: string;
+}
+
+/** Sends the feedback form as a multipart form; true on 200. */
+export async function sendContactMessage(message: ContactMessage): Promise<boolean> {
+  const form = new FormData();
+  form.append('name', message.name);
+  form.append('email', message.email);
+  form.append('phone', message.phone);
+  form.append('content', message.content);
+  try {
+    const answer = await api.post<unknown>('contacts/', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    return answer.status === 200;
+  } catch {
+    return false;
+  }
+}
