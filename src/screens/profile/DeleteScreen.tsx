@@ -51,7 +51,7 @@ export function DeleteScreen() {
       </View>
 
       {/* Back (Android) and Escape (web) close it like "Нет". */}
-      <Modal transparent visible={confirming} animationType="none" onRequestClose={() => setConfirming(false)}>
+      <Modal transparent visible={confirming} animationType="none" onRequestClose={() => setConfirming(false)} testID="delete-confirm-modal">
         <Animated.View entering={FadeIn.duration(150)} style={styles.backdrop}>
           <Animated.View entering={SlideInDown.duration(250)} style={styles.card} accessibilityRole="alert" testID="delete-confirm">
             <Text style={styles.question}>Вы точно хотите удалить ваш аккаунт?</Text>
