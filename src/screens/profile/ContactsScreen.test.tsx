@@ -79,9 +79,14 @@ describe('feedback form', () => {
     expect(field('Сообщение').props.value).toBe('');
   });
 
-  it('an empty message is refused and nothing is sent', async () => {
+  it.each([
+    ['the message empty', {}],
+    ['the name emptied', { Имя: '', Сообщение: 'Где мой заказ?' }],
+    ['the phone half typed', { Телефон: '+7 (914) 55', Сообщение: 'Где мой заказ?' }],
+  ])('%s: refused and nothing is sent', async (_label, typed: Record<string, string>) => {
     answer(200);
     await openForm();
+    for (const [label, text] of Object.entries(typed)) await fireEvent.changeText(field(label), text);
     await send();
     expect(alert).toHaveBeenCalledWith('Ошибка', 'Все поля обязательны для заполнения.', expect.anything());
     expect(sent).toEqual([]);
@@ -104,11 +109,11 @@ describe('feedback form', () => {
   it('an edited phone goes as the masked text', async () => {
     answer(200);
     await openForm();
-    await fireEvent.changeText(field('Телефон'), '+7 (914) 555-12-3');
+    await fireEvent.changeText(field('Телефон'), '+7 (914) 555-12-34');
     await fireEvent.changeText(field('Имя'), 'Анна');
     await fireEvent.changeText(field('Сообщение'), 'Где мой заказ?');
     await send();
-    expect(sent[0]?.fields).toEqual({ name: 'Анна', email: 'demo@korvella.ru', phone: '+7 (914) 555-12-3', content: 'Где мой заказ?' });
+    expect(sent[0]?.fields).toEqual({ name: 'Анна', email: 'demo@korvella.ru', phone: '+7 (914) 555-12-34', content: 'Где мой заказ?' });
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { showAlert } from '@/utils/alert';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 
 import { fieldStyles, FormField, Labelled } from './FormField';
-import { maskedStoredPhone, PhoneField } from './PhoneField';
+import { maskedStoredPhone, PhoneField, phoneDigits } from './PhoneField';
 import { SaveButton } from './SaveButton';
 import { TitleBar } from './TitleBar';
 import { useHardwareBack } from './useHardwareBack';
@@ -28,7 +28,10 @@ export function ContactsScreen() {
   useHardwareBack(back);
 
   const send = async () => {
-    if (content === '') {
+    // The message must have at least one character (blanks count); the prefilled name and phone
+    // must not have been emptied or left half typed, as the alert speaks of every field.
+    const phoneDone = phone.edited ? phoneDigits(phone.text).length === 11 : client.phone > 0;
+    if (content === '' || name === '' || !phoneDone) {
       showAlert('Ошибка', 'Все поля обязательны для заполнения.');
       return;
     }
@@ -36,7 +39,7 @@ export function ContactsScreen() {
     const sent = await sendContactMessage({
       name,
       email: client.email,
-      phone: phone.edited ? phone.text : client.phone > 0 ? String(client.phone) : '',
+      phone: phone.edited ? phone.text : String(client.phone),
       content,
     });
     setBusy(false);
