@@ -17,10 +17,11 @@ import { useHardwareBack } from './useHardwareBack';
 /** The feedback form, filled in from the account; the message goes to the shop. */
 export function ContactsScreen() {
   const navigation = useNavigation();
-  const client = useUserStore((state) => state.data);
-  const [name, setName] = useState(client.name);
+  const email = useUserStore((state) => state.data.email);
+  const storedPhone = useUserStore((state) => state.data.phone);
+  const [name, setName] = useState(() => useUserStore.getState().data.name);
   // Untouched, the phone is sent as the stored digits; once edited, as the masked text.
-  const [phone, setPhone] = useState<{ text: string; edited: boolean }>(() => ({ text: maskedStoredPhone(client.phone), edited: false }));
+  const [phone, setPhone] = useState<{ text: string; edited: boolean }>(() => ({ text: maskedStoredPhone(storedPhone), edited: false }));
   const [content, setContent] = useState('');
   const [busy, setBusy] = useState(false);
 
@@ -30,7 +31,7 @@ export function ContactsScreen() {
   const send = async () => {
     // The message must have at least one character (blanks count); the prefilled name and phone
     // must not have been emptied or left half typed, as the alert speaks of every field.
-    const phoneDone = phone.edited ? phoneDigits(phone.text).length === 11 : client.phone > 0;
+    const phoneDone = phone.edited ? phoneDigits(phone.text).length === 11 : storedPhone > 0;
     if (content === '' || name === '' || !phoneDone) {
       showAlert('Ошибка', 'Все поля обязательны для заполнения.');
       return;
@@ -38,8 +39,8 @@ export function ContactsScreen() {
     setBusy(true);
     const sent = await sendContactMessage({
       name,
-      email: client.email,
-      phone: phone.edited ? phone.text : String(client.phone),
+      email,
+      phone: phone.edited ? phone.text : String(storedPhone),
       content,
     });
     setBusy(false);
@@ -57,7 +58,7 @@ export function ContactsScreen() {
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <FormField label="Имя" value={name} onChangeText={setName} locked={busy} autoComplete="name" textContentType="name" />
-          <FormField label="Е-мейл" value={client.email} locked />
+          <FormField label="Е-мейл" value={email} locked />
           <Labelled label="Телефон">
             <PhoneField
               accessibilityLabel="Телефон"

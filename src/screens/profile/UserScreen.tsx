@@ -14,15 +14,17 @@ import { TitleBar } from './TitleBar';
 
 /** Name and e-mail of the account, edited and saved; the phone is shown and cannot be changed here. */
 export function UserScreen() {
-  const client = useUserStore((state) => state.data);
+  const clientId = useUserStore((state) => state.data.id);
+  const phone = useUserStore((state) => state.data.phone);
   const updateUserCredentials = useUserStore((state) => state.updateUserCredentials);
-  const [name, setName] = useState(client.name);
-  const [email, setEmail] = useState(client.email);
+  // Editable copies, taken from the account when the screen opens.
+  const [name, setName] = useState(() => useUserStore.getState().data.name);
+  const [email, setEmail] = useState(() => useUserStore.getState().data.email);
   const [saving, setSaving] = useState(false);
 
   // A write kept in the query cache under its key; it runs only from the button (never on opening).
   const save = useQuery({
-    queryKey: clientKeys.save(client.id),
+    queryKey: clientKeys.save(clientId),
     queryFn: ({ signal }) => {
       // The store's favourites and address as they stand at the press.
       const { data } = useUserStore.getState();
@@ -65,7 +67,7 @@ export function UserScreen() {
             keyboardType="email-address"
             autoCapitalize="none"
           />
-          <FormField label="Телефон" value={maskedStoredPhone(client.phone)} locked />
+          <FormField label="Телефон" value={maskedStoredPhone(phone)} locked />
           <SaveButton title="Сохранить" onPress={() => void putData()} loading={saving} testID="user-save" />
         </ScrollView>
       </KeyboardAvoidingView>
