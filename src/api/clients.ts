@@ -1,6 +1,6 @@
 import type { ClientAddress } from '@/records';
 
-import { bodyOf200 } from './answer';
+import { anyBody, readAnswer } from './answer';
 import { api } from './client';
 
 export const clientKeys = {
@@ -20,24 +20,26 @@ export interface SavedAddress {
   address: ClientAddress;
 }
 
-const succeeded = async (request: Promise<{ status: number; data: unknown }>): Promise<boolean> => {
+/** Whether a write was taken with 200; any failure, an answer-less one included, is false. */
+async function taken(request: Promise<{ status: number; data: unknown }>, what: string): Promise<boolean> {
   try {
-    return (await request).status === 200;
+    readAnswer(await request, anyBody, what);
+    return true;
   } catch {
     return false;
   }
-};
+}
 
 /** Saves name and e-mail. This one path has no trailing slash. Throws on anything but 200. */
 export async function putPersonalData(clientId: number, body: PersonalData, signal?: AbortSignal): Promise<true> {
-  bodyOf200(await api.put<unknown>(`clients/${String(clientId)}`, body, { signal }));
+  readAnswer(await api.put<unknown>(`clients/${String(clientId)}`, body, { signal }), anyBody, 'clients/{id}');
   return true;
 }
 
 /** Saves the delivery address kept in the account; true on 200. */
 export const putAddress = (clientId: number, body: SavedAddress): Promise<boolean> =>
-  succeeded(api.put<unknown>(`clients/${String(clientId)}/`, body));
+  taken(api.put<unknown>(`clients/${String(clientId)}/`, body), 'clients/{id}/');
 
 /** Deletes the account; true on 200. */
 export const deleteClient = (clientId: number, uuid: string): Promise<boolean> =>
-  succeeded(api.delete<unknown>(`clients/${String(clientId)}/`, { params: { cid: clientId, uuid } }));
+  taken(api.delete<unknown>(`clients/${String(clientId)}/`, { params: { cid: clientId, uuid } }), 'clients/{id}/');

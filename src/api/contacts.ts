@@ -1,3 +1,4 @@
+import { anyBody, readAnswer } from './answer';
 import { api } from './client';
 
 export interface ContactMessage {
@@ -16,8 +17,8 @@ export async function sendContactMessage(message: ContactMessage): Promise<boole
   form.append('phone', message.phone);
   form.append('content', message.content);
   try {
-    const answer = await api.post<unknown>('contacts/', form, { headers: { 'Content-Type': 'multipart/form-data' } });
-    return answer.status === 200;
+    readAnswer(await api.post<unknown>('contacts/', form, { headers: { 'Content-Type': 'multipart/form-data' } }), anyBody, 'contacts/');
+    return true;
   } catch {
     return false;
   }

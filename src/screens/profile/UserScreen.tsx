@@ -36,7 +36,6 @@ export function UserScreen() {
     },
     enabled: false,
     gcTime: 0,
-    networkMode: 'always',
   });
 
   const putData = async () => {

@@ -13,7 +13,7 @@ it.each([
   ['lost', 'refunded', ' - '],
   ['constructor', 'toString', ' - '],
 ])('status %s, payment %s: "%s"', (fulfillment, financial, shown) => {
-  expect(statusLine({ fulfillment_status: fulfillment as never, financial_status: financial as never })).toBe(shown);
+  expect(statusLine({ fulfillment_status: fulfillment, financial_status: financial })).toBe(shown);
 });
 
 it.each([
