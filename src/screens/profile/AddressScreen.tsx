@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { putAddress } from '@/api/clients';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import type { ClientAddress } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
 
 import { FormField } from './FormField';
-import { SaveButton } from './SaveButton';
-import { TitleBar } from './TitleBar';
 
 type AddressField = 'city' | 'street' | 'house' | 'flat' | 'entrance' | 'floor';
 
@@ -49,7 +49,9 @@ export function AddressScreen() {
 
   return (
     <View style={styles.screen} testID="screen-Address">
-      <TitleBar title="Адрес доставки" />
+      <View style={styles.header}>
+        <ScreenHeader title="Адрес доставки" />
+      </View>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {FIELDS.map(({ key, label, hints }) => (
@@ -63,7 +65,9 @@ export function AddressScreen() {
               {...(hints ?? { autoComplete: 'off' })}
             />
           ))}
-          <SaveButton title="Сохранить" onPress={() => void updateUserData()} loading={busy} testID="address-save" />
+          <View style={styles.button}>
+            <PrimaryButton title="Сохранить" onPress={() => void updateUserData()} loading={busy} testID="address-save" />
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -72,5 +76,7 @@ export function AddressScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
+  button: { marginTop: 20 },
   content: { paddingHorizontal: 20, paddingBottom: 24, gap: 6 },
 });

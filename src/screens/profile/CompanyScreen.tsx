@@ -12,12 +12,12 @@ import {
   PrivacyPolicyIcon,
   TermsOfUseIcon,
 } from '@/components/icons/AccountIcons';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { openRoute } from '@/navigation/open';
 import type { ArticleKey } from '@/records';
 import { COLORS } from '@/utils/constants';
 
 import { MenuRow, Separator } from './MenuRow';
-import { TitleBar } from './TitleBar';
 
 const ICON = COLORS.green;
 
@@ -41,7 +41,9 @@ export function CompanyScreen() {
 
   return (
     <View style={styles.screen} testID="screen-Company">
-      <TitleBar title="Компания" onBack={back} />
+      <View style={styles.header}>
+        <ScreenHeader title="Компания" onBack={back} />
+      </View>
       <ScrollView contentContainerStyle={styles.content}>
         {ENTRIES.map((entry, index) => (
           <View key={entry.title}>
@@ -65,5 +67,6 @@ export function CompanyScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
   content: { paddingBottom: 24 },
 });

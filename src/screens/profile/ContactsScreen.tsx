@@ -3,6 +3,8 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { sendContactMessage } from '@/api/contacts';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { openRoute } from '@/navigation/open';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
@@ -10,8 +12,6 @@ import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 
 import { fieldStyles, FormField, Labelled } from './FormField';
 import { maskedStoredPhone, PhoneField, phoneDigits } from './PhoneField';
-import { SaveButton } from './SaveButton';
-import { TitleBar } from './TitleBar';
 import { useHardwareBack } from './useHardwareBack';
 
 /** The feedback form, filled in from the account; the message goes to the shop. */
@@ -54,7 +54,9 @@ export function ContactsScreen() {
 
   return (
     <View style={styles.screen} testID="screen-Contacts">
-      <TitleBar title="Обратная связь" onBack={back} />
+      <View style={styles.header}>
+        <ScreenHeader title="Обратная связь" onBack={back} />
+      </View>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <FormField label="Имя" value={name} onChangeText={setName} locked={busy} autoComplete="name" textContentType="name" />
@@ -81,7 +83,9 @@ export function ContactsScreen() {
             style={styles.message}
             testID="contacts-message"
           />
-          <SaveButton title="Отправить" onPress={() => void send()} loading={busy} testID="contacts-send" />
+          <View style={styles.button}>
+            <PrimaryButton title="Отправить" onPress={() => void send()} loading={busy} testID="contacts-send" />
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -90,6 +94,8 @@ export function ContactsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
+  button: { marginTop: 20 },
   content: { paddingHorizontal: 20, paddingBottom: 24, gap: 6 },
   message: { minHeight: 110, maxHeight: 220 },
 });

@@ -5,15 +5,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useHistoryQuery } from '@/api/orders';
 import { Loading } from '@/components/Loading';
-import { MessageView } from '@/components/MessageView';
+import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { openRoute } from '@/navigation/open';
 import type { Order } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
-import { COLORS, FRESH_MS, GENERIC_ERROR } from '@/utils/constants';
+import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 
 import { HistoryItem } from './HistoryItem';
 import { Separator } from './MenuRow';
-import { TitleBar } from './TitleBar';
 import { useHardwareBack } from './useHardwareBack';
 
 const keyOf = (order: Order) => String(order.id);
@@ -32,9 +32,7 @@ export function HistoryScreen() {
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Order>) => <HistoryItem order={item} onOpen={open} />, [open]);
 
   // Asks again only after a failure or once the held answer is ten minutes old, judged at the press.
-  const refresh = () => {
-    if (history.isError || Date.now() - history.dataUpdatedAt >= FRESH_MS) void history.refetch();
-  };
+  const refresh = () => refreshWhenNeeded(history);
 
   const orders = history.data ?? [];
   let body;
@@ -49,7 +47,9 @@ export function HistoryScreen() {
 
   return (
     <View style={styles.screen} testID="screen-History">
-      <TitleBar title="История покупок" onBack={back} />
+      <View style={styles.header}>
+        <ScreenHeader title="История покупок" onBack={back} />
+      </View>
       {body}
     </View>
   );
@@ -57,4 +57,5 @@ export function HistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
 });

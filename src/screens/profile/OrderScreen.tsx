@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { AddressIcon, ClockIcon, DeliveryIcon, StatusIcon } from '@/components/icons/AccountIcons';
 import { openRoute } from '@/navigation/open';
 import type { ProfileStackParams } from '@/navigation/types';
@@ -13,7 +14,6 @@ import { formatMoney } from '@/utils/money';
 
 import { OrderItem } from './OrderItem';
 import { deliveryLine, isCourier, linesCount, reviewProductOf, statusLine } from './orderLogic';
-import { TitleBar } from './TitleBar';
 import { useHardwareBack } from './useHardwareBack';
 
 type Props = NativeStackScreenProps<ProfileStackParams, 'Order'>;
@@ -43,7 +43,9 @@ export function OrderScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-Order">
-      <TitleBar title="Состав заказа" onBack={back} />
+      <View style={styles.header}>
+        <ScreenHeader title="Состав заказа" onBack={back} />
+      </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{`Заказ #${String(order.number)}`}</Text>
 
@@ -87,6 +89,7 @@ export function OrderScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   heading: { ...montserrat('bold'), fontSize: 26, color: COLORS.black, marginTop: 4 },
   infoBlock: { gap: 10, marginTop: 14, marginBottom: 10 },

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { clientKeys, putPersonalData } from '@/api/clients';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
 
 import { FormField } from './FormField';
 import { maskedStoredPhone } from './PhoneField';
-import { SaveButton } from './SaveButton';
-import { TitleBar } from './TitleBar';
 
 /** Name and e-mail of the account, edited and saved; the phone is shown and cannot be changed here. */
 export function UserScreen() {
@@ -52,7 +52,9 @@ export function UserScreen() {
 
   return (
     <View style={styles.screen} testID="screen-User">
-      <TitleBar title="Контактные данные" />
+      <View style={styles.header}>
+        <ScreenHeader title="Контактные данные" />
+      </View>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <FormField label="Имя" value={name} onChangeText={setName} locked={saving} autoComplete="name" textContentType="name" />
@@ -67,7 +69,9 @@ export function UserScreen() {
             autoCapitalize="none"
           />
           <FormField label="Телефон" value={maskedStoredPhone(phone)} locked />
-          <SaveButton title="Сохранить" onPress={() => void putData()} loading={saving} testID="user-save" />
+          <View style={styles.button}>
+            <PrimaryButton title="Сохранить" onPress={() => void putData()} loading={saving} testID="user-save" />
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -76,5 +80,7 @@ export function UserScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
+  button: { marginTop: 20 },
   content: { paddingHorizontal: 20, paddingBottom: 24, gap: 6 },
 });
