@@ -16,7 +16,6 @@ export const HistoryItem = memo(function HistoryItem({ order, onOpen }: { order:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={`history-${String(order.id)}`}
       onPress={() => onOpen(order)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
