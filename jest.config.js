@@ -22,6 +22,9 @@ const esmPackages = [
   'rettime',
   '@react-navigation',
   '@shopify',
+  // ES-module-only dependencies of the HTML view.
+  'stringify-entities',
+  'character-entities-.*',
 ];
 
 module.exports = {
