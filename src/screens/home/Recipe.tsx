@@ -27,12 +27,12 @@ export const Recipe = memo(function Recipe({ recipe }: { recipe: RecipeRecord })
       onPress={() => navigation.navigate('Recipe', { recipe })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Image source={recipePicture(recipe)} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" transition={150} />
+      <Image source={recipePicture(recipe)} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" transition={150} testID="recipe-thumb" />
       <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>
       {tag !== undefined ? (
-        <Text style={styles.tag} numberOfLines={1} testID="recipe-card-tag">
+        <Text style={styles.tag} numberOfLines={1} testID="recipe-tag">
           {tag}
         </Text>
       ) : null}
