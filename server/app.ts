@@ -1,12 +1,17 @@
 // The stand-in shop server: REST interface under /api/v1, pictures, and the app's web build.
+import http from 'node:http';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDb } from './db';
-import { redactUrl, registerBodyParsers, registerCors, registerErrors } from './http';
+import { publicUrlOf, redactUrl, registerBodyParsers, registerCors, registerErrors } from './http';
 import { imageRoutes } from './images';
+import { registerRateLimit } from './rateLimit';
 import { cartRoutes } from './routes/cart';
 import { catalogRoutes } from './routes/catalog';
 import { clientRoutes } from './routes/clients';
+import { contactRoutes } from './routes/contacts';
 import { homeRoutes } from './routes/home';
+import { orderRoutes } from './routes/orders';
+import { promoRoutes } from './routes/promo';
 import { reviewRoutes } from './routes/reviews';
 import { smsRoutes } from './routes/sms';
 import { seedIfEmpty } from './seed';
@@ -25,6 +30,36 @@ export interface ServerOptions {
   sendSms?: SmsSender;
   /** Sign-in codes only for registered phones; default from SMS_REQUIRE_REGISTRATION ("1"). */
   requireRegistration?: boolean;
+  /** Address that picture addresses start with; default PUBLIC_URL, else the address the server listens on. */
+  publicUrl?: string;
+  /** A request not received whole within this time is answered 408 and its connection closed. */
+  requestTimeoutMs?: number;
+}
+
+export const REQUEST_TIMEOUT_MS = 10_000;
+/** An idle keep-alive connection is closed after this long. */
+export const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+
+/**
+ * The HTTP server with its time-outs: a client that stops sending (a body shorter than its
+ * Content-Length, headers that never end) gets 408 instead of holding the connection open.
+ */
+function serverWithTimeouts(requestTimeout: number) {
+  return (handler: http.RequestListener) => {
+    const server = http.createServer(
+      {
+        requestTimeout,
+        headersTimeout: Math.min(requestTimeout, 10_000),
+        keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+        // How often Node looks for requests over their time (30 s by default).
+        connectionsCheckingInterval: Math.max(100, Math.min(1_000, requestTimeout / 4)),
+      },
+      handler,
+    );
+    // A connection with no traffic at all for this long is closed.
+    server.setTimeout(2 * requestTimeout);
+    return server;
+  };
 }
 
 export const printSmsCode: SmsSender = (phone, code) => {
@@ -45,7 +80,9 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
       : false,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 256 * 1024,
+    serverFactory: serverWithTimeouts(opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS),
   });
+  app.decorate('publicUrl', publicUrlOf(app, opts.publicUrl ?? process.env.PUBLIC_URL));
 
   const db = openDb(opts.dbFile);
   seedIfEmpty(db);
@@ -60,17 +97,26 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     opts.sendSms ?? printSmsCode,
   );
 
+  // The shop behind the routes, for tools and tests that look at what was stored.
+  app.decorate('shop', shop);
   registerBodyParsers(app);
   registerCors(app);
   registerErrors(app);
+  registerRateLimit(app, shop.now);
 
-  homeRoutes(app, shop);
-  cartRoutes(app, shop);
-  catalogRoutes(app, shop);
-  reviewRoutes(app, shop);
-  smsRoutes(app, shop);
-  clientRoutes(app, shop);
-  imageRoutes(app, db);
+  // Routes go in after the limiter has loaded, so that its per-route settings take hold.
+  void app.register(async (api) => {
+    homeRoutes(api, shop);
+    cartRoutes(api, shop);
+    catalogRoutes(api, shop);
+    reviewRoutes(api, shop);
+    smsRoutes(api, shop);
+    clientRoutes(api, shop);
+    imageRoutes(api, db);
+    orderRoutes(api, shop);
+    contactRoutes(api, shop);
+    promoRoutes(api, shop);
+  });
 
   registerWebApp(app, opts.distDir, NO_BUILD_TEXT);
 

@@ -270,6 +270,12 @@ function insertDemoClient(db: Db, byTitle: Map<string, SeedProduct>) {
       address: '', date: '2025-04-11', from: 18, price: 0, payment: 1,
       lines: [['Сыр Гауда 45%', 0.35], ['Творог 9%, 200 г', 3], ['Яблоки Голден', 1.5]],
     },
+    // A status code the app has no word for, and a courier order delivered free.
+    {
+      number: 100402, created: '2025-05-18T03:05:00Z', status: 'on_hold', paid: 'paid', deliveryId: 2,
+      address: 'Благовещенск, улица Ленина, д. 140, кв. 25', date: '2025-05-19', from: 10, price: 0, payment: 3,
+      lines: [['Филе куриной грудки', 2.5], ['Молоко пастеризованное 3,2%, 900 мл', 6], ['Бананы', 3], ['Хлеб Бородинский, 400 г', 4], ['Сыр Гауда 45%', 1.2]],
+    },
   ];
   const order = db.prepare(
     `INSERT INTO orders (number, client_id, created_at, fulfillment_status, financial_status, delivery_id, delivery_address,
