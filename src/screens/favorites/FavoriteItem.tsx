@@ -72,7 +72,8 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
   );
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
-  const actionStyle = useAnimatedStyle(() => ({ width: Math.max(ACTION_WIDTH, -x.value) }));
+  // Hidden at rest, so that no red shows at the row's rounded corners.
+  const actionStyle = useAnimatedStyle(() => ({ width: Math.max(ACTION_WIDTH, -x.value), opacity: x.value < -0.5 ? 1 : 0 }));
 
   return (
     <View style={styles.frame} testID={`favorite-row-${id}`} accessibilityState={{ expanded: open }}>

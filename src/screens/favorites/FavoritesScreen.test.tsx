@@ -73,7 +73,6 @@ it('shows what the current warehouse sells at its variant\'s price, and follows 
   signIn([
     favourite(1, [variant('Белогорск', 11, 90), variant('Благовещенск', 12, 120.5)]),
     favourite(2, [variant('Белогорск', 21, 40)]),
-    favourite(3),
   ]);
   await showFavorites();
   expect(screen.getByText('Избранное')).toBeOnTheScreen();
@@ -88,6 +87,13 @@ it('shows what the current warehouse sells at its variant\'s price, and follows 
   await fireEvent.press(screen.getByTestId('favorite-1'));
   expect(currentRoute()).toBe('Product');
   expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ product: { id: 1, variant_id: 11, price: 90, quantity: 10 } });
+});
+
+it('a product hearted just now (a catalogue record without variants) stands first at its own price', async () => {
+  signIn([product(9, { title: 'Только что', price: 77 }), favourite(1, [variant('Благовещенск', 12, 120.5)]), favourite(2, [])]);
+  await showFavorites();
+  expect(rows()).toEqual(['favorite-9', 'favorite-1']);
+  expect(screen.getByText('77.00 ₽')).toBeOnTheScreen();
 });
 
 it('without a favourite sold here: the empty sentence', async () => {

@@ -13,7 +13,8 @@ import { FavoriteItem } from './FavoriteItem';
 import { moveToCart, shownFavorites } from './favoritesLogic';
 
 const keyOf = (product: Product) => String(product.id);
-const renderItem = ({ item }: ListRenderItemInfo<Product>) => <FavoriteItem product={item} />;
+// A recycled cell must not hand one row's open swipe to the next favourite: each favourite gets its own item.
+const renderItem = ({ item }: ListRenderItemInfo<Product>) => <FavoriteItem key={item.id} product={item} />;
 
 /** The customer's favourites sold by the current warehouse, or the way to sign in. */
 export function FavoritesScreen() {

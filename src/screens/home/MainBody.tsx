@@ -38,5 +38,6 @@ export const MainBody = memo(function MainBody() {
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 0 },
-  search: { paddingHorizontal: 14, marginTop: 15 },
+  // With the search box's own margin: 15 points under the carousel.
+  search: { paddingHorizontal: 14, marginTop: 5 },
 });
