@@ -1,20 +1,25 @@
 // The stand-in shop server: REST interface under /api/v1, pictures, and the app's web build.
 import http from 'node:http';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { createClock } from './clock';
 import { openDb } from './db';
 import { publicUrlOf, redactUrl, registerBodyParsers, registerCors, registerErrors } from './http';
 import { imageRoutes } from './images';
 import { registerRateLimit } from './rateLimit';
+import { blogRoutes } from './routes/blogs';
 import { cartRoutes } from './routes/cart';
 import { catalogRoutes } from './routes/catalog';
 import { clientRoutes } from './routes/clients';
 import { contactRoutes } from './routes/contacts';
+import { geocoderRoutes } from './routes/geocoder';
 import { homeRoutes } from './routes/home';
 import { orderRoutes } from './routes/orders';
 import { promoRoutes } from './routes/promo';
 import { reviewRoutes } from './routes/reviews';
+import { sideServiceRoutes } from './routes/sideServices';
 import { smsRoutes } from './routes/sms';
-import { seedIfEmpty } from './seed';
+import { testControlRoutes } from './routes/testControls';
+import { seedIfEmpty, seedSideServices } from './seed';
 import { createShop, type SmsSender } from './shop';
 import { registerWebApp } from './staticFiles';
 
@@ -34,6 +39,12 @@ export interface ServerOptions {
   publicUrl?: string;
   /** A request not received whole within this time is answered 408 and its connection closed. */
   requestTimeoutMs?: number;
+  /** Key the geocoder "/1.x/" accepts; default from GEOCODER_KEY, else the app's built-in default. */
+  geocoderKey?: string;
+  /** Instant the shop's clock starts at (ISO date-time); default from SHOP_NOW, else the real time. */
+  startAt?: string;
+  /** Test-only "/_test/…" controls (clock, closed hours); default from SHOP_TEST_CONTROLS ("1"). */
+  testControls?: boolean;
 }
 
 export const REQUEST_TIMEOUT_MS = 10_000;
@@ -62,6 +73,9 @@ function serverWithTimeouts(requestTimeout: number) {
   };
 }
 
+/** The app's default geocoder key, so that a build with default settings talks to this server. */
+export const DEFAULT_GEOCODER_KEY = '00000000-0000-4000-8000-000000000000';
+
 export const printSmsCode: SmsSender = (phone, code) => {
   console.log(`SMS code for ${phone}: ${code}`);
 };
@@ -84,8 +98,10 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   });
   app.decorate('publicUrl', publicUrlOf(app, opts.publicUrl ?? process.env.PUBLIC_URL));
 
+  const clock = createClock(opts.now ?? Date.now, opts.startAt ?? process.env.SHOP_NOW);
   const db = openDb(opts.dbFile);
   seedIfEmpty(db);
+  seedSideServices(db, clock.now());
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -93,7 +109,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   const shop = createShop(
     db,
     { requireRegistration: opts.requireRegistration ?? (process.env.SMS_REQUIRE_REGISTRATION ?? '1') !== '0' },
-    opts.now ?? Date.now,
+    clock.now,
     opts.sendSms ?? printSmsCode,
   );
 
@@ -116,6 +132,10 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     orderRoutes(api, shop);
     contactRoutes(api, shop);
     promoRoutes(api, shop);
+    blogRoutes(api, shop);
+    sideServiceRoutes(api, db, clock.now);
+    geocoderRoutes(api, db, opts.geocoderKey ?? (process.env.GEOCODER_KEY || DEFAULT_GEOCODER_KEY));
+    if (opts.testControls ?? process.env.SHOP_TEST_CONTROLS === '1') testControlRoutes(api, db, clock);
   });
 
   registerWebApp(app, opts.distDir, NO_BUILD_TEXT);

@@ -182,23 +182,22 @@ CREATE TABLE IF NOT EXISTS zones (
   coordinates TEXT    NOT NULL
 );
 
--- The geocoder's address directory.
-CREATE TABLE IF NOT EXISTS geo_addresses (
-  id      INTEGER PRIMARY KEY,
-  city    TEXT NOT NULL,
-  street  TEXT NOT NULL,
-  house   TEXT NOT NULL,
-  lon     REAL NOT NULL,
-  lat     REAL NOT NULL
+-- The geocoder's address directory: streets with the houses numbered house_from..house_to laid
+-- evenly from (lon1, lat1) to (lon2, lat2); a street without house numbers is found as a street only.
+CREATE TABLE IF NOT EXISTS geo_streets (
+  id         INTEGER PRIMARY KEY,
+  city       TEXT    NOT NULL,
+  street     TEXT    NOT NULL,
+  house_from INTEGER,
+  house_to   INTEGER,
+  lon1       REAL    NOT NULL,
+  lat1       REAL    NOT NULL,
+  lon2       REAL    NOT NULL,
+  lat2       REAL    NOT NULL
 );
 
 -- Delivery hours that are no longer bookable, per warehouse and day (YYYY-MM-DD).
-CREATE TABLE IF NOT EXISTS closed_hours (
-  warehouse TEXT    NOT NULL,
-  date      TEXT    NOT NULL,
-  hour      INTEGER NOT NULL,
-  PRIMARY KEY (warehouse, date, hour)
-);
+CREATE TABLE IF NOT EXISTS closed_hours (warehouse TEXT, day TEXT, hour INTEGER);
 
 CREATE TABLE IF NOT EXISTS promo_codes (
   code        TEXT PRIMARY KEY COLLATE NOCASE,

@@ -41,6 +41,8 @@ describe('orders/', () => {
   let uuid: string;
   beforeEach(async () => {
     t = testServer();
+    // The demo's closed hours around start-up are not under test here: each case sets its own.
+    t.app.shop.db.prepare('DELETE FROM closed_hours').run();
     uuid = await signIn(t);
   });
   afterEach(() => t.app.close());

@@ -1,6 +1,8 @@
 import { DEMO_PHONE, signIn, testServer } from '../testing';
 
 const t = testServer();
+// Orders made here take any slot: the demo's closed hours around start-up stay out of the way.
+t.app.shop.db.prepare('DELETE FROM closed_hours').run();
 afterAll(() => t.app.close());
 
 const activate = (query: string) => t.app.inject({ url: `/activate?${query}` });
