@@ -143,7 +143,7 @@ void test('a recipe opens from the recipe list and its product goes into the car
 
   await openHome();
   await shownText('Рецепты для вас').click();
-  await shownText('Рецепты', true).waitFor({ timeout: 15000 });
+  await shown('screen-Recipes').waitFor({ timeout: 15000 });
   await shown(`recipe-card-${String(withGoods.id)}`).waitFor({ timeout: 15000 });
   await screenshot(page, 'home-recipes');
 
