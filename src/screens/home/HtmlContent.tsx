@@ -7,7 +7,17 @@ import { COLORS } from '@/utils/constants';
 import { isWebAddress } from './slideAction';
 
 const TEXT = { fontFamily: 'Montserrat', color: COLORS.black, fontSize: 15, lineHeight: 23 };
-const TAGS: MixedStyleRecord = { p: { ...TEXT, marginTop: 0, marginBottom: 12 }, li: TEXT, body: { color: COLORS.black } };
+const HEADING = { fontFamily: 'Montserrat Bold', fontWeight: 'normal', color: COLORS.black, marginTop: 8, marginBottom: 8 } as const;
+const TAGS: MixedStyleRecord = {
+  body: { color: COLORS.black },
+  p: { ...TEXT, marginTop: 0, marginBottom: 12 },
+  li: TEXT,
+  ul: { marginTop: 0, marginBottom: 12 },
+  ol: { marginTop: 0, marginBottom: 12 },
+  h2: { ...HEADING, fontSize: 20 },
+  h3: { ...HEADING, fontSize: 17 },
+  h4: { ...HEADING, fontSize: 15 },
+};
 const FONTS = ['Montserrat', 'Montserrat Medium', 'Montserrat SemiBold', 'Montserrat Bold'];
 
 // A link of the text opens only a web address; any other scheme in the markup is ignored.

@@ -135,6 +135,14 @@ describe('links of the main screen', () => {
   });
 });
 
+it('"Больше товаров" with no root stored yet opens the catalogue at its root', async () => {
+  server.use(catalogHandler({ root: category(1000, { title: 'Весь каталог', products: [product(901)] }) }, log));
+  await showMain();
+  await fireEvent.press(screen.getByText('Больше товаров'));
+  expect(await screen.findByText('Весь каталог')).toBeOnTheScreen();
+  expect(log.last()?.searchParams.has('cid')).toBe(false);
+});
+
 it('a plus on one tile redraws that tile\'s control only: no tile, no block, the tab bar only on empty to not empty', async () => {
   useHomeStore.setState({ carousel: [slide(0)] });
   await showMain();
