@@ -23,6 +23,17 @@ interface BlogAnswer extends Item {
   articles: (Item & { title: string; products: Item[] })[];
 }
 
+/** Critical and serious accessibility findings on the shown page (colour contrast of the shop's fixed colours aside). */
+async function axeFindings(): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core') });
+  const found = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 3) }));
+  });
+  return found.filter((v) => (v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast').map((v) => `${v.id}: ${v.targets.join(', ')}`);
+}
+
 const getJson = async <T>(path: string): Promise<T> => (await (await fetch(`${origin}/api/v1/${path}`)).json()) as T;
 
 before(async () => {
@@ -146,6 +157,7 @@ void test('a recipe opens from the recipe list and its product goes into the car
   await shown('screen-Recipes').waitFor({ timeout: 15000 });
   await shown(`recipe-card-${String(withGoods.id)}`).waitFor({ timeout: 15000 });
   await screenshot(page, 'home-recipes');
+  assert.deepEqual(await axeFindings(), []);
 
   await shown(`recipe-card-${String(withGoods.id)}`).click();
   await shownText('Вам понадобятся').waitFor({ timeout: 15000 });
@@ -188,5 +200,6 @@ void test('signed in, a product\'s heart adds it to the favourites and the favou
   assert.equal(order[0], `favorite-${String(item.id)}`);
   assert.equal(order.length, before + 1);
   await screenshot(page, 'home-favorites');
+  assert.deepEqual(await axeFindings(), []);
   assert.deepEqual(phone.errors, []);
 });

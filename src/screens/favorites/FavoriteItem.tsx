@@ -94,12 +94,11 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
         <Animated.View style={[styles.row, rowStyle]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={product.title}
             testID={`favorite-${id}`}
             onPress={() => openRoute(navigation, 'Catalog', 'Product', { product })}
             style={styles.content}
           >
-            <Image source={productPicture(product)} style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />
+            <Image source={productPicture(product)} accessibilityLabel="" style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />
             <View style={styles.body}>
               <Text style={styles.title} numberOfLines={3}>
                 {product.title}

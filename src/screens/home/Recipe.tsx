@@ -22,12 +22,11 @@ export const Recipe = memo(function Recipe({ recipe }: { recipe: RecipeRecord })
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={`recipe-card-${String(recipe.id)}`}
       onPress={() => navigation.navigate('Recipe', { recipe })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Image source={recipePicture(recipe)} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" transition={150} testID="recipe-thumb" />
+      <Image source={recipePicture(recipe)} accessibilityLabel="" style={styles.picture} contentFit="cover" cachePolicy="memory-disk" transition={150} testID="recipe-thumb" />
       <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>

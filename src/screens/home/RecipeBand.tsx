@@ -29,7 +29,7 @@ export const RecipeBand = memo(function RecipeBand() {
       <Svg style={styles.shape} width={260} height={220} viewBox="0 0 260 220" pointerEvents="none">
         <Path d="M40 20C110-10 230 10 250 80s-30 130-110 135S0 190 5 120 -20 45 40 20z" fill="rgba(255,255,255,0.16)" />
       </Svg>
-      <Image source={RECIPE_PLATE} style={styles.plate} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image source={RECIPE_PLATE} accessibilityLabel="" style={styles.plate} contentFit="contain" />
       <Pressable accessibilityRole="button" testID="main-recipes-link" onPress={() => navigation.navigate('Recipes')} style={styles.link} hitSlop={6}>
         <Text style={styles.linkText}>Рецепты для вас</Text>
         <ArrowRightIcon color={COLORS.white} />
@@ -37,7 +37,7 @@ export const RecipeBand = memo(function RecipeBand() {
       <View style={styles.card}>
         <View style={styles.top}>
           <View style={styles.side}>
-            <Image source={recipePicture(recipe)} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" transition={150} />
+            <Image source={recipePicture(recipe)} accessibilityLabel={title} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" transition={150} />
             {time !== '' ? (
               <View style={styles.time}>
                 <ClockIcon color={COLORS.yellow} />

@@ -50,7 +50,7 @@ export function RecipeScreen({ route }: Props) {
   return (
     <ScrollView style={styles.screen} testID="screen-Recipe">
       <View style={{ height: width * 0.6 }}>
-        <Image source={recipePicture(recipe)} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" transition={150} testID="recipe-picture" />
+        <Image source={recipePicture(recipe)} accessibilityLabel={textOf(recipe.title)} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" transition={150} testID="recipe-picture" />
         <View style={styles.back}>
           <BackButton onLight />
         </View>

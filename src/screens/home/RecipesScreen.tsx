@@ -55,6 +55,7 @@ export function RecipesScreen() {
       </View>
       <Image
         source={RECIPE_PLATE}
+        accessibilityLabel=""
         style={[styles.plate, { width: plate, height: plate, left: (width - plate) / 2 }]}
         contentFit="contain"
         pointerEvents="none"

@@ -55,7 +55,7 @@ export const TopCarousel = memo(function TopCarousel({ slides }: { slides: Carou
               onPress={() => onTap(item)}
               style={[styles.slide, { width: width - 20, height: height - 20 }]}
             >
-              <Image source={slidePicture(item)} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" transition={150} />
+              <Image source={slidePicture(item)} accessibilityLabel="" style={styles.picture} contentFit="cover" cachePolicy="memory-disk" transition={150} />
             </Pressable>
           </View>
         )}
