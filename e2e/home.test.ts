@@ -70,7 +70,7 @@ async function fullShot(scrollTestId: string, name: string) {
   await page.waitForTimeout(300);
 }
 
-void test('the main screen shows every block with the shop\'s data and scrolls without a long task', async () => {
+void test('the main screen shows every block with the shop\'s data and scrolls without a long task', async (t) => {
   const home = await getJson<HomeAnswer>('home/?wh=Благовещенск');
   assert.ok(home.carousel.length > 0 && home.popular.length > 0 && home.best.length > 0 && home.recipe.title !== '');
 
@@ -114,6 +114,7 @@ void test('the main screen shows every block with the shop\'s data and scrolls w
   }
   await page.waitForTimeout(300);
   const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  t.diagnostic(`long tasks while scrolling: ${longTasks.length === 0 ? 'none' : longTasks.map((ms) => ms.toFixed(0)).join(', ')}`);
   assert.ok(Math.max(0, ...longTasks) <= 50, `long tasks while scrolling: ${longTasks.join(', ')} ms`);
 
   await fullShot('main-scroll', 'home-main');
