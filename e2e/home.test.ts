@@ -202,5 +202,17 @@ void test('signed in, a product\'s heart adds it to the favourites and the favou
   assert.equal(order.length, before + 1);
   await screenshot(page, 'home-favorites');
   assert.deepEqual(await axeFindings(), []);
+
+  // Swiped away again: past the threshold the row opens on its trash area and the favourite goes.
+  const row = await shown(`favorite-${String(item.id)}`).boundingBox();
+  assert.ok(row);
+  const saved = page.waitForResponse((response) => response.url().includes('/api/v1/clients/') && response.request().method() === 'PUT');
+  await page.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(row.x + row.width - 180, row.y + row.height / 2, { steps: 12 });
+  await page.mouse.up();
+  assert.equal((await saved).status(), 200);
+  await shown(`favorite-${String(item.id)}`).waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await shown(/^favorite-\d+$/).count(), before);
   assert.deepEqual(phone.errors, []);
 });

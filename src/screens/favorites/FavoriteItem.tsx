@@ -23,6 +23,7 @@ const ACTION_WIDTH = 100;
 /** Share of the release speed (points per second) added to the distance travelled. */
 const DRAG_TOSS = 0.05;
 const SNAP = { duration: 180 };
+const RELEASE_GRACE_MS = 400;
 
 /**
  * One favourite: picture, title and price. Dragged left past the threshold it snaps open on
@@ -35,6 +36,8 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
   const [open, setOpen] = useState(false);
   const rest = useSharedValue(0);
   const x = useSharedValue(0);
+  // When the finger last left a drag: the click a browser sends right after it is no tap.
+  const releasedAt = useSharedValue(0);
   const id = String(product.id);
 
   const opened = useCallback(() => {
@@ -59,6 +62,7 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
           x.value = Math.min(rest.value + event.translationX, 0);
         })
         .onEnd((event) => {
+          releasedAt.value = Date.now();
           const travelled = -(event.translationX + DRAG_TOSS * event.velocityX);
           if (rest.value === 0 && travelled > SWIPE_THRESHOLD) {
             rest.value = -ACTION_WIDTH;
@@ -68,8 +72,14 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
             x.value = withTiming(rest.value, SNAP);
           }
         }),
-    [id, opened, rest, x],
+    [id, opened, releasedAt, rest, x],
   );
+
+  const onRowPress = () => {
+    if (Date.now() - releasedAt.value < RELEASE_GRACE_MS) return;
+    if (rest.value !== 0) close();
+    else openRoute(navigation, 'Catalog', 'Product', { product });
+  };
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
   // Hidden at rest, so that no red shows at the row's rounded corners.
@@ -95,7 +105,7 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
           <Pressable
             accessibilityRole="button"
             testID={`favorite-${id}`}
-            onPress={() => openRoute(navigation, 'Catalog', 'Product', { product })}
+            onPress={onRowPress}
             style={styles.content}
           >
             <Image source={productPicture(product)} accessibilityLabel="" style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />

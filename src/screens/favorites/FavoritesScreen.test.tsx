@@ -158,6 +158,10 @@ describe('swipe to remove', () => {
     expect(alert).toHaveBeenCalledWith('Ошибка', 'Не удалось обновить избранное. Попробуйте позже.', expect.anything());
     expect(rows()).toEqual(['favorite-1', 'favorite-2']);
     expect(isOpen(1)).toBe(true);
+    // The click a browser sends at the end of the drag opens nothing and leaves the row open.
+    await fireEvent.press(screen.getByTestId('favorite-1'));
+    expect(currentRoute()).toBe('Favorites');
+    expect(isOpen(1)).toBe(true);
     await fireEvent.press(screen.getByTestId('favorite-trash-1'));
     expect(isOpen(1)).toBe(false);
     expect(puts).toHaveLength(1);
