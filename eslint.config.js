@@ -21,6 +21,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers import downwards only: local storage never reaches for the backend client, and the
+    // stores draw nothing (no components, screens or alert dialogs; they ask for alerts through
+    // utils/alertRequests). The TypeScript resolver lets the rule follow the "@/" alias.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/storage', from: './src/api', message: 'Local storage does not use the backend client.' },
+            { target: './src/stores', from: './src/components', message: 'Stores do not import UI.' },
+            { target: './src/stores', from: './src/screens', message: 'Stores do not import UI.' },
+            { target: './src/stores', from: './src/utils/alert.ts', message: 'Stores ask for alerts through utils/alertRequests.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // react-native-svg shapes take x and y as SVG attributes; the deprecation in their typings is for styles.
     files: ['**/icons/**/*.tsx', '**/*Pictures.tsx'],
     rules: { '@typescript-eslint/no-deprecated': 'off' },
