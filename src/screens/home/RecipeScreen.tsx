@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isObject } from '@/api/answer';
 import { BackButton } from '@/components/BackButton';
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { ClockIcon } from '@/components/icons/HomeIcons';
@@ -25,8 +24,6 @@ const TILE_ROW_MIN = 285;
 const PANEL_PADDING = 18;
 
 const keyOf = (product: ProductRecord) => String(product.id);
-const isProduct = (value: unknown): value is ProductRecord =>
-  isObject(value) && typeof value.id === 'number' && typeof value.price === 'number';
 
 /** One recipe: its picture, time, portions, tags, text and the products it needs. */
 export function RecipeScreen({ route }: Props) {
@@ -36,7 +33,7 @@ export function RecipeScreen({ route }: Props) {
   const time = textOf(recipe.time);
   const portions = textOf(recipe.portions);
   const tags = tagsOf(recipe);
-  const products = useMemo(() => (Array.isArray(recipe.products) ? recipe.products.filter(isProduct) : []), [recipe.products]);
+  const products = useMemo(() => (Array.isArray(recipe.products) ? recipe.products : []), [recipe.products]);
   const cellWidth = width * 0.4;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ProductRecord>) => (

@@ -49,6 +49,7 @@ describe('recipe list', () => {
     ['an empty list', { body: [] }, 'Рецептов пока нет.'],
     ['a failure', { status: 500, body: { message: 'нет' } }, GENERIC_ERROR],
     ['a 201 answer', { status: 201, body: [blog(1, [recipe(1)])] }, GENERIC_ERROR],
+    ['a 200 answer that is no list', { body: { blogs: [] } }, GENERIC_ERROR],
   ])('%s shows its message with "Обновить", which asks again', async (_label, first, text) => {
     answer(first, { body: [blog(1, [recipe(11)])] });
     await showRecipes();
