@@ -75,7 +75,10 @@ export function App() {
 
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.fill}>{content}</View>
+      {/* The page's one main landmark: on the web every screen's content sits inside it. */}
+      <View style={styles.fill} role="main">
+        {content}
+      </View>
     </SafeAreaView>
   );
 }
