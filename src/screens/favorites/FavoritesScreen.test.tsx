@@ -28,7 +28,10 @@ const signIn = (favorites: Product[]) =>
 async function showFavorites() {
   await renderApp(undefined, queryClient());
   await act(() => navigationRef.navigate('Favorites'));
+  await settle();
 }
+/** Lets the tab view's and the list's own updates (layout, insets) land inside act(). */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 const rows = () => screen.queryAllByTestId(/^favorite-\d+$/).map((row) => (row.props as { testID: string }).testID);
 const isOpen = (id: number) => (screen.getByTestId(`favorite-row-${String(id)}`).props as { accessibilityState?: { expanded?: boolean } }).accessibilityState?.expanded;
 
@@ -63,9 +66,11 @@ it('signed out: only the two links and "или", which lead to sign-in and regis
   expect(screen.getByText('или')).toBeOnTheScreen();
   expect(screen.queryByText('Избранное')).toBeNull();
   await fireEvent.press(screen.getByText('Войдите'));
+  await settle();
   expect(currentRoute()).toBe('Login');
   await act(() => navigationRef.navigate('Favorites'));
   await fireEvent.press(screen.getByText('зарегистрируйтесь'));
+  await settle();
   expect(currentRoute()).toBe('Registration');
 });
 
@@ -85,6 +90,7 @@ it('shows what the current warehouse sells at its variant\'s price, and follows 
   expect(screen.getByText('90.00 ₽')).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByTestId('favorite-1'));
+  await settle();
   expect(currentRoute()).toBe('Product');
   expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ product: { id: 1, variant_id: 11, price: 90, quantity: 10 } });
 });

@@ -3,6 +3,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { openRoute } from '@/navigation/open';
 import type { Product } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
@@ -55,14 +56,7 @@ function Favorites() {
         <>
           <FlashList data={shown} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />
           <View style={styles.footer}>
-            <Pressable
-              accessibilityRole="button"
-              testID="favorites-to-cart"
-              onPress={() => moveToCart(shown)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>Добавить все корзину</Text>
-            </Pressable>
+            <PrimaryButton title="Добавить все корзину" testID="favorites-to-cart" onPress={() => moveToCart(shown)} />
           </View>
         </>
       )}
@@ -79,7 +73,4 @@ const styles = StyleSheet.create({
   empty: { ...montserrat('medium'), fontSize: 16, lineHeight: 22, color: COLORS.gray, textAlign: 'center' },
   list: { paddingVertical: 6 },
   footer: { paddingHorizontal: 14, paddingTop: 8, paddingBottom: 12, backgroundColor: COLORS.white },
-  button: { height: 54, borderRadius: 16, backgroundColor: COLORS.green, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { ...montserrat('semibold'), fontSize: 16, color: COLORS.white },
-  pressed: { opacity: 0.8 },
 });

@@ -54,7 +54,13 @@ beforeEach(() => {
 });
 afterEach(() => openURL.mockRestore());
 
-const showMain = () => renderApp({ tab: 'Home', screen: 'Main' }, queryClient());
+/** Lets the tab view's and the lists' own updates (layout, insets) land inside act(). */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+async function showMain() {
+  const result = await renderApp({ tab: 'Home', screen: 'Main' }, queryClient());
+  await settle();
+  return result;
+}
 
 describe('carousel taps', () => {
   it.each([
@@ -68,6 +74,7 @@ describe('carousel taps', () => {
     useHomeStore.setState({ carousel: [item] });
     await showMain();
     await fireEvent.press(screen.getByTestId('carousel-slide-0'));
+    await settle();
     expect(openURL.mock.calls).toEqual(url === null ? [] : [[url]]);
     expect(currentRoute()).toBe(route);
     if (route === 'Category') {
@@ -121,6 +128,7 @@ describe('links of the main screen', () => {
   ])('%s', async (_label, target, route, params) => {
     await showMain();
     await fireEvent.press(target());
+    await settle();
     expect(currentRoute()).toBe(route);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
     if (route === 'Category') expect(await screen.findByTestId('screen-Category')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { recipesKey } from '@/api/recipes';
 import type { Blog, Recipe } from '@/records';
@@ -40,8 +40,14 @@ const answer = (...bodies: { status?: number; body: JsonBodyType }[]) => {
 };
 
 beforeEach(() => resetApp());
-const showRecipes = () => renderApp({ tab: 'Home', screen: 'Recipes' }, queryClient());
-const showRecipe = (item: Recipe) => renderApp({ tab: 'Home', screen: 'Recipe', params: { recipe: item } }, queryClient());
+// The tab view's own first updates (layout, insets) land inside act() before the test reads the screen.
+const settled = async <T,>(shown: Promise<T>): Promise<T> => {
+  const result = await shown;
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  return result;
+};
+const showRecipes = () => settled(renderApp({ tab: 'Home', screen: 'Recipes' }, queryClient()));
+const showRecipe = (item: Recipe) => settled(renderApp({ tab: 'Home', screen: 'Recipe', params: { recipe: item } }, queryClient()));
 const pictureOf = (testID: string) => (screen.getByTestId(testID).props as { source?: unknown }).source;
 
 describe('recipe list', () => {
