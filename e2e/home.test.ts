@@ -123,18 +123,26 @@ void test('the main screen shows every block with the shop\'s data and scrolls w
 
 void test('a carousel slide and a catalogue tile open their categories', async () => {
   const home = await getJson<HomeAnswer>('home/?wh=Благовещенск');
-  const index = home.carousel.findIndex((slide) => slide.category_id_link > 2);
+  // A category slide past the first, so that the customer swipes to it.
+  const linked = home.carousel.flatMap((slide, at) => (slide.category_id_link > 2 ? [at] : []));
+  const index = linked.find((at) => at > 0) ?? linked[0] ?? -1;
   assert.ok(index >= 0, 'a slide that links a category');
   await openHome();
   const carousel = await shown('top-carousel').boundingBox();
   assert.ok(carousel);
+  // A finger swipes right to left, as on a phone.
+  const touch = await phone.context.newCDPSession(page);
+  const y = carousel.y + carousel.height / 2;
   for (let step = 0; step < index; step++) {
-    await page.mouse.move(carousel.x + carousel.width - 30, carousel.y + carousel.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(carousel.x + 30, carousel.y + carousel.height / 2, { steps: 8 });
-    await page.mouse.up();
-    await page.waitForTimeout(600);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: carousel.x + carousel.width - 30, y }] });
+    for (let move = 1; move <= 8; move++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: carousel.x + carousel.width - 30 - move * 40, y }] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(800);
   }
+  const currentDot = await shown(/^carousel-dot/).evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-testid') === 'carousel-dot-current'));
+  assert.equal(currentDot, index, 'the dot of the slide swiped to is the current one');
   await shown(`carousel-slide-${String(index)}`).click();
   await shown('screen-Category').waitFor({ timeout: 15000 });
   assert.equal(lastCatalogRequest(), String(home.carousel[index]!.category_id_link));
