@@ -22,7 +22,7 @@ const esmPackages = [
   'rettime',
   '@react-navigation',
   '@shopify',
-  // ES-module-only dependencies of the HTML view.
+  // ESM dependencies of the HTML view.
   'stringify-entities',
   'character-entities-.*',
 ];

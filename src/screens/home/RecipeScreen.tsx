@@ -5,6 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
+import { HtmlContent } from '@/components/HtmlContent';
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { ClockIcon } from '@/components/icons/HomeIcons';
 import { Product } from '@/components/Product';
@@ -14,7 +15,6 @@ import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
-import { HtmlContent } from './HtmlContent';
 import { recipePicture, tagsOf, textOf } from './recipePictures';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'Recipe'>;
@@ -70,7 +70,7 @@ export function RecipeScreen({ route }: Props) {
           </Text>
         ) : null}
         <Text style={styles.title}>{textOf(recipe.title)}</Text>
-        <HtmlContent html={textOf(recipe.content)} width={width - PANEL_PADDING * 2} />
+        <HtmlContent html={textOf(recipe.content)} inset={PANEL_PADDING} />
       </View>
       {products.length > 0 ? (
         <View style={styles.needs} testID="recipe-products">

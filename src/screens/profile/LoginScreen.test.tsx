@@ -147,7 +147,7 @@ describe('code', () => {
     wrong = false;
     await typeCode('123');
     await typeCode('1235');
-    expect(await screen.findByText('Account')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Account')).toBeOnTheScreen();
     expect(sent.map((r) => r.fields.c)).toEqual([undefined, '1234', '1235']);
   });
 
@@ -218,7 +218,7 @@ describe('signed in', () => {
     await openLogin(params);
     await reachCodeStep();
     await typeCode('4321');
-    expect(await screen.findByText('Account')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Account')).toBeOnTheScreen();
     expect(useUserStore.getState().init).toBe(true);
   });
 });

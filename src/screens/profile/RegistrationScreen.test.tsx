@@ -92,7 +92,7 @@ it('sends the phone as a number and the rest as typed, then signs in onto the ac
   await openForm();
   await fillValid({ password: 'pa ss 1' });
   await pressCreate();
-  expect(await screen.findByText('Account')).toBeOnTheScreen();
+  expect(await screen.findByTestId('screen-Account')).toBeOnTheScreen();
   expect(bodies).toEqual([{ name: 'Иван', email: 'ivan@example.ru', password: 'pa ss 1', phone: 79140001234 }]);
   expect(useUserStore.getState()).toMatchObject({ init: true, uuid: 'new-session', data: { id: 42 } });
 });
