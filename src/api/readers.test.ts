@@ -11,6 +11,7 @@ import { readCategory } from './catalog';
 import { ApiError } from './client';
 import { readHome } from './home';
 import { readHistory } from './orders';
+import { readBlogs } from './recipes';
 import { readReviews } from './reviews';
 
 const status = fc.oneof({ weight: 5, arbitrary: fc.constant(200) }, fc.constantFrom(201, 204, 404, 500));
@@ -22,6 +23,7 @@ const readers: [string, (answer: Answer) => unknown, unknown][] = [
   ['cart/', readCart, { cart: { products: [product(1), product(2, { price: 20 })] } }],
   ['sms/check', (answer) => readSignIn(answer, 'sms/check'), { data: { user: demoClient(), uuid: 'abc' } }],
   ['orders/', readHistory, [order(1, { order_lines: [orderLine(1), orderLine(2, { unit: 'kg', quantity: 0.5 })] }), order(2)]],
+  ['blogs/', readBlogs, [{ id: 1, title: 'Завтраки', articles: [{ id: 2, title: 'Сырники', image_url: '', notice: '', content: '<p>Тесто</p>', time: '', portions: '', permalink: 'syrniki', tags: [], products: [product(3)] }] }]],
   ['a write (body not read)', (answer) => readAnswer(answer, anyBody, 'clients/'), { ok: true }],
 ];
 
