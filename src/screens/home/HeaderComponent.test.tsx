@@ -8,8 +8,6 @@ import { webViews } from '../../../test/webViewMock';
 import { pickerBoxSize } from './AddressEnter';
 import { selectDeliveryLine } from './HeaderComponent';
 
-jest.mock('react-native-webview', () => jest.requireActual<object>('../../../test/webViewMock'));
-
 const withAddress = (city: string, street: string, house: string) => {
   const defaults = userDefaults();
   return { ...defaults, data: { ...defaults.data, address: { ...defaults.data.address, city, street, house } } };

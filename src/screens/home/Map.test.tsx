@@ -18,8 +18,6 @@ import { lastWebView, pageMessage, webViews } from '../../../test/webViewMock';
 
 import { NOT_SERVED, REQUIRED_FIELDS } from './Map';
 
-jest.mock('react-native-webview', () => jest.requireActual<object>('../../../test/webViewMock'));
-
 let alert: jest.SpyInstance;
 const geocoderQueries: URLSearchParams[] = [];
 
