@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { mapPageOrigin } from '@/api/mapPage';
@@ -10,10 +10,11 @@ import * as trace from '@/utils/renderLog';
 import { settings } from '@/utils/settings';
 import type { ZoneMap } from '@/utils/warehouses';
 import { fillCart, pieces } from '../../../test/checkoutFixtures';
-import { priceTable } from '../../../test/fixtures';
+import { AppProvider } from '@/app/AppProvider';
+import { homePayload, priceTable } from '../../../test/fixtures';
 import { belZones, blgZones, geocoderAnswer, POINTS } from '../../../test/mapFixtures';
 import { renderApp, resetApp } from '../../../test/render';
-import { http, HttpResponse, server } from '../../../test/server';
+import { apiUrl, http, HttpResponse, server } from '../../../test/server';
 import { lastWebView, pageMessage, webViews } from '../../../test/webViewMock';
 
 import { NOT_SERVED, REQUIRED_FIELDS } from './Map';
@@ -285,6 +286,28 @@ describe('pickup save', () => {
     await pickerClosed();
     expect(user()).toMatchObject({ warehouse: 'Благовещенск', deliveryMethod: 'pickup' });
   });
+});
+
+it('a pickup point of another warehouse asks for the start-up data again and rebuilds the tabs on Home', async () => {
+  LocalStorage.setData('first_start', true);
+  const asked: (string | null)[] = [];
+  server.use(
+    http.get(apiUrl('home/'), ({ request }) => {
+      asked.push(new URL(request.url).searchParams.get('wh'));
+      return HttpResponse.json(homePayload());
+    }),
+  );
+  fillCart([pieces(1), 2]);
+  await render(<AppProvider />);
+  await fireEvent.press(await screen.findByTestId('delivery-header', {}, { timeout: 3000 }));
+  await fireEvent.press(screen.getByTestId('method-pickup'));
+  await fireEvent.press(screen.getByTestId('pickup-2'));
+  await fireEvent.press(screen.getByTestId('picker-save'));
+
+  await waitFor(() => expect(asked).toEqual(['Благовещенск', 'Белогорск']));
+  expect(await screen.findByTestId('delivery-line', {}, { timeout: 3000 })).toHaveTextContent('Самовывоз: ул. Кирова, 45');
+  expect(screen.queryByTestId('address-picker')).toBeNull();
+  expect(useCartStore.getState().cartItems).toEqual([]);
 });
 
 describe('map page', () => {
