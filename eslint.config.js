@@ -5,7 +5,7 @@ const { defineConfig } = require('eslint/config');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'e2e/.dist*/*', 'node_modules/*', 'e2e/artifacts/*', 'server/data/*', '*.config.js', 'test/setupEnv.js', '.expo/*'] },
+  { ignores: ['dist/*', 'e2e/.dist*/*', 'bench/.out/*', 'dist-android/*', 'node_modules/*', 'e2e/artifacts/*', 'server/data/*', '*.config.js', 'test/setupEnv.js', '.expo/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     extends: [tseslint.configs.strictTypeChecked],
@@ -31,7 +31,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/require-await': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*', 'e2e/**/*'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*', 'e2e/**/*', 'bench/**/*'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/require-await': 'off',

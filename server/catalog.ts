@@ -69,6 +69,7 @@ export class Catalog {
   private readonly offerById;
   private readonly offersBySearch;
   private readonly bestCategories;
+  private readonly bestRated;
   private readonly productExists;
   private readonly variantsOfProduct;
 
@@ -87,6 +88,9 @@ export class Catalog {
     );
     this.bestCategories = db.prepare<[], CategoryRow>(
       `SELECT ${CATEGORY_COLUMNS} FROM categories WHERE best_position IS NOT NULL ORDER BY best_position`,
+    );
+    this.bestRated = db.prepare<[string, number], OfferRow>(
+      `${OFFER} WHERE p.adult_only = 0 AND v.old_price <= v.price ORDER BY p.rating DESC, p.created_at DESC, p.id LIMIT ?`,
     );
     this.productExists = db.prepare<[number], { id: number }>('SELECT id FROM products WHERE id = ?');
     this.variantsOfProduct = db.prepare<[number], VariantRow>('SELECT * FROM variants WHERE product_id = ?');
@@ -127,13 +131,14 @@ export class Catalog {
     return this.bestCategories.all().map((c) => this.tile(c, base));
   }
 
-  /** Discounted goods of a warehouse, deepest discounts first. */
+  /** Discounted goods of a warehouse, deepest discounts first, then its best-rated goods. */
   popular(wh: string, base: string, limit = 20): ProductRecord[] {
-    return this.offersInCategory
+    const discounted = this.offersInCategory
       .all(wh, SALE_CATEGORY_ID)
       .filter((p) => p.old_price > p.price)
-      .slice(0, limit)
-      .map((p) => offerRecord(p, base));
+      .slice(0, limit);
+    const rest = discounted.length < limit ? this.bestRated.all(wh, limit - discounted.length) : [];
+    return [...discounted, ...rest].map((p) => offerRecord(p, base));
   }
 
   /** Products of the given ids sold in the warehouse, in the order asked, each once. */

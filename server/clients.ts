@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 import type { Catalog, ProductRecord } from './catalog';
 import type { Db } from './db';
+import { hashSessionId } from './secrets';
 
 const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
 
@@ -41,6 +42,11 @@ export const SIGNED_OUT_CLIENT: ClientRecord = {
   favorite_products: [],
 };
 
+/** A session unused for this long has ended; the customer signs in again. */
+export const SESSION_IDLE_MS = 90 * 86_400_000;
+/** How often a session's last use is written down (not on every request). */
+const LAST_USE_STEP_MS = 60_000;
+
 const ADDRESS_FIELDS = ['city', 'street', 'house', 'flat', 'entrance', 'floor'] as const;
 
 /** Hashes a password as "scrypt$salt$hash" (hex). */
@@ -64,7 +70,9 @@ export class Clients {
   private readonly favoriteIds;
   private readonly insertClient;
   private readonly insertSession;
-  private readonly sessionOwner;
+  private readonly sessionRow;
+  private readonly touchSession;
+  private readonly endSession;
 
   constructor(
     private readonly db: Db,
@@ -80,8 +88,14 @@ export class Clients {
     this.insertClient = db.prepare(
       `INSERT INTO clients (name, email, phone, password_hash, created_at) VALUES (?, ?, ?, ?, ?)`,
     );
-    this.insertSession = db.prepare('INSERT INTO sessions (uuid, client_id, created_at) VALUES (?, ?, ?)');
-    this.sessionOwner = db.prepare<[string], { client_id: number }>('SELECT client_id FROM sessions WHERE uuid = ?');
+    this.insertSession = db.prepare(
+      'INSERT INTO client_sessions (id_hash, client_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+    );
+    this.sessionRow = db.prepare<[string], { client_id: number; last_used_at: number }>(
+      'SELECT client_id, last_used_at FROM client_sessions WHERE id_hash = ?',
+    );
+    this.touchSession = db.prepare('UPDATE client_sessions SET last_used_at = ? WHERE id_hash = ?');
+    this.endSession = db.prepare('DELETE FROM client_sessions WHERE id_hash = ?');
   }
 
   exists(id: number): boolean {
@@ -101,17 +115,30 @@ export class Clients {
     return Number(this.insertClient.run(input.name, input.email, input.phone, input.passwordHash, created).lastInsertRowid);
   }
 
-  /** Starts a session for the client and returns its identifier. */
+  /**
+   * Starts a session for the client and returns its identifier. Only its hash is stored;
+   * the client's other sessions (other devices) go on.
+   */
   startSession(clientId: number): string {
     const uuid = crypto.randomUUID();
-    this.insertSession.run(uuid, clientId, this.now());
+    const now = this.now();
+    this.insertSession.run(hashSessionId(uuid), clientId, now, now);
     return uuid;
   }
 
-  /** The client a session identifier belongs to, if it is a live session. */
+  /** The client a session identifier belongs to, if it is a live session; a use keeps it alive. */
   sessionClient(uuid: string): number | undefined {
     if (!uuid) return undefined;
-    return this.sessionOwner.get(uuid)?.client_id;
+    const key = hashSessionId(uuid);
+    const row = this.sessionRow.get(key);
+    if (!row) return undefined;
+    const now = this.now();
+    if (now - row.last_used_at > SESSION_IDLE_MS) {
+      this.endSession.run(key);
+      return undefined;
+    }
+    if (now - row.last_used_at >= LAST_USE_STEP_MS) this.touchSession.run(now, key);
+    return row.client_id;
   }
 
   record(id: number, wh: string, base: string): ClientRecord | undefined {

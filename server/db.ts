@@ -88,21 +88,6 @@ CREATE TABLE IF NOT EXISTS favorites (
   PRIMARY KEY (client_id, product_id)
 );
 
-CREATE TABLE IF NOT EXISTS sessions (
-  uuid       TEXT    PRIMARY KEY,
-  client_id  INTEGER NOT NULL REFERENCES clients (id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS sessions_client ON sessions (client_id);
-
-CREATE TABLE IF NOT EXISTS sms_codes (
-  phone    INTEGER PRIMARY KEY,
-  code     TEXT    NOT NULL,
-  sent_at  INTEGER NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0,
-  used     INTEGER NOT NULL DEFAULT 0
-);
-
 CREATE TABLE IF NOT EXISTS orders (
   id               INTEGER PRIMARY KEY,
   number           INTEGER NOT NULL UNIQUE,
@@ -197,23 +182,22 @@ CREATE TABLE IF NOT EXISTS zones (
   coordinates TEXT    NOT NULL
 );
 
--- The geocoder's address directory.
-CREATE TABLE IF NOT EXISTS geo_addresses (
-  id      INTEGER PRIMARY KEY,
-  city    TEXT NOT NULL,
-  street  TEXT NOT NULL,
-  house   TEXT NOT NULL,
-  lon     REAL NOT NULL,
-  lat     REAL NOT NULL
+-- The geocoder's address directory: streets with the houses numbered house_from..house_to laid
+-- evenly from (lon1, lat1) to (lon2, lat2); a street without house numbers is found as a street only.
+CREATE TABLE IF NOT EXISTS geo_streets (
+  id         INTEGER PRIMARY KEY,
+  city       TEXT    NOT NULL,
+  street     TEXT    NOT NULL,
+  house_from INTEGER,
+  house_to   INTEGER,
+  lon1       REAL    NOT NULL,
+  lat1       REAL    NOT NULL,
+  lon2       REAL    NOT NULL,
+  lat2       REAL    NOT NULL
 );
 
 -- Delivery hours that are no longer bookable, per warehouse and day (YYYY-MM-DD).
-CREATE TABLE IF NOT EXISTS closed_hours (
-  warehouse TEXT    NOT NULL,
-  date      TEXT    NOT NULL,
-  hour      INTEGER NOT NULL,
-  PRIMARY KEY (warehouse, date, hour)
-);
+CREATE TABLE IF NOT EXISTS closed_hours (warehouse TEXT, day TEXT, hour INTEGER);
 
 CREATE TABLE IF NOT EXISTS promo_codes (
   code        TEXT PRIMARY KEY COLLATE NOCASE,
@@ -240,6 +224,39 @@ CREATE TABLE IF NOT EXISTS contacts (
   content    TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+
+-- Sign-in. Codes and session identifiers are kept only as hashes.
+-- One row per code sent; the failed tries of the last day's codes decide the lockout.
+CREATE TABLE IF NOT EXISTS sign_in_codes (
+  id        INTEGER PRIMARY KEY,
+  phone     INTEGER NOT NULL,
+  code_hash TEXT    NOT NULL,
+  sent_at   INTEGER NOT NULL,
+  failures  INTEGER NOT NULL DEFAULT 0,
+  used      INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS sign_in_codes_phone ON sign_in_codes (phone, sent_at);
+
+CREATE TABLE IF NOT EXISTS client_sessions (
+  id_hash      TEXT    PRIMARY KEY,
+  client_id    INTEGER NOT NULL REFERENCES clients (id) ON DELETE CASCADE,
+  created_at   INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS client_sessions_client ON client_sessions (client_id);
+
+-- Orders made under an Idempotency-Key: a repeated key of the client gets the same order.
+CREATE TABLE IF NOT EXISTS order_requests (
+  client_id  INTEGER NOT NULL REFERENCES clients (id) ON DELETE CASCADE,
+  key        TEXT    NOT NULL,
+  order_id   INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (client_id, key)
+);
+
+-- Database files written before the hashing kept codes and session identifiers in the clear.
+DROP TABLE IF EXISTS sms_codes;
+DROP TABLE IF EXISTS sessions;
 `;
 
 /** Opens (creating when needed) the shop database and makes sure every table exists. */

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
+import net from 'node:net';
 import path from 'node:path';
 import { HttpError, parseMultipart, redactUrl } from './http';
 import { testServer } from './testing';
@@ -39,6 +40,7 @@ describe('transport', () => {
     expect(r.statusCode).toBe(204);
     expect(r.headers['access-control-allow-origin']).toBe('*');
     expect(r.headers['access-control-allow-headers']).toContain('Authorization');
+    expect(r.headers['access-control-allow-headers']).toContain('Idempotency-Key');
     expect(r.headers['access-control-allow-methods']).toContain('DELETE');
   });
 
@@ -78,4 +80,36 @@ describe('web build', () => {
     const r = await t.app.inject({ url });
     expect([r.statusCode, r.headers['content-type'], r.body]).toEqual([200, expect.stringContaining(type), body]);
   });
+});
+
+it.each([
+  ['an encoded key', '/api/v1/home/?cid=1&%75uid=abc-def', '/api/v1/home/?cid=1&%75uid=***'],
+  ['an upper-case key', '/api/v1/orders/?UUID=abc-def&cid=1', '/api/v1/orders/?UUID=***&cid=1'],
+  ['a fully encoded key', '/api/v1/home/?%75%75%69%64=abc', '/api/v1/home/?%75%75%69%64=***'],
+  ['a malformed escape, kept', '/api/v1/home/?u%ZZid=abc&uuid=x', '/api/v1/home/?u%ZZid=abc&uuid=***'],
+  ['no query', '/api/v1/catalog/', '/api/v1/catalog/'],
+])('masks credentials behind %s', (_label, url, logged) => {
+  expect(redactUrl(url)).toBe(logged);
+});
+
+it('answers a body shorter than its Content-Length with 408 instead of waiting', async () => {
+  const t = testServer({ requestTimeoutMs: 500 });
+  await t.app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = t.app.server.address() as { port: number };
+  const started = Date.now();
+  const answer = await new Promise<string>((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => {
+      socket.write(
+        'POST /api/v1/sms/send HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\n' +
+          'Content-Length: 100\r\n\r\np=7999',
+      );
+    });
+    let text = '';
+    socket.on('data', (chunk) => (text += chunk.toString()));
+    socket.on('close', () => resolve(text));
+    socket.on('error', reject);
+  });
+  expect(answer).toMatch(/^HTTP\/1\.1 408/);
+  expect(Date.now() - started).toBeLessThan(5_000);
+  await t.app.close();
 });

@@ -76,7 +76,7 @@ export function registerCors(app: FastifyInstance): void {
   app.options('/*', async (_req, reply) => {
     reply
       .header('Access-Control-Allow-Methods', 'GET, PUT, POST, DELETE, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-App-Version, Accept-Encoding')
+      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-App-Version, Accept-Encoding, Idempotency-Key')
       .header('Access-Control-Max-Age', '86400')
       .code(204)
       .send();
@@ -95,10 +95,36 @@ export function registerErrors(app: FastifyInstance): void {
   });
 }
 
-/** The server's own address as the client reached it, for absolute picture addresses. */
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The address pictures are served under, without a closing "/". */
+    publicUrl: () => string;
+  }
+}
+
+/**
+ * Where pictures live: the `publicUrl` setting, or else the address the server listens on.
+ * Never the request's Host header, which the client chooses.
+ */
+export function publicUrlOf(app: FastifyInstance, setting: string | undefined): () => string {
+  if (setting) {
+    const url = new URL(setting);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`PUBLIC_URL must be an http(s) address: ${setting}`);
+    const fixed = `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+    return () => fixed;
+  }
+  return () => {
+    const address = app.server.address();
+    if (!address || typeof address === 'string') return 'http://localhost';
+    const any = address.address === '0.0.0.0' || address.address === '::';
+    const host = any ? 'localhost' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    return `http://${host}:${address.port}`;
+  };
+}
+
+/** The server's own address for absolute picture addresses. */
 export function baseUrl(request: FastifyRequest): string {
-  const host = /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(request.host) ? request.host : 'localhost';
-  return `${request.protocol}://${host}`;
+  return request.server.publicUrl();
 }
 
 /** The session identifier of an `Authorization: Bearer …` header; empty when there is none. */
@@ -107,9 +133,34 @@ export function bearer(request: FastifyRequest): string {
   return m?.[1] ?? '';
 }
 
-/** Request URL for logs, with the values of credential-bearing query keys hidden. */
+const SECRET_QUERY_KEYS = new Set(['uuid', 'apikey', 'c', 'p']);
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Request URL for logs, with the values of credential-bearing query keys hidden. Keys are
+ * compared as the query parser reads them (decoded, so "%75uid" is "uuid").
+ */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&](?:uuid|apikey|c|p)=)[^&#]*/gi, '$1***');
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const hash = url.indexOf('#', q);
+  const query = url.slice(q + 1, hash < 0 ? undefined : hash);
+  const masked = query
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const key = eq < 0 ? pair : pair.slice(0, eq);
+      return eq >= 0 && SECRET_QUERY_KEYS.has(decoded(key).trim().toLowerCase()) ? `${key}=***` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, q + 1)}${masked}`;
 }
 
 export const warehouseSchema = { type: 'string', enum: WAREHOUSE_IDS, default: DEFAULT_WAREHOUSE } as const;

@@ -1,5 +1,5 @@
 // Helpers for the server's own tests: an in-memory shop with a movable clock and a captured SMS channel.
-import { buildServer, type ServerOptions } from './app';
+import { buildServer, DEFAULT_GEOCODER_KEY, type ServerOptions } from './app';
 
 export const DEMO_PHONE = '79990001122';
 export const START_TIME = Date.UTC(2026, 2, 5, 5, 30);
@@ -12,6 +12,10 @@ export function testServer(opts: Partial<ServerOptions> = {}) {
     now: () => time,
     sendSms: (phone, code) => sent.push({ phone, code }),
     requireRegistration: true,
+    // Settings the environment could otherwise give.
+    startAt: '',
+    testControls: false,
+    geocoderKey: DEFAULT_GEOCODER_KEY,
     ...opts,
   });
   return {

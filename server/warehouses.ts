@@ -24,10 +24,10 @@ export const WAREHOUSES: readonly Warehouse[] = [
     courierType: 2,
     mapKey: 'blg-perekrestok',
     mapElement: 'mapDataBlg',
-    point: [127.5405, 50.2668],
+    point: [127.5363, 50.2705],
     zones: ['zone_blg_perekrestok_1', 'zone_blg_perekrestok_2'],
     freeField: 'free_blg_perekrestok',
-    pickupAddress: 'ул. Зейская, 173, ТЦ «Перекрёсток», 1 этаж, зона выдачи у постаматов Korvella',
+    pickupAddress: 'ул. Ленина, 120, ТЦ «Перекрёсток», магазин Korvella, 1 этаж, в зоне касс у постаматов Korvella',
   },
   {
     id: 'Белогорск',
@@ -37,10 +37,10 @@ export const WAREHOUSES: readonly Warehouse[] = [
     courierType: 4,
     mapKey: 'bel-kirova',
     mapElement: 'mapDataBel',
-    point: [128.4745, 50.9215],
+    point: [128.4704, 50.9191],
     zones: ['zone_bel_kirova_1', 'zone_bel_kirova_2', 'zone_bel_kirova_3'],
     freeField: 'free_bel_kirova',
-    pickupAddress: 'ул. Кирова, 48, магазин Korvella, 1 этаж',
+    pickupAddress: 'ул. Кирова, 45, магазин Korvella, 1 этаж',
   },
   {
     id: 'Пушкина',
@@ -50,10 +50,10 @@ export const WAREHOUSES: readonly Warehouse[] = [
     courierType: 6,
     mapKey: 'blg-pushkina',
     mapElement: 'mapDataBlg',
-    point: [127.4935, 50.2985],
+    point: [127.4879, 50.2943],
     zones: ['zone_blg_pushkina_1', 'zone_blg_pushkina_2', 'zone_blg_pushkina_3'],
     freeField: 'free_blg_pushkina',
-    pickupAddress: 'ул. Пушкина, 112, магазин Korvella, 1 этаж',
+    pickupAddress: 'ул. Пушкина, 52, магазин Korvella, 1 этаж',
   },
 ];
 

@@ -74,12 +74,13 @@ describe('cart/', () => {
     expect((await get(`/api/v1/cart/?pids=${encodeURIComponent(pids)}`)).status).toBe(400);
   });
 
-  it('carries the product fields with absolute picture addresses of the host asked', async () => {
-    const r = await t.app.inject({ url: '/api/v1/cart/?pids=1002,1011,1021', headers: { host: 'shop.test:4321' } });
+  it('carries the product fields with absolute picture addresses of the server, whatever Host the request names', async () => {
+    const r = await t.app.inject({ url: '/api/v1/cart/?pids=1002,1011,1021', headers: { host: 'evil.test:4321' } });
+    expect(r.body).not.toContain('evil.test');
     const [withPictures, withoutField, emptyList] = r.json<Cart>().cart.products;
     expect(withPictures?.images).toEqual([
-      'http://shop.test:4321/images/products/1002-1.svg',
-      'http://shop.test:4321/images/products/1002-2.svg',
+      'http://localhost/images/products/1002-1.svg',
+      'http://localhost/images/products/1002-2.svg',
     ]);
     expect(withoutField).not.toHaveProperty('images');
     expect(emptyList?.images).toEqual([]);
@@ -87,5 +88,24 @@ describe('cart/', () => {
       ['id', 'title', 'price', 'old_price', 'images', 'unit', 'weight', 'description', 'proteins', 'fats',
         'carbohydrates', 'calories', 'rating', 'created_at', 'quantity', 'variant_id', 'pick_up_only'].sort(),
     );
+  });
+});
+
+describe('picture addresses', () => {
+  it('start with the configured public address, never the Host header', async () => {
+    const configured = testServer({ publicUrl: 'https://cdn.shop.test/korvella/' });
+    const r = await configured.app.inject({ url: '/api/v1/cart/?pids=1002', headers: { host: 'evil.test' } });
+    expect(r.json<Cart>().cart.products[0]?.images?.[0]).toBe('https://cdn.shop.test/korvella/images/products/1002-1.svg');
+    await configured.app.close();
+  });
+
+  it('use the address the server listens on by default', async () => {
+    const listening = testServer();
+    await listening.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = listening.app.server.address() as { port: number };
+    const r = await fetch(`http://127.0.0.1:${port}/api/v1/cart/?pids=1002`, { headers: { host: 'evil.test' } });
+    const body = (await r.json()) as Cart;
+    expect(body.cart.products[0]?.images?.[0]).toBe(`http://127.0.0.1:${port}/images/products/1002-1.svg`);
+    await listening.app.close();
   });
 });

@@ -1,3 +1,5 @@
+import * as clients from '../clients';
+import { SESSION_IDLE_MS } from '../clients';
 import { signIn, testServer, type ClientJson, type HomeJson, type SignInJson } from '../testing';
 
 const t = testServer();
@@ -69,6 +71,23 @@ describe('clients/', () => {
     expect((await put('/api/v1/clients/1/', { favorite_product_ids: [] }, uuid)).statusCode).toBe(401);
   });
 
+  it.each([
+    ['no cid', (id: number, uuid: string) => `?uuid=${uuid}`, 400],
+    ['no uuid', (id: number) => `?cid=${id}`, 400],
+    ['another cid', (id: number, uuid: string) => `?cid=1&uuid=${uuid}`, 401],
+    ['a uuid that is no session of the client', (id: number) => `?cid=${id}&uuid=3b241101-e2bb-4255-8caf-4136c566a962`, 401],
+  ])('keeps the account on a deletion with %s', async (_label, query, status) => {
+    const { id } = created.user;
+    const r = await t.app.inject({
+      method: 'DELETE',
+      url: `/api/v1/clients/${id}/${query(id, created.uuid)}`,
+      headers: { authorization: `Bearer ${created.uuid}` },
+    });
+    expect(r.statusCode).toBe(status);
+    const home = await t.app.inject({ url: `/api/v1/home/?cid=${id}&uuid=${created.uuid}` });
+    expect(home.json<HomeJson>().user.data.id).toBe(id);
+  });
+
   it('deletes the account with its sessions', async () => {
     const { id } = created.user;
     const del = (uuid: string) =>
@@ -77,5 +96,44 @@ describe('clients/', () => {
     expect((await del(created.uuid)).statusCode).toBe(401);
     const home = await t.app.inject({ url: `/api/v1/home/?cid=${id}&uuid=${created.uuid}` });
     expect(home.json<HomeJson>().user.uuid).toBe('');
+  });
+});
+
+it('checks a taken phone or e-mail before hashing the password', async () => {
+  const hash = jest.spyOn(clients, 'hashPassword');
+  const taken = await register({ ...NEW_CLIENT, phone: 79990001122, email: 'new@example.ru' });
+  expect(taken.statusCode).toBe(404);
+  expect(hash).not.toHaveBeenCalled();
+  hash.mockRestore();
+});
+
+describe('sessions', () => {
+  const s = testServer();
+  afterAll(() => s.app.close());
+  const signedInAs = async (uuid: string) => {
+    const home = await s.app.inject({ url: `/api/v1/home/?cid=1&uuid=${uuid}`, headers: { authorization: `Bearer ${uuid}` } });
+    return home.json<HomeJson>().user.data.id;
+  };
+
+  it('a new sign-in keeps the other devices signed in', async () => {
+    const phone = await signIn(s);
+    s.advance(60_000);
+    const tablet = await signIn(s);
+    expect(phone).not.toBe(tablet);
+    expect([await signedInAs(phone), await signedInAs(tablet)]).toEqual([1, 1]);
+  });
+
+  it('ends after a long idle time; each use keeps it going', async () => {
+    s.advance(60_000);
+    const used = await signIn(s);
+    s.advance(60_000);
+    const idle = await signIn(s);
+    s.advance(SESSION_IDLE_MS - 60_000);
+    expect(await signedInAs(used)).toBe(1);
+    s.advance(SESSION_IDLE_MS - 60_000);
+    expect(await signedInAs(used)).toBe(1);
+    expect(await signedInAs(idle)).toBe(0);
+    s.advance(SESSION_IDLE_MS + 1);
+    expect(await signedInAs(used)).toBe(0);
   });
 });

@@ -46,7 +46,11 @@ export function clientRoutes(app: FastifyInstance, shop: Shop): void {
     },
     async (request) => {
       const { name, email, password, phone } = request.body;
+      // Taken phone or e-mail first: a refusal costs no hashing work.
+      if (shop.clients.idByPhone(phone) !== undefined) throw new HttpError(404, PHONE_TAKEN);
+      if (shop.clients.emailOwner(email) !== undefined) throw new HttpError(404, EMAIL_TAKEN);
       const passwordHash = await hashPassword(password);
+      // Another registration of the same phone or e-mail may have finished while hashing.
       if (shop.clients.idByPhone(phone) !== undefined) throw new HttpError(404, PHONE_TAKEN);
       if (shop.clients.emailOwner(email) !== undefined) throw new HttpError(404, EMAIL_TAKEN);
       const id = shop.clients.create({ name, email, phone, passwordHash });
@@ -88,22 +92,24 @@ export function clientRoutes(app: FastifyInstance, shop: Shop): void {
     },
   );
 
-  app.delete<{ Params: { id: number }; Querystring: { cid?: number; uuid?: string } }>(
+  app.delete<{ Params: { id: number }; Querystring: { cid: number; uuid: string } }>(
     '/api/v1/clients/:id',
     {
       schema: {
         params: idParams,
         querystring: {
           type: 'object',
-          properties: { cid: { type: 'integer', minimum: 0 }, uuid: { type: 'string', maxLength: 100 } },
+          required: ['cid', 'uuid'],
+          properties: { cid: { type: 'integer', minimum: 0 }, uuid: { type: 'string', minLength: 1, maxLength: 100 } },
         },
       },
     },
     async (request) => {
       const { id } = request.params;
       requireSessionOf(shop, request, id);
+      // All three must name this client: the path, `cid`, and the session in `uuid`.
       const { cid, uuid } = request.query;
-      if ((cid !== undefined && cid !== id) || (uuid && shop.clients.sessionClient(uuid) !== id)) {
+      if (cid !== id || shop.clients.sessionClient(uuid) !== id) {
         throw new HttpError(401, 'Требуется вход в аккаунт');
       }
       shop.clients.remove(id);

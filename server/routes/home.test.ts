@@ -40,11 +40,17 @@ describe('home/', () => {
     expect(Object.keys(body.articles).sort()).toEqual(
       ['about', 'advantages', 'delivery', 'exchange', 'payment', 'privacy', 'terms'],
     );
+    // A slide of every tap outcome: nothing, the store listing, a web address, a category.
     expect(body.carousel.map((s) => s.category_id_link)).toEqual(
-      expect.arrayContaining([20596541, 0, 2]),
+      expect.arrayContaining([20596541, 0, 1, 2, 105]),
     );
     expect(body.carousel.find((s) => s.category_id_link === 2)?.description).toMatch(/^https:\/\//);
-    for (const p of body.popular) expect(p.old_price).toBeGreaterThan(p.price);
+    // More goods than the row shows; the discounted ones first, then the rest, each once.
+    expect(body.popular.length).toBeGreaterThanOrEqual(60);
+    const discounted = body.popular.findIndex((p) => p.old_price <= p.price);
+    expect(discounted).toBeGreaterThan(20);
+    expect(body.popular.slice(discounted).every((p) => p.old_price <= p.price)).toBe(true);
+    expect(new Set(body.popular.map((p) => p.id)).size).toBe(body.popular.length);
     expect(body.best.length).toBeGreaterThan(3);
     expect(body.recipe).toMatchObject({ title: 'Сырники со сметаной', tags: ['Завтрак', 'Быстро', 'Вегетарианское'] });
     expect(body.recipe.products.length).toBeGreaterThan(0);
@@ -65,6 +71,22 @@ describe('home/', () => {
     const [first] = body.user.data.favorite_products;
     expect(first?.variants?.map((v) => v.warehouse)).toEqual(['Благовещенск', 'Белогорск', 'Пушкина']);
     expect(first?.variants?.[0]).toEqual({ warehouse: 'Благовещенск', id: first?.variant_id, price: first?.price, old_price: 0, quantity: first?.quantity });
+  });
+
+  it('gives the demo client favourites that only some warehouses sell', async () => {
+    const { body } = await home(`cid=1&p=${DEMO_PHONE}&uuid=${uuid}&wh=${wh('Белогорск')}`, {
+      authorization: `Bearer ${uuid}`,
+    });
+    const sold = Object.fromEntries(
+      body.user.data.favorite_products.map((p) => [p.title, p.variants?.map((v) => v.warehouse)]),
+    );
+    expect(sold).toEqual({
+      Бананы: ['Благовещенск', 'Белогорск', 'Пушкина'],
+      'Молоко пастеризованное 3,2%, 900 мл': ['Благовещенск', 'Пушкина'],
+      Манго: ['Благовещенск'],
+      'Творог 5%, 200 г': ['Благовещенск', 'Белогорск'],
+      Свёкла: ['Благовещенск', 'Белогорск', 'Пушкина'],
+    });
   });
 
   it.each([

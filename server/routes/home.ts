@@ -3,6 +3,9 @@ import { SIGNED_OUT_CLIENT } from '../clients';
 import { baseUrl, bearer, warehouseSchema } from '../http';
 import type { Shop } from '../shop';
 
+/** Goods in the home feed's promotions row (the app shows the first 50). */
+export const HOME_POPULAR_COUNT = 72;
+
 interface HomeQuery {
   cid: number;
   p: number;
@@ -39,7 +42,7 @@ export function homeRoutes(app: FastifyInstance, shop: Shop): void {
         price: shop.content.priceTable(),
         articles: shop.content.articles(),
         carousel: shop.content.carousel(base),
-        popular: shop.catalog.popular(wh, base),
+        popular: shop.catalog.popular(wh, base, HOME_POPULAR_COUNT),
         best: shop.catalog.best(base),
         recipe: shop.content.featuredRecipe(wh, base),
       };

@@ -2,8 +2,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
 import { buildServer } from '../app';
-import { DEMO_PHONE, form, testServer, type HomeJson, type SignInJson } from '../testing';
+import { DEMO_PHONE, form, START_TIME, testServer, type HomeJson, type SignInJson } from '../testing';
+import {
+  LOCK_WINDOW_MS,
+  MAX_ATTEMPTS,
+  MAX_SENDS_PER_WINDOW,
+  RESEND_INTERVAL_MS,
+  SENDS_PER_ADDRESS_PER_HOUR,
+} from './sms';
 
 const post = (t: ReturnType<typeof testServer>, path: string, fields: Record<string, string>) =>
   t.app.inject({ method: 'POST', url: `/api/v1/sms/${path}`, ...form(fields) });
@@ -100,5 +108,92 @@ it('keeps a sent code and its 60-second limit across a restart on the same datab
   expect(check.statusCode).toBe(200);
   expect(check.json<SignInJson>().data.user).toMatchObject({ phone: 79990001122 });
   await second.app.close();
+  fs.rmSync(dir, { recursive: true });
+});
+
+describe('limits across codes', () => {
+  let t: ReturnType<typeof testServer>;
+  beforeEach(() => {
+    t = testServer();
+  });
+  afterEach(() => t.app.close());
+
+  const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
+  /** Requests a new code and spends `tries` wrong tries on it. */
+  const burn = async (tries: number) => {
+    t.advance(RESEND_INTERVAL_MS);
+    expect((await post(t, 'send', { p: DEMO_PHONE })).statusCode).toBe(200);
+    for (let i = 0; i < tries; i++) {
+      expect((await post(t, 'check', { p: DEMO_PHONE, c: wrongFor(t.lastCode()) })).statusCode).toBe(404);
+    }
+  };
+
+  it('locks the phone after three used-up codes, even for the right code, until the window has passed', async () => {
+    const firstSent = START_TIME + RESEND_INTERVAL_MS;
+    await burn(MAX_ATTEMPTS);
+    await burn(MAX_ATTEMPTS);
+    await burn(MAX_ATTEMPTS - 1);
+    // A fourth code is still sent, one wrong try on it fills the day's budget.
+    await burn(1);
+    expect((await post(t, 'check', { p: DEMO_PHONE, c: t.lastCode() })).statusCode).toBe(422);
+    t.advance(RESEND_INTERVAL_MS);
+    expect((await post(t, 'send', { p: DEMO_PHONE })).statusCode).toBe(422);
+    expect(t.sent).toHaveLength(4);
+
+    // Once the first code's failures leave the window, the phone gets codes again.
+    t.advance(firstSent + LOCK_WINDOW_MS - 1 - (START_TIME + 5 * RESEND_INTERVAL_MS));
+    expect((await post(t, 'send', { p: DEMO_PHONE })).statusCode).toBe(422);
+    t.advance(1);
+    expect((await post(t, 'send', { p: DEMO_PHONE })).statusCode).toBe(200);
+    expect((await post(t, 'check', { p: DEMO_PHONE, c: t.lastCode() })).statusCode).toBe(200);
+  });
+
+  it('sends a phone at most the day’s number of codes, wrong tries or not', async () => {
+    for (let i = 0; i < MAX_SENDS_PER_WINDOW; i++) await burn(0);
+    t.advance(RESEND_INTERVAL_MS);
+    expect((await post(t, 'send', { p: DEMO_PHONE })).statusCode).toBe(422);
+    expect(t.sent).toHaveLength(MAX_SENDS_PER_WINDOW);
+  });
+
+  it('limits code requests per client address, other addresses go on', async () => {
+    const open = testServer({ requireRegistration: false });
+    const from = (address: string, n: number) =>
+      open.app.inject({
+        method: 'POST',
+        url: '/api/v1/sms/send',
+        remoteAddress: address,
+        ...form({ p: `7900${String(n).padStart(7, '0')}` }),
+      });
+    for (let n = 0; n < SENDS_PER_ADDRESS_PER_HOUR; n++) expect((await from('10.0.0.1', n)).statusCode).toBe(200);
+    expect((await from('10.0.0.1', 100)).statusCode).toBe(422);
+    expect((await from('10.0.0.2', 101)).statusCode).toBe(200);
+    open.advance(3_600_000);
+    expect((await from('10.0.0.1', 102)).statusCode).toBe(200);
+    await open.app.close();
+  });
+});
+
+it('keeps only hashes of codes and session identifiers in the database', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvella-hash-'));
+  const dbFile = path.join(dir, 'shop.sqlite');
+  const t = testServer({ dbFile });
+  await post(t, 'send', { p: DEMO_PHONE });
+  const code = t.lastCode();
+  const check = await post(t, 'check', { p: DEMO_PHONE, c: code });
+  const { uuid } = check.json<SignInJson>().data;
+  await t.app.close();
+
+  const db = new Database(dbFile, { readonly: true });
+  const codes = db.prepare('SELECT * FROM sign_in_codes').all() as Record<string, unknown>[];
+  expect(codes).toHaveLength(1);
+  expect(Object.values(codes[0] ?? {})).not.toContain(code);
+  expect(codes[0]?.code_hash).toMatch(/^[0-9a-f]{32}\$[0-9a-f]{64}$/);
+  const sessions = db.prepare('SELECT * FROM client_sessions').all() as Record<string, unknown>[];
+  expect(sessions).toHaveLength(1);
+  db.close();
+  // Not in any table, page or log of the file.
+  for (const file of fs.readdirSync(dir)) {
+    expect(fs.readFileSync(path.join(dir, file)).includes(uuid)).toBe(false);
+  }
   fs.rmSync(dir, { recursive: true });
 });

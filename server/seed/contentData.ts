@@ -106,6 +106,7 @@ export interface RecipeSeed {
 
 export const BLOGS = [
   { id: 1, title: 'Рецепты' },
+  { id: 3, title: 'Блюда на праздник' },
   { id: 2, title: 'Полезные советы' },
 ];
 
@@ -194,6 +195,62 @@ export const RECIPES: RecipeSeed[] = [
     tags: ['Советы', 'Хранение'],
     products: ['Укроп, 50 г', 'Петрушка, 50 г', 'Базилик зелёный, 30 г'],
   },
+  {
+    id: 7,
+    blogId: 3,
+    title: 'Сёмга, запечённая с лимоном',
+    notice: 'Праздничное горячее без хлопот: рыба, лимон и зелень, 25 минут в духовке.',
+    content: `<p>Сочная рыба с хрустящей корочкой — горячее, которое готовится почти само.</p>
+<h3>Ингредиенты</h3>
+<ul><li>Сёмга, стейки — 4 шт.</li><li>Лимон — 1 шт.</li><li>Укроп — 1 пучок</li><li>Масло оливковое — 2 ст. л.</li><li>Соль, перец — по вкусу</li></ul>
+<h3>Приготовление</h3>
+<ol><li>Разогрейте духовку до 200 °C.</li><li>Натрите стейки солью и перцем, сбрызните маслом.</li><li>Выложите на противень, сверху — дольки лимона и укроп.</li><li>Запекайте 20–25 минут.</li></ol>`,
+    time: '35 мин',
+    portions: '4 порции',
+    permalink: 'semga-s-limonom',
+    tags: ['Горячее', 'Праздник', 'Рыба'],
+    products: ['Сёмга охлаждённая, стейк', 'Лимоны', 'Укроп, 50 г', 'Масло оливковое Extra Virgin, 500 мл', 'Перец чёрный молотый, 50 г'],
+  },
+  {
+    id: 8,
+    blogId: 3,
+    title: 'Салат оливье',
+    notice: 'Классика новогоднего стола: картофель, морковь, горошек и докторская колбаса.',
+    content: `<h3>Ингредиенты</h3>
+<ul><li>Картофель — 4 шт.</li><li>Морковь — 2 шт.</li><li>Яйца — 4 шт.</li><li>Колбаса докторская — 300 г</li><li>Огурцы — 2 шт.</li><li>Горошек — 200 г</li><li>Майонез — по вкусу</li></ul>
+<h3>Приготовление</h3>
+<ol><li>Отварите картофель, морковь и яйца, остудите и очистите.</li><li>Нарежьте всё мелким кубиком вместе с колбасой и огурцами.</li><li>Добавьте горошек, заправьте майонезом и посолите.</li></ol>`,
+    time: '1 ч',
+    portions: '8 порций',
+    permalink: 'salat-olive',
+    tags: ['Салаты', 'Праздник'],
+    products: ['Картофель мытый', 'Морковь мытая', 'Колбаса Докторская варёная', 'Огурцы гладкие', 'Горошек зелёный замороженный, 400 г', 'Майонез 67%, 400 г'],
+  },
+  {
+    id: 9,
+    blogId: 3,
+    title: 'Медовик к чаю',
+    notice: 'Нежные коржи на мёду и сметанный крем.',
+    content: `<p>Коржи можно испечь накануне: за ночь торт пропитается и станет ещё нежнее.</p>
+<ol><li>Растопите мёд с маслом и сахаром, вмешайте яйца и муку с разрыхлителем.</li><li>Раскатайте 8 тонких коржей и выпекайте каждый 4 минуты при 180 °C.</li><li>Взбейте сметану с сахаром и промажьте коржи.</li><li>Оставьте торт в холодильнике на 6 часов.</li></ol>`,
+    time: '2 ч 30 мин',
+    portions: '10 порций',
+    permalink: 'medovik',
+    tags: [],
+    products: ['Мёд цветочный натуральный, 500 г', 'Мука пшеничная высший сорт, 2 кг', 'Сметана 25%, 300 г', 'Сахар белый, 1 кг', 'Разрыхлитель теста, 10 г'],
+  },
+  {
+    id: 10,
+    blogId: 2,
+    title: 'Как заварить чай правильно',
+    notice: 'Температура воды и время заваривания для чёрного и зелёного чая.',
+    content: `<ul><li>Чёрный чай: вода 95 °C, 3–5 минут.</li><li>Зелёный чай: вода 75–80 °C, 2–3 минуты.</li><li>Травяной чай: кипяток, 5–7 минут.</li></ul>`,
+    time: '',
+    portions: '',
+    permalink: 'kak-zavarit-chaj',
+    tags: ['Советы'],
+    products: [],
+  },
 ];
 
 export const CAROUSEL = [
@@ -201,6 +258,8 @@ export const CAROUSEL = [
   { id: 2, title: 'Свежие овощи и фрукты', categoryIdLink: 101, description: '' },
   { id: 3, title: 'Доставка бесплатно от 3000 ₽', categoryIdLink: 0, description: '' },
   { id: 4, title: 'Рецепты на сайте Korvella', categoryIdLink: 2, description: 'https://korvella.ru/recipes' },
+  { id: 5, title: 'Новая версия приложения', categoryIdLink: 1, description: '' },
+  { id: 6, title: 'Хлеб из своей пекарни', categoryIdLink: 105, description: '' },
 ];
 
 export const REVIEW_AUTHORS = ['Ольга', 'Дмитрий К.', 'Екатерина', 'Сергей', 'Марина Петрова', 'Игорь', 'Наталья', 'Алексей'];
@@ -220,7 +279,9 @@ export const DEMO_CLIENT = {
   email: 'demo@korvella.ru',
   phone: 79990001122,
   address: { city: 'Благовещенск', street: 'улица Ленина', house: '140', flat: '25', entrance: '2', floor: '5' },
-  favorites: ['Бананы', 'Молоко пастеризованное 3,2%, 900 мл'],
+  // Бананы and Свёкла are sold everywhere; Молоко not in Белогорск, Манго only in Благовещенск,
+  // Творог not at Пушкина.
+  favorites: ['Бананы', 'Молоко пастеризованное 3,2%, 900 мл', 'Манго', 'Творог 5%, 200 г', 'Свёкла'],
 };
 
 export const DELIVERY_PRICES: Record<string, number> = {
@@ -237,7 +298,10 @@ export const DELIVERY_PRICES: Record<string, number> = {
   free_blg_pushkina: 3000,
 };
 
-/** Delivery zones as rectangles around a centre: [key, warehouse, lon, lat, half width, half height]. */
+/**
+ * Delivery zones around a centre: [key, warehouse, lon, lat, half width, half height]. Each zone is
+ * drawn as an octagon inside that box (its corners cut by a third of the half sizes).
+ */
 export const ZONES: [string, string, number, number, number, number][] = [
   ['zone_blg_perekrestok_1', 'Благовещенск', 127.54, 50.268, 0.025, 0.014],
   ['zone_blg_perekrestok_2', 'Благовещенск', 127.54, 50.268, 0.05, 0.03],
@@ -249,21 +313,65 @@ export const ZONES: [string, string, number, number, number, number][] = [
   ['zone_bel_kirova_3', 'Белогорск', 128.474, 50.921, 0.14, 0.08],
 ];
 
-/** The geocoder's directory: city as written in the request, street, house, longitude, latitude. */
-export const GEO_ADDRESSES: [string, string, string, number, number][] = [
-  ['Благовещенск', 'улица Ленина', '140', 127.5391, 50.2735], // perekrestok 1
-  ['Благовещенск', 'улица Зейская', '173', 127.5405, 50.2668], // perekrestok 1
-  ['Благовещенск', 'улица Театральная', '220', 127.576, 50.291], // perekrestok 2
-  ['Благовещенск', 'улица Пушкина', '112', 127.4935, 50.2985], // pushkina 1
-  ['Благовещенск', 'улица Мухина', '114', 127.5012, 50.3205], // pushkina 2
-  ['Благовещенск', 'Игнатьевское шоссе', '24', 127.437, 50.365], // pushkina 3
-  ['Благовещенск', 'улица Станционная', '71', 127.52, 50.286], // perekrestok 1 and pushkina 2
-  ['Благовещенск', 'Новотроицкое шоссе', '7', 127.68, 50.42], // outside every zone
-  ['село Чигири', 'улица Центральная', '12', 127.452, 50.352], // pushkina 3
-  ['Белогорск', 'улица Кирова', '48', 128.4745, 50.9215], // kirova 1
-  ['Белогорск', 'улица Ленина', '30', 128.5, 50.94], // kirova 2
-  ['село Васильевка', 'улица Школьная', '5', 128.43, 50.95], // kirova 2
-  ['село Междугранка', 'улица Мира', '3', 128.38, 50.87], // kirova 3
+export interface GeoStreetSeed {
+  /** The settlement as the app writes it in the request. */
+  city: string;
+  street: string;
+  /** House numbers along the street, first to last; none: the geocoder finds the street only. */
+  houses?: [number, number];
+  /** Longitude, latitude of the first and of the last house (of the street's ends without houses). */
+  from: [number, number];
+  to: [number, number];
+}
+
+/**
+ * The geocoder's directory. The comments name the zones the street's houses fall into (checked
+ * by the server's tests against the app's own zone test).
+ */
+export const GEO_STREETS: GeoStreetSeed[] = [
+  // perekrestok 1; the demo client's house 140
+  { city: 'Благовещенск', street: 'улица Ленина', houses: [1, 250], from: [127.565, 50.259], to: [127.505, 50.283] },
+  // perekrestok 1
+  { city: 'Благовещенск', street: 'улица Зейская', houses: [1, 300], from: [127.56, 50.262], to: [127.5, 50.284] },
+  { city: 'Благовещенск', street: 'улица Горького', houses: [1, 300], from: [127.555, 50.259], to: [127.52, 50.276] },
+  // perekrestok 2 only
+  { city: 'Благовещенск', street: 'улица Театральная', houses: [150, 300], from: [127.57, 50.284], to: [127.58, 50.292] },
+  // pushkina 1 from house 30 on; the warehouse at house 52
+  { city: 'Благовещенск', street: 'улица Пушкина', houses: [1, 180], from: [127.495, 50.288], to: [127.47, 50.31] },
+  // pushkina 2 only
+  { city: 'Благовещенск', street: 'улица Мухина', houses: [1, 150], from: [127.5, 50.317], to: [127.525, 50.327] },
+  // pushkina 3 only
+  { city: 'Благовещенск', street: 'Игнатьевское шоссе', houses: [1, 60], from: [127.47, 50.345], to: [127.42, 50.375] },
+  // perekrestok 1 and pushkina 2 at once
+  { city: 'Благовещенск', street: 'улица Станционная', houses: [60, 80], from: [127.524, 50.277], to: [127.528, 50.28] },
+  // outside every zone
+  { city: 'Благовещенск', street: 'Новотроицкое шоссе', houses: [1, 40], from: [127.64, 50.4], to: [127.7, 50.44] },
+  // no house numbers known; outside every zone
+  { city: 'Благовещенск', street: 'улица Полевая', from: [127.61, 50.25], to: [127.63, 50.245] },
+  // pushkina 3
+  { city: 'село Чигири', street: 'улица Центральная', houses: [1, 40], from: [127.445, 50.348], to: [127.46, 50.356] },
+  { city: 'село Чигири', street: 'улица Юбилейная', houses: [1, 30], from: [127.43, 50.355], to: [127.44, 50.36] },
+  // kirova 1; the warehouse at house 45
+  { city: 'Белогорск', street: 'улица Кирова', houses: [1, 200], from: [128.462, 50.916], to: [128.5, 50.93] },
+  // kirova 2
+  { city: 'Белогорск', street: 'улица Ленина', houses: [20, 120], from: [128.492, 50.936], to: [128.52, 50.95] },
+  { city: 'Белогорск', street: 'улица 50 лет Комсомола', houses: [1, 150], from: [128.43, 50.9], to: [128.445, 50.91] },
+  // outside every zone
+  { city: 'Белогорск', street: 'улица Авиационная', houses: [1, 50], from: [128.62, 51.01], to: [128.65, 51.03] },
+  // kirova 2
+  { city: 'село Васильевка', street: 'улица Школьная', houses: [1, 40], from: [128.42, 50.945], to: [128.44, 50.952] },
+  // kirova 3
+  { city: 'село Междугранка', street: 'улица Мира', houses: [1, 30], from: [128.37, 50.865], to: [128.39, 50.875] },
+];
+
+/** Start hours closed for booking, by warehouse, on the days after the first start (0 = that day). */
+export const CLOSED_HOURS: { warehouse: string; dayOffset: number; hours: number[] }[] = [
+  { warehouse: 'Благовещенск', dayOffset: 0, hours: [13] },
+  { warehouse: 'Благовещенск', dayOffset: 1, hours: [12, 18] },
+  { warehouse: 'Белогорск', dayOffset: 0, hours: [11] },
+  { warehouse: 'Белогорск', dayOffset: 2, hours: [15, 16] },
+  { warehouse: 'Пушкина', dayOffset: 1, hours: [10] },
+  { warehouse: 'Пушкина', dayOffset: 3, hours: [19, 20] },
 ];
 
 export const PROMO_CODES = [

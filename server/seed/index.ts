@@ -1,5 +1,6 @@
 // Fills an empty shop database with the demo catalogue, content and the demo client.
 // Everything is derived from the data files with fixed rules, so every run gives the same shop.
+import { shopDay } from '../clock';
 import type { Db } from '../db';
 import { WAREHOUSE_IDS } from '../warehouses';
 import { BEST_CATEGORY_IDS, CATALOG, ROOT_CATEGORY_ID, SALE_CATEGORY_ID, type CategoryNode } from './catalogData';
@@ -9,7 +10,8 @@ import {
   CAROUSEL,
   DELIVERY_PRICES,
   DEMO_CLIENT,
-  GEO_ADDRESSES,
+  CLOSED_HOURS,
+  GEO_STREETS,
   PROMO_CODES,
   RECIPES,
   REVIEW_AUTHORS,
@@ -229,15 +231,21 @@ function insertContent(db: Db, byTitle: Map<string, SeedProduct>) {
   for (const [field, value] of Object.entries(DELIVERY_PRICES)) price.run(field, value);
 
   const zone = db.prepare('INSERT INTO zones (key, warehouse, position, coordinates) VALUES (?, ?, ?, ?)');
-  ZONES.forEach(([key, wh, lon, lat, dx, dy], k) => {
-    const r = (x: number) => Math.round(x * 1e6) / 1e6;
-    const ring = [[r(lon - dx), r(lat - dy)], [r(lon + dx), r(lat - dy)], [r(lon + dx), r(lat + dy)], [r(lon - dx), r(lat + dy)], [r(lon - dx), r(lat - dy)]];
-    zone.run(key, wh, k, JSON.stringify(ring));
-  });
-  const geo = db.prepare('INSERT INTO geo_addresses (city, street, house, lon, lat) VALUES (?, ?, ?, ?, ?)');
-  for (const a of GEO_ADDRESSES) geo.run(...a);
+  ZONES.forEach(([key, wh, lon, lat, dx, dy], k) => zone.run(key, wh, k, JSON.stringify(zoneRing(lon, lat, dx, dy))));
   const promo = db.prepare('INSERT INTO promo_codes (code, subject, msg, description, active) VALUES (?, ?, ?, ?, ?)');
   for (const c of PROMO_CODES) promo.run(c.code, c.subject, c.msg, c.description, c.active);
+}
+
+/** An octagon in the box centre ± half sizes, corners cut by a third; the ring is closed. */
+export function zoneRing(lon: number, lat: number, dx: number, dy: number): number[][] {
+  const r = (x: number) => Math.round(x * 1e6) / 1e6;
+  const cx = dx / 3;
+  const cy = dy / 3;
+  const ring = [
+    [lon - dx + cx, lat - dy], [lon + dx - cx, lat - dy], [lon + dx, lat - dy + cy], [lon + dx, lat + dy - cy],
+    [lon + dx - cx, lat + dy], [lon - dx + cx, lat + dy], [lon - dx, lat + dy - cy], [lon - dx, lat - dy + cy],
+  ].map(([x = 0, y = 0]) => [r(x), r(y)]);
+  return [...ring, ring[0] ?? []];
 }
 
 function productId(byTitle: Map<string, SeedProduct>, title: string): number {
@@ -270,6 +278,12 @@ function insertDemoClient(db: Db, byTitle: Map<string, SeedProduct>) {
       address: '', date: '2025-04-11', from: 18, price: 0, payment: 1,
       lines: [['Сыр Гауда 45%', 0.35], ['Творог 9%, 200 г', 3], ['Яблоки Голден', 1.5]],
     },
+    // A status code the app has no word for, and a courier order delivered free.
+    {
+      number: 100402, created: '2025-05-18T03:05:00Z', status: 'on_hold', paid: 'paid', deliveryId: 2,
+      address: 'Благовещенск, улица Ленина, д. 140, кв. 25', date: '2025-05-19', from: 10, price: 0, payment: 3,
+      lines: [['Филе куриной грудки', 2.5], ['Молоко пастеризованное 3,2%, 900 мл', 6], ['Бананы', 3], ['Хлеб Бородинский, 400 г', 4], ['Сыр Гауда 45%', 1.2]],
+    },
   ];
   const order = db.prepare(
     `INSERT INTO orders (number, client_id, created_at, fulfillment_status, financial_status, delivery_id, delivery_address,
@@ -297,6 +311,36 @@ function insertDemoClient(db: Db, byTitle: Map<string, SeedProduct>) {
       line.run(id, k, l.v.id, l.p.id, `${l.p.title} (Благовещенск)`, l.p.imageCount ? 1 : 0, l.quantity, l.p.unit, l.v.price, l.total),
     );
   }
+}
+
+/**
+ * Fills the geocoder's directory when it is empty, and seeds closed delivery hours for the days
+ * from `now` on (shop time) when no closed hour lies that late yet. Runs at every start, so a
+ * database written before these tables existed gets them too.
+ */
+export function seedSideServices(db: Db, now: number): void {
+  // Files written by earlier builds keep closed hours under a "date" column, never filled.
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(closed_hours)').all().map((c) => c.name);
+  if (!columns.includes('day')) {
+    db.exec('DROP TABLE closed_hours; CREATE TABLE closed_hours (warehouse TEXT, day TEXT, hour INTEGER);');
+  }
+  db.exec('CREATE INDEX IF NOT EXISTS closed_hours_day ON closed_hours (warehouse, day)');
+  db.transaction(() => {
+    if (!db.prepare('SELECT 1 FROM geo_streets LIMIT 1').get()) {
+      const street = db.prepare(
+        'INSERT INTO geo_streets (city, street, house_from, house_to, lon1, lat1, lon2, lat2) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      );
+      for (const g of GEO_STREETS) street.run(g.city, g.street, g.houses?.[0] ?? null, g.houses?.[1] ?? null, ...g.from, ...g.to);
+    }
+    const today = shopDay(now);
+    if (!db.prepare('SELECT 1 FROM closed_hours WHERE day >= ? LIMIT 1').get(today)) {
+      const closed = db.prepare('INSERT INTO closed_hours (warehouse, day, hour) VALUES (?, ?, ?)');
+      for (const c of CLOSED_HOURS) {
+        const day = shopDay(now + c.dayOffset * DAY);
+        for (const hour of c.hours) closed.run(c.warehouse, day, hour);
+      }
+    }
+  })();
 }
 
 /** Seeds the database when it holds no catalogue yet. Returns true when it did. */

@@ -1,29 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AccountScreen } from '@/screens/profile/AccountScreen';
-import { AddressScreen } from '@/screens/profile/AddressScreen';
-import { ArticleScreen } from '@/screens/home/ArticleScreen';
 import { CartScreen } from '@/screens/checkout/CartScreen';
 import { CategoryScreen } from '@/screens/catalog/CategoryScreen';
-import { CompanyScreen } from '@/screens/profile/CompanyScreen';
-import { ContactsScreen } from '@/screens/profile/ContactsScreen';
-import { DeleteScreen } from '@/screens/profile/DeleteScreen';
-import { DeliveryScreen } from '@/screens/checkout/DeliveryScreen';
-import { HistoryScreen } from '@/screens/profile/HistoryScreen';
-import { LoginScreen } from '@/screens/profile/LoginScreen';
 import { MainScreen } from '@/screens/home/MainScreen';
-import { OrderScreen } from '@/screens/profile/OrderScreen';
-import { PaymentScreen } from '@/screens/checkout/PaymentScreen';
 import { ProductScreen } from '@/screens/catalog/ProductScreen';
-import { RecipeScreen } from '@/screens/home/RecipeScreen';
-import { RecipesScreen } from '@/screens/home/RecipesScreen';
-import { RegistrationScreen } from '@/screens/profile/RegistrationScreen';
-import { ReviewScreen } from '@/screens/catalog/ReviewScreen';
-import { ReviewsScreen } from '@/screens/catalog/ReviewsScreen';
 import { SearchScreen } from '@/screens/catalog/SearchScreen';
-import { SignInScreen } from '@/screens/profile/SignInScreen';
-import { UserScreen } from '@/screens/profile/UserScreen';
 import { useUserStore } from '@/stores/UserStore';
+
+import * as screens from './screens';
 
 import type { CatalogStackParams, CheckoutStackParams, HomeStackParams, ProfileStackParams } from './types';
 
@@ -34,9 +18,9 @@ export function HomeScreen() {
   return (
     <Home.Navigator screenOptions={noHeader}>
       <Home.Screen name="Main" component={MainScreen} />
-      <Home.Screen name="Recipes" component={RecipesScreen} />
-      <Home.Screen name="Recipe" component={RecipeScreen} />
-      <Home.Screen name="Article" component={ArticleScreen} />
+      <Home.Screen name="Recipes" getComponent={screens.Recipes} />
+      <Home.Screen name="Recipe" getComponent={screens.Recipe} />
+      <Home.Screen name="Article" getComponent={screens.Article} />
     </Home.Navigator>
   );
 }
@@ -47,8 +31,8 @@ export function CatalogScreen() {
     <Catalog.Navigator screenOptions={noHeader}>
       <Catalog.Screen name="Category" component={CategoryScreen} />
       <Catalog.Screen name="Product" component={ProductScreen} />
-      <Catalog.Screen name="Reviews" component={ReviewsScreen} />
-      <Catalog.Screen name="Review" component={ReviewScreen} />
+      <Catalog.Screen name="Reviews" getComponent={screens.Reviews} />
+      <Catalog.Screen name="Review" getComponent={screens.Review} />
       <Catalog.Screen name="Search" component={SearchScreen} />
     </Catalog.Navigator>
   );
@@ -59,8 +43,8 @@ export function CheckoutScreen() {
   return (
     <Checkout.Navigator screenOptions={noHeader}>
       <Checkout.Screen name="Cart" component={CartScreen} />
-      <Checkout.Screen name="Delivery" component={DeliveryScreen} />
-      <Checkout.Screen name="Payment" component={PaymentScreen} />
+      <Checkout.Screen name="Delivery" getComponent={screens.Delivery} />
+      <Checkout.Screen name="Payment" getComponent={screens.Payment} />
     </Checkout.Navigator>
   );
 }
@@ -73,20 +57,20 @@ export function ProfileScreen() {
     <Profile.Navigator screenOptions={noHeader}>
       {signedIn ? (
         <>
-          <Profile.Screen name="Account" component={AccountScreen} />
-          <Profile.Screen name="History" component={HistoryScreen} />
-          <Profile.Screen name="User" component={UserScreen} />
-          <Profile.Screen name="Address" component={AddressScreen} />
-          <Profile.Screen name="Order" component={OrderScreen} />
-          <Profile.Screen name="Company" component={CompanyScreen} />
-          <Profile.Screen name="Contacts" component={ContactsScreen} />
-          <Profile.Screen name="Delete" component={DeleteScreen} />
+          <Profile.Screen name="Account" getComponent={screens.Account} />
+          <Profile.Screen name="History" getComponent={screens.History} />
+          <Profile.Screen name="User" getComponent={screens.User} />
+          <Profile.Screen name="Address" getComponent={screens.Address} />
+          <Profile.Screen name="Order" getComponent={screens.Order} />
+          <Profile.Screen name="Company" getComponent={screens.Company} />
+          <Profile.Screen name="Contacts" getComponent={screens.Contacts} />
+          <Profile.Screen name="Delete" getComponent={screens.Delete} />
         </>
       ) : (
         <>
-          <Profile.Screen name="SignIn" component={SignInScreen} />
-          <Profile.Screen name="Login" component={LoginScreen} />
-          <Profile.Screen name="Registration" component={RegistrationScreen} />
+          <Profile.Screen name="SignIn" getComponent={screens.SignIn} />
+          <Profile.Screen name="Login" getComponent={screens.Login} />
+          <Profile.Screen name="Registration" getComponent={screens.Registration} />
         </>
       )}
     </Profile.Navigator>

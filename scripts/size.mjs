@@ -1,0 +1,46 @@
+// Size budgets: `npm run size` checks the JavaScript the web app loads before its first screen,
+// `npm run size -- --android` the Hermes bundle of the phone export. Builds when the export is missing
+// (SIZE_REBUILD=1 forces it); fails with the figure when a budget is exceeded.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const root = path.resolve(import.meta.dirname, '..');
+const budget = JSON.parse(readFileSync(path.join(root, 'size-budget.json'), 'utf8'));
+const android = process.argv.includes('--android');
+
+function build(args, env) {
+  const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+function report(label, kb, limit) {
+  const ok = kb <= limit;
+  console.log(`${label}\n  Size:  ${kb.toFixed(1)} KB\n  Limit: ${String(limit)} KB ${ok ? '(ok)' : '(EXCEEDED)'}`);
+  if (!ok) process.exitCode = 1;
+}
+
+if (android) {
+  const out = path.resolve(root, process.env.SIZE_ANDROID_DIR ?? 'dist-android');
+  if (process.env.SIZE_REBUILD === '1' || !existsSync(out)) {
+    build(['expo', 'export', '--platform', 'android', '--output-dir', out], {});
+  }
+  const dir = path.join(out, '_expo', 'static', 'js', 'android');
+  const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
+  const bytes = bundles.reduce((sum, name) => sum + statSync(path.join(dir, name)).size, 0);
+  report(`Android Hermes bundle (${bundles.join(', ')})`, bytes / 1024, budget.android.hermesBundleKB);
+} else {
+  const out = path.resolve(root, process.env.SIZE_DIST ?? 'dist');
+  if (process.env.SIZE_REBUILD === '1' || !existsSync(path.join(out, 'index.html'))) {
+    build(['node', 'scripts/build-web.mjs'], { OUT_DIR: out });
+  }
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error(`no script tags in ${out}/index.html`);
+  let bytes = 0;
+  for (const src of scripts) {
+    bytes += gzipSync(readFileSync(path.join(out, decodeURI(src).replace(/^\//, ''))), { level: 9 }).length;
+  }
+  report(`Web first bundle, gzip (${scripts.length} file${scripts.length > 1 ? 's' : ''})`, bytes / 1024, budget.web.firstBundleGzipKB);
+}

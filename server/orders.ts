@@ -1,0 +1,344 @@
+// Orders: the history of a client and the creation of a new order with its checks.
+import { productImageUrl } from './catalog';
+import type { Db } from './db';
+import { HttpError } from './http';
+import { warehouseByDeliveryType, type Warehouse } from './warehouses';
+
+/** Shop time is UTC+9. */
+const SHOP_OFFSET_MS = 9 * 3_600_000;
+export const ORDER_DAYS = 7;
+export const FIRST_HOUR = 10;
+export const LAST_HOUR = 20;
+/** The last start hour of today that is still offered is given up at this shop time. */
+const TODAY_UNTIL = { hour: 19, minute: 15 };
+export const COURIER_MINIMUM = 1000;
+const FIRST_NUMBER = 100_001;
+
+export const MISSING_GOODS = 10603;
+export const SHORT_GOODS = 10604;
+export const NOT_ACCEPTED = 10605;
+
+export interface OrderLineInput {
+  variant_id: number;
+  quantity: number;
+}
+
+export interface OrderInput {
+  client: {
+    id: number;
+    name?: string;
+    phone?: number | null;
+    address?: Partial<Record<'city' | 'street' | 'house' | 'flat' | 'entrance' | 'floor', string>>;
+  };
+  delivery: { date: string; from_hour: number; to_hour: number; price: number; change?: number };
+  delivery_id: number;
+  payment_id: number;
+  order_action: string;
+  comment?: string;
+  order_lines: OrderLineInput[];
+}
+
+/** Why an order was not created: the 422 answer's `code`, `message` and `data`. */
+export class OrderRefused extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    readonly data: string[],
+  ) {
+    super(message);
+  }
+}
+
+interface OrderRow {
+  id: number;
+  number: number;
+  created_at: string;
+  fulfillment_status: string;
+  financial_status: string;
+  delivery_id: number;
+  delivery_address: string;
+  delivery_date: string;
+  from_hour: number;
+  to_hour: number;
+  delivery_price: number;
+  change_from: number;
+  payment_id: number;
+  order_action: string;
+  comment: string;
+  total_sale_price: number;
+}
+
+interface LineRow {
+  variant_id: number;
+  product_id: number;
+  title: string;
+  has_image: number;
+  quantity: number;
+  unit: string;
+  price: number;
+  total_sale_price: number;
+}
+
+interface StockRow {
+  variant_id: number;
+  product_id: number;
+  warehouse: string;
+  price: number;
+  quantity: number;
+  title: string;
+  unit: string;
+  image_count: number | null;
+  pick_up_only: number;
+}
+
+export const isCourier = (deliveryId: number) => deliveryId % 2 === 0;
+const round2 = (x: number) => Math.round(x * 100) / 100;
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The shop-time calendar day of `ms` as "YYYY-MM-DD", with its hour and minute. */
+function shopClock(ms: number) {
+  const d = new Date(ms + SHOP_OFFSET_MS);
+  return { day: d.toISOString().slice(0, 10), hour: d.getUTCHours(), minute: d.getUTCMinutes() };
+}
+
+const addDays = (day: string, n: number) => new Date(Date.parse(`${day}T00:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
+
+/** The days an order can be placed for at `now`: today until 19:15 shop time, then six or seven more. */
+export function orderDays(now: number): string[] {
+  const c = shopClock(now);
+  const today = c.hour < TODAY_UNTIL.hour || (c.hour === TODAY_UNTIL.hour && c.minute <= TODAY_UNTIL.minute);
+  const first = today ? c.day : addDays(c.day, 1);
+  return Array.from({ length: ORDER_DAYS }, (_, k) => addDays(first, k));
+}
+
+/** The start hours of the slots a delivery type offers on a day, before closed hours. */
+export function slotHours(deliveryId: number, day: string, now: number): number[] {
+  const c = shopClock(now);
+  const last = !isCourier(deliveryId) ? 18 : deliveryId === 4 ? 19 : LAST_HOUR;
+  const hours: number[] = [];
+  for (let h = FIRST_HOUR; h <= last; h++) if (day !== c.day || c.hour < h) hours.push(h);
+  return hours;
+}
+
+const ADDRESS_ORDER = ['city', 'street', 'house', 'flat'] as const;
+
+/** "Благовещенск, улица Ленина, д. 140, кв. 25" from the parts that are filled in. */
+export function addressLine(a: OrderInput['client']['address']): string {
+  const parts = ADDRESS_ORDER.map((k) => (a?.[k] ?? '').trim());
+  const [city, street, house, flat] = parts;
+  return [city, street, house && `д. ${house}`, flat && `кв. ${flat}`].filter(Boolean).join(', ');
+}
+
+const dottedDay = (day: string) => `${day.slice(8, 10)}.${day.slice(5, 7)}.${day.slice(0, 4)}`;
+
+export class Orders {
+  private readonly ordersOf;
+  private readonly orderById;
+  private readonly linesOf;
+  private readonly variantById;
+  private readonly variantOfProduct;
+  private readonly lastNumber;
+  private readonly insertOrder;
+  private readonly insertLine;
+  private readonly takeStock;
+  private readonly byRequestKey;
+  private readonly rememberKey;
+  private readonly closedQuery;
+
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => number,
+  ) {
+    this.ordersOf = db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE client_id = ? ORDER BY created_at DESC, id DESC');
+    this.orderById = db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE id = ?');
+    this.linesOf = db.prepare<[number], LineRow>('SELECT * FROM order_lines WHERE order_id = ? ORDER BY position');
+    const stock = `SELECT v.id AS variant_id, v.product_id, v.warehouse, v.price, v.quantity, p.title, p.unit,
+      p.image_count, p.pick_up_only FROM variants v JOIN products p ON p.id = v.product_id`;
+    this.variantById = db.prepare<[number], StockRow>(`${stock} WHERE v.id = ?`);
+    this.variantOfProduct = db.prepare<[number, string], StockRow>(`${stock} WHERE v.product_id = ? AND v.warehouse = ?`);
+    this.lastNumber = db.prepare<[], { n: number | null }>('SELECT MAX(number) AS n FROM orders');
+    this.insertOrder = db.prepare(
+      `INSERT INTO orders (number, client_id, created_at, fulfillment_status, financial_status, delivery_id, delivery_address,
+         delivery_date, from_hour, to_hour, delivery_price, change_from, payment_id, order_action, comment, client_name,
+         client_phone, total_sale_price)
+       VALUES (?, ?, ?, 'new', 'pending', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.insertLine = db.prepare(
+      `INSERT INTO order_lines (order_id, position, variant_id, product_id, title, has_image, quantity, unit, price, total_sale_price)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.takeStock = db.prepare('UPDATE variants SET quantity = round(quantity - ?, 3) WHERE id = ?');
+    this.byRequestKey = db.prepare<[number, string], { order_id: number }>(
+      'SELECT order_id FROM order_requests WHERE client_id = ? AND key = ?',
+    );
+    this.rememberKey = db.prepare('INSERT INTO order_requests (client_id, key, order_id, created_at) VALUES (?, ?, ?, ?)');
+    this.closedQuery = this.closedHoursQuery();
+  }
+
+  /** The client's orders, newest first. */
+  list(clientId: number, base: string) {
+    return this.ordersOf.all(clientId).map((o) => this.record(o, base));
+  }
+
+  /** Whether the client has an order of that number. */
+  hasOrder(clientId: number, number: number): boolean {
+    return this.db.prepare('SELECT 1 FROM orders WHERE client_id = ? AND number = ?').get(clientId, number) !== undefined;
+  }
+
+  /**
+   * Creates the order after checking slot, minimum and stock, and takes the goods from the
+   * warehouse's stock, all in one transaction. A repeated `requestKey` of the same client gets
+   * the order made the first time.
+   */
+  create(input: OrderInput, base: string, requestKey?: string) {
+    return this.db.transaction(() => {
+      if (requestKey) {
+        const earlier = this.byRequestKey.get(input.client.id, requestKey);
+        const row = earlier && this.orderById.get(earlier.order_id);
+        if (row) return this.record(row, base);
+      }
+      const warehouse = warehouseByDeliveryType(input.delivery_id);
+      if (!warehouse) throw new OrderRefused(NOT_ACCEPTED, 'Способ доставки недоступен', ['Выберите способ доставки заново.']);
+      const lines = this.checkGoods(input, warehouse);
+      const goods = round2(lines.reduce((s, l) => s + l.total, 0));
+      this.checkSlot(input, warehouse);
+      const courier = isCourier(input.delivery_id);
+      if (courier && goods < COURIER_MINIMUM) {
+        throw new OrderRefused(NOT_ACCEPTED, 'Минимальная сумма заказа на доставку 1000 ₽', [
+          `Сумма товаров в заказе: ${String(goods).replace('.', ',')} ₽.`,
+          'Добавьте товары или выберите самовывоз.',
+        ]);
+      }
+      const pickupOnly = courier ? lines.filter((l) => l.stock.pick_up_only === 1) : [];
+      if (pickupOnly.length) {
+        throw new OrderRefused(NOT_ACCEPTED, 'Эти товары доступны только при самовывозе', pickupOnly.map((l) => l.stock.title));
+      }
+      const price = courier ? round2(input.delivery.price) : 0;
+      const last = this.lastNumber.get()?.n ?? 0;
+      const number = Math.max(FIRST_NUMBER, last + 1);
+      const c = input.client;
+      const id = Number(
+        this.insertOrder.run(
+          number,
+          c.id,
+          new Date(this.now()).toISOString(),
+          input.delivery_id,
+          courier ? addressLine(c.address) : '',
+          input.delivery.date,
+          input.delivery.from_hour,
+          input.delivery.to_hour,
+          price,
+          input.delivery.change ?? 0,
+          input.payment_id,
+          input.order_action,
+          input.comment ?? '',
+          c.name ?? '',
+          c.phone ?? null,
+          round2(goods + price),
+        ).lastInsertRowid,
+      );
+      lines.forEach((l, k) => {
+        this.insertLine.run(id, k, l.stock.variant_id, l.stock.product_id, `${l.stock.title} (${warehouse.id})`,
+          l.stock.image_count ? 1 : 0, l.quantity, l.stock.unit, l.stock.price, l.total);
+        this.takeStock.run(l.quantity, l.stock.variant_id);
+      });
+      if (requestKey) this.rememberKey.run(c.id, requestKey, id, this.now());
+      const row = this.orderById.get(id);
+      if (!row) throw new Error('The order just written is gone');
+      return this.record(row, base);
+    }).immediate();
+  }
+
+  /** The lines at the warehouse of the delivery type; every line's goods must be there in full. */
+  private checkGoods(input: OrderInput, warehouse: Warehouse) {
+    const missing: string[] = [];
+    const short: string[] = [];
+    const wanted = new Map<number, number>();
+    const lines = input.order_lines.map((line) => {
+      const sent = this.variantById.get(line.variant_id);
+      // A cart filled at another warehouse names that warehouse's variant: take the same product here.
+      const stock = sent && (sent.warehouse === warehouse.id ? sent : this.variantOfProduct.get(sent.product_id, warehouse.id));
+      if (!stock) {
+        missing.push(sent?.title ?? `Товар с кодом ${line.variant_id}`);
+        return undefined;
+      }
+      if (stock.unit === 'pce' && !Number.isInteger(line.quantity)) {
+        throw new HttpError(400, `Некорректный запрос: товар «${stock.title}» продаётся только целыми штуками`);
+      }
+      const quantity = stock.unit === 'pce' ? line.quantity : round2(line.quantity);
+      const total = (wanted.get(stock.variant_id) ?? 0) + quantity;
+      wanted.set(stock.variant_id, total);
+      if (total > stock.quantity + 1e-9 && !short.includes(stock.title)) short.push(stock.title);
+      return { stock, quantity, total: round2(stock.price * quantity) };
+    });
+    if (missing.length) throw new OrderRefused(MISSING_GOODS, 'Товар отсутствует', missing);
+    if (short.length) throw new OrderRefused(SHORT_GOODS, 'Недостаточно товара на складе', short);
+    return lines.filter((l) => l !== undefined);
+  }
+
+  private checkSlot(input: OrderInput, warehouse: Warehouse) {
+    const { date, from_hour: from, to_hour: to } = input.delivery;
+    const now = this.now();
+    const slot = `${pad2(from)}:00 - ${pad2(to)}:00`;
+    const refuse = (why: string) => {
+      throw new OrderRefused(NOT_ACCEPTED, 'Выбранное время недоступно', [why, 'Выберите другой день или время.']);
+    };
+    if (!orderDays(now).includes(date)) refuse(`День ${dottedDay(date)} недоступен для заказа.`);
+    if (to !== from + 1 || !slotHours(input.delivery_id, date, now).includes(from)) {
+      refuse(`Интервал ${slot} на ${dottedDay(date)} недоступен.`);
+    }
+    if (this.isClosed(warehouse.id, date, from)) refuse(`Интервал ${slot} на ${dottedDay(date)} уже занят.`);
+  }
+
+  private isClosed(warehouse: string, day: string, hour: number): boolean {
+    if (!this.closedQuery) return false;
+    return this.closedQuery.get(warehouse, day, dottedDay(day), hour) !== undefined;
+  }
+
+  /**
+   * Closed hours are kept by the closed-intervals service; its table names the day "day" or
+   * "date", written "YYYY-MM-DD" or "DD.MM.YYYY": either is read.
+   */
+  private closedHoursQuery() {
+    const columns = this.db.prepare<[], { name: string }>("SELECT name FROM pragma_table_info('closed_hours')").all();
+    const dayColumn = ['day', 'date'].find((c) => columns.some((col) => col.name === c));
+    if (!dayColumn) return undefined;
+    // The column name is one of the two fixed words above; only values are bound.
+    return this.db.prepare<[string, string, string, number], { hour: number }>(
+      `SELECT hour FROM closed_hours WHERE warehouse = ? AND ${dayColumn} IN (?, ?) AND CAST(hour AS INTEGER) = ? LIMIT 1`,
+    );
+  }
+
+  private record(o: OrderRow, base: string) {
+    return {
+      id: o.id,
+      number: o.number,
+      created_at: o.created_at,
+      fulfillment_status: o.fulfillment_status,
+      financial_status: o.financial_status,
+      delivery: {
+        id: o.delivery_id,
+        address: o.delivery_address,
+        date: o.delivery_date,
+        from_hour: o.from_hour,
+        to_hour: o.to_hour,
+        price: o.delivery_price,
+        change: o.change_from,
+      },
+      payment_id: o.payment_id,
+      order_action: o.order_action,
+      comment: o.comment,
+      total_sale_price: o.total_sale_price,
+      order_lines: this.linesOf.all(o.id).map((l) => ({
+        variant_id: l.variant_id,
+        product_id: l.product_id,
+        title: l.title,
+        image_url: l.has_image ? productImageUrl(base, l.product_id, 1) : '',
+        quantity: l.quantity,
+        unit: l.unit,
+        price: l.price,
+        total_sale_price: l.total_sale_price,
+      })),
+    };
+  }
+}

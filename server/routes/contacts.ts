@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import type { Shop } from '../shop';
+
+interface ContactForm {
+  name?: string;
+  email?: string;
+  phone?: string;
+  content: string;
+}
+
+export function contactRoutes(app: FastifyInstance, shop: Shop): void {
+  const store = shop.db.prepare('INSERT INTO contacts (name, email, phone, content, created_at) VALUES (?, ?, ?, ?, ?)');
+  app.post<{ Body: ContactForm }>(
+    '/api/v1/contacts/',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['content'],
+          properties: {
+            name: { type: 'string', maxLength: 100 },
+            email: { type: 'string', maxLength: 100 },
+            phone: { type: 'string', maxLength: 30 },
+            content: { type: 'string', minLength: 1, maxLength: 5000, pattern: '\\S' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { name = '', email = '', phone = '', content } = request.body;
+      store.run(name, email, phone, content, new Date(shop.now()).toISOString());
+      return { message: 'Спасибо за обращение' };
+    },
+  );
+}
