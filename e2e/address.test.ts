@@ -21,7 +21,12 @@ async function openApp(phone: Phone): Promise<Page> {
 }
 
 const line = (page: Page) => page.getByTestId('delivery-line');
-const startupWarehouses = (phone: Phone) => phone.apiRequests('home/').map((request) => new URL(request.url()).searchParams.get('wh'));
+/** Warehouses of the start-up requests sent since the `from`-th one. */
+const startupWarehouses = (phone: Phone, from: number) =>
+  phone
+    .apiRequests('home/')
+    .slice(from)
+    .map((request) => new URL(request.url()).searchParams.get('wh'));
 
 /** The first product of a leaf category, as the shop serves it. */
 async function firstProductOf(categoryId: number): Promise<number> {
@@ -38,10 +43,11 @@ void test('courier delivery: an address outside the zones is refused, one in a �
     const page = await openApp(phone);
     assert.equal(await line(page).textContent(), 'Самовывоз: ТЦ «Перекрёсток», ул. Ленина, 120');
 
+    const mapPage = page.waitForResponse((answer) => answer.url().includes('/map3.html?wh=blg-perekrestok'));
     await page.getByTestId('delivery-header').click();
     await page.getByTestId('method-courier').click();
     await page.getByTestId('settlement-value').getByText('Благовещенск').waitFor();
-    await page.waitForResponse((answer) => answer.url().includes('/map3.html'));
+    await mapPage;
     await screenshot(page, 'address-picker-courier');
 
     await page.getByTestId('street-input').fill('Новотроицкое шоссе');
@@ -50,12 +56,13 @@ void test('courier delivery: an address outside the zones is refused, one in a �
     await page.getByText('Данный способ доставки не подходит для доставки по указанному адресу.').waitFor();
     await page.getByText('OK', { exact: true }).click();
 
+    const sent = phone.apiRequests('home/').length;
     await page.getByTestId('street-input').fill('Мухина');
     await page.getByTestId('house-input').fill('10');
     await page.getByTestId('picker-save').click();
     await line(page).getByText('Доставка: Благовещенск, Мухина, 10').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('address-picker').count(), 0);
-    assert.deepEqual(startupWarehouses(phone), ['Благовещенск', 'Пушкина']);
+    assert.deepEqual(startupWarehouses(phone, sent), ['Пушкина']);
 
     const geocoder = phone.requests.filter((request) => request.url().includes('/1.x/')).at(-1);
     assert.ok(geocoder, 'the geocoder was asked');
@@ -85,11 +92,12 @@ void test('pickup in the other city empties the cart and loads the start-up data
     await page.getByTestId('delivery-header').click();
     await page.getByTestId('pickup-1').getByText('ТЦ «Перекрёсток»', { exact: false }).waitFor();
     await screenshot(page, 'address-picker-pickup');
+    const sent = phone.apiRequests('home/').length;
     await page.getByTestId('pickup-2').click();
     await page.getByTestId('picker-save').click();
 
     await line(page).getByText('Самовывоз: ул. Кирова, 45').waitFor({ timeout: 20000 });
-    assert.deepEqual(startupWarehouses(phone), ['Благовещенск', 'Белогорск']);
+    assert.deepEqual(startupWarehouses(phone, sent), ['Белогорск']);
     assert.equal(await page.getByTestId('cart-dot').count(), 0, 'the cart was emptied');
     assert.deepEqual(phone.errors, []);
   } finally {
