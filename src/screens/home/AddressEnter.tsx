@@ -5,7 +5,7 @@ import { useKeyboardVisible } from '@/utils/KeyboardWatcher';
 import { renderLog } from '@/utils/renderLog';
 import { hMedium, hSmall, screenHeight, screenWidth, wMedium, wSmall } from '@/utils/screen';
 
-import { Map } from './Map';
+import { Picker } from './picker';
 
 /** The picker's box by screen class: wider on narrow screens, taller on short ones. */
 export function pickerBoxSize(width: number, height: number, classes: { wSmall: boolean; wMedium: boolean; hSmall: boolean; hMedium: boolean }) {
@@ -40,7 +40,7 @@ function PickerWindow({ setModalVisible }: { setModalVisible: (visible: boolean)
   return (
     <View style={[styles.window, { paddingTop: pickerTop(keyboardShown) }]} testID="address-window">
       <View style={[styles.shadow, box]}>
-        <Map style={styles.fill} setModalVisible={setModalVisible} />
+        <Picker style={styles.fill} setModalVisible={setModalVisible} />
       </View>
     </View>
   );
