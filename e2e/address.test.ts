@@ -54,6 +54,7 @@ void test('courier delivery: an address outside the zones is refused, one in a �
     await page.getByTestId('house-input').fill('10');
     await page.getByTestId('picker-save').click();
     await page.getByText('Данный способ доставки не подходит для доставки по указанному адресу.').waitFor();
+    await page.waitForTimeout(400); // the dialog fades in
     await screenshot(page, 'address-not-served');
     await page.getByText('OK', { exact: true }).click();
 
