@@ -69,10 +69,11 @@ export class Phone {
    * Opens the app. With `installed`, the app's files come from the build on disk, as an
    * installed app's do, so the app starts even while the shop's server is down.
    */
-  async open(options: { installed?: boolean } = {}): Promise<Page> {
+  async open(options: { installed?: boolean; beforeLoad?: (context: BrowserContext) => Promise<unknown> } = {}): Promise<Page> {
     this.browser = await launchBrowser();
     this.context = await phoneContext(this.browser);
     if (options.installed) await this.context.route(`${origin}/**`, (route) => serveBuild(route));
+    await options.beforeLoad?.(this.context);
     this.page = await this.context.newPage();
     this.page.on('request', (request) => this.requests.push(request));
     this.page.on('pageerror', (error) => this.errors.push(error.message));

@@ -176,8 +176,11 @@ export interface DeliveryPriceTable extends Carried {
   free_blg_pushkina: number;
 }
 
+/** The start-up answer's `user`: a session with its client, or no session (`uuid` empty, `data` not read). */
+export type HomeUser = { uuid: string; data: Client } | { uuid: ''; data: unknown };
+
 export interface HomePayload extends Carried {
-  user: { uuid: string; data: Client };
+  user: HomeUser;
   catalog: Category;
   price: DeliveryPriceTable;
   articles: Articles;

@@ -151,6 +151,28 @@ describe('code', () => {
     expect(sent.map((r) => r.fields.c)).toEqual([undefined, '1234', '1235']);
   });
 
+  it('a key pressed in the full field after a wrong code checks nothing again; the same code after a lost answer is checked again', async () => {
+    let answer = 404;
+    serve({ check: () => HttpResponse.json({}, { status: answer }) });
+    await openLogin();
+    await reachCodeStep();
+    await typeCode('1234');
+    await alerted();
+    // The mask keeps four digits: a fifth key hands over the same text.
+    await typeCode('1234');
+    await typeCode('123');
+    await typeCode('1234');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent.filter((r) => r.path === 'check')).toHaveLength(1);
+    expect(alerts.messages()).toEqual(['Введен неверный код.']);
+
+    answer = 500;
+    await typeCode('5678');
+    await waitFor(() => expect(alerts.messages()).toHaveLength(2));
+    await typeCode('5678');
+    await waitFor(() => expect(sent.filter((r) => r.path === 'check').map((r) => r.fields.c)).toEqual(['1234', '5678', '5678']));
+  });
+
   it('the countdown runs from 00:59 and gives way to the resend link after 60 ticks', async () => {
     serve();
     jest.useFakeTimers();
