@@ -1,6 +1,8 @@
 import { geocoderAnswer } from '../../test/mapFixtures';
 
-import { addressText, readGeocoderAnswer } from './geocoder';
+import { addressText, readGeocoderAnswer as readBody } from './geocoder';
+
+const readGeocoderAnswer = (data: unknown) => readBody({ status: 200, data });
 
 describe('geocoder answer', () => {
   it('takes the first street and house components and the point', () => {
@@ -22,7 +24,7 @@ describe('geocoder answer', () => {
     ['a point without latitude', geocoderAnswer({ point: ['128.4'] })],
     ['a point that is not a number', geocoderAnswer({ point: ['восток', '50.8'] })],
   ])('%s is a malformed answer', (_case, body) => {
-    expect(() => readGeocoderAnswer(body)).toThrow('malformed answer');
+    expect(() => readGeocoderAnswer(body)).toThrow('malformed');
   });
 
   it('writes the address as city, street, then the house after "д."', () => {

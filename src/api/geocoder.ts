@@ -1,7 +1,10 @@
+import * as v from 'valibot';
+
+import { listOf } from '@/records/schemas';
 import { settings } from '@/utils/settings';
 
-import { bodyOf200, isObject, MalformedAnswer } from './answer';
-import { api } from './client';
+import { readAnswer } from './answer';
+import { api, ApiError } from './client';
 
 /** What the geocoder found for an address: its street and house (empty when absent) and the point. */
 export interface GeocodedAddress {
@@ -11,31 +14,43 @@ export interface GeocodedAddress {
   point: [string, string];
 }
 
-const componentName = (components: unknown[], kind: string): string => {
-  const found = components.find((entry) => isObject(entry) && entry.kind === kind);
-  return isObject(found) && typeof found.name === 'string' ? found.name : '';
-};
+const AnswerSchema = v.looseObject({
+  response: v.looseObject({ GeoObjectCollection: v.looseObject({ featureMember: v.array(v.unknown()) }) }),
+});
+
+const ComponentSchema = v.looseObject({ kind: v.string(), name: v.string() });
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+const FeatureSchema = v.looseObject({
+  GeoObject: v.looseObject({
+    // An address without components still has its point; its street and house read as empty.
+    metaDataProperty: v.fallback(
+      v.looseObject({
+        GeocoderMetaData: v.looseObject({ Address: v.looseObject({ Components: listOf(ComponentSchema) }) }),
+      }),
+      { GeocoderMetaData: { Address: { Components: [] } } },
+    ),
+    Point: v.looseObject({
+      pos: v.pipe(
+        v.string(),
+        v.transform((pos) => pos.trim().split(/\s+/)),
+        v.check((parts) => parts.length === 2 && parts.every((part) => DECIMAL.test(part))),
+      ),
+    }),
+  }),
+});
 
 /** Reads the first result of a geocoder answer; none when the geocoder found nothing. */
-export function readGeocoderAnswer(body: unknown): GeocodedAddress | null {
-  const collection = isObject(body) && isObject(body.response) ? body.response.GeoObjectCollection : undefined;
-  const members = isObject(collection) ? collection.featureMember : undefined;
-  if (!Array.isArray(members)) throw new MalformedAnswer('geocoder without featureMember');
-  if (members.length === 0) return null;
-
-  const first: unknown = members[0];
-  const geo = isObject(first) && isObject(first.GeoObject) ? first.GeoObject : undefined;
-  const pos = geo && isObject(geo.Point) ? geo.Point.pos : undefined;
-  const parts = typeof pos === 'string' ? pos.trim().split(/\s+/) : [];
-  const [lon, lat] = parts;
-  if (parts.length !== 2 || !lon || !lat || !Number.isFinite(Number(lon)) || !Number.isFinite(Number(lat))) {
-    throw new MalformedAnswer('geocoder result without a point');
-  }
-
-  const meta = geo && isObject(geo.metaDataProperty) ? geo.metaDataProperty.GeocoderMetaData : undefined;
-  const address = isObject(meta) ? meta.Address : undefined;
-  const components = isObject(address) && Array.isArray(address.Components) ? (address.Components as unknown[]) : [];
-  return { street: componentName(components, 'street'), house: componentName(components, 'house'), point: [lon, lat] };
+export function readGeocoderAnswer(answer: { status: number; data: unknown }): GeocodedAddress | null {
+  const [first] = readAnswer(answer, AnswerSchema, '1.x/').response.GeoObjectCollection.featureMember;
+  if (first === undefined) return null;
+  const feature = v.safeParse(FeatureSchema, first);
+  if (!feature.success) throw new ApiError('malformed', answer.status, answer.data, '1.x/ result');
+  const { metaDataProperty, Point } = feature.output.GeoObject;
+  const components = metaDataProperty.GeocoderMetaData.Address.Components;
+  const name = (kind: string) => components.find((entry) => entry.kind === kind)?.name ?? '';
+  const [lon = '', lat = ''] = Point.pos;
+  return { street: name('street'), house: name('house'), point: [lon, lat] };
 }
 
 /** Locates an address text near the bias point ("longitude,latitude"). */
@@ -43,7 +58,7 @@ export async function geocode(address: string, biasPoint: string): Promise<Geoco
   const answer = await api.get<unknown>(`${settings.geocoderUrl}/1.x/`, {
     params: { apikey: settings.geocoderKey, ll: biasPoint, spn: '0.2,0.2', results: 1, format: 'json', geocode: address },
   });
-  return readGeocoderAnswer(bodyOf200(answer));
+  return readGeocoderAnswer(answer);
 }
 
 /** The text the geocoder is asked for: city, street, then the house after "д.". */

@@ -1,7 +1,10 @@
+import * as v from 'valibot';
+
+import type { Schema } from '@/records/schemas';
 import { settings } from '@/utils/settings';
 import { WAREHOUSES, type DeliveryZone, type ZoneKey, type ZoneMap } from '@/utils/warehouses';
 
-import { bodyOf200, isObject } from './answer';
+import { readAnswer } from './answer';
 import { api } from './client';
 
 /** Scheme, host and port of an absolute address; empty for anything else. */
@@ -21,15 +24,13 @@ export const isMapPageAddress = (url: string) => mapPageOrigin !== '' && originO
 
 const ZONE_KEYS: readonly ZoneKey[] = WAREHOUSES.flatMap((w) => w.zones);
 
-const isPoint = (value: unknown): value is number[] =>
-  Array.isArray(value) && value.length >= 2 && value.every((n) => typeof n === 'number' && Number.isFinite(n));
+const finite = v.pipe(v.number(), v.finite());
 
-function readZone(value: unknown): DeliveryZone | undefined {
-  if (!isObject(value) || typeof value.price !== 'number' || !Number.isFinite(value.price)) return undefined;
-  const ring = value.coordinates;
-  if (!Array.isArray(ring) || ring.length < 3 || !ring.every(isPoint)) return undefined;
-  return { coordinates: ring, price: value.price };
-}
+/** One ring of at least three [longitude, latitude] points, and a price. */
+const ZoneSchema: Schema<DeliveryZone> = v.looseObject({
+  coordinates: v.pipe(v.array(v.pipe(v.array(finite), v.minLength(2))), v.minLength(3)),
+  price: finite,
+});
 
 /**
  * The zone data posted by the map page. Text that is not a JSON object gives none (the
@@ -43,11 +44,12 @@ export function readZoneMap(text: unknown): ZoneMap | undefined {
   } catch {
     return undefined;
   }
-  if (!isObject(parsed) || Array.isArray(parsed)) return undefined;
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  const record = parsed as Record<string, unknown>;
   const zones: ZoneMap = {};
   for (const key of ZONE_KEYS) {
-    const zone = readZone(parsed[key]);
-    if (zone) zones[key] = zone;
+    const zone = v.safeParse(ZoneSchema, record[key]);
+    if (zone.success) zones[key] = zone.output;
   }
   return zones;
 }
@@ -60,6 +62,5 @@ export async function fetchMapPage(mapKey: string, useCache: boolean, signal?: A
     adapter: 'fetch',
     fetchOptions: { cache: useCache ? 'default' : 'no-cache' },
   });
-  const body = bodyOf200(answer);
-  return typeof body === 'string' ? body : '';
+  return readAnswer(answer, v.string(), 'map3.html');
 }

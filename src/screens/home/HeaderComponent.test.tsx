@@ -54,7 +54,7 @@ describe('header', () => {
     // A later change does not open it; showing the screen again does.
     await act(() => useUserStore.getState().changeDeliveryPrice(100));
     expect(pickerShown()).toBe(false);
-    await fireEvent.press(screen.getByTestId('tab-catalog'));
+    await fireEvent.press(screen.getByTestId('tab-profile'));
     await fireEvent.press(screen.getByTestId('tab-home'));
     expect(currentRoute()).toBe('Main');
     expect(pickerShown()).toBe(true);
