@@ -29,7 +29,13 @@ export const AddressEnter = memo(function AddressEnter({
 }) {
   renderLog('ADDRESS_ENTER', 'component');
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setModalVisible(false)}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => setModalVisible(false)}
+      aria-label="Способ получения заказа"
+    >
       {visible ? <PickerWindow setModalVisible={setModalVisible} /> : null}
     </Modal>
   );

@@ -28,7 +28,7 @@ import {
   type ZoneMap,
 } from '@/utils/warehouses';
 
-import { AddressField, MethodToggle, PickerBody, PickupList, SettlementDropdown, type FieldHandle } from './MapControls';
+import { AddressField, MethodToggle, PickerBody, PickupList, SettlementDropdown, SettlementList, type FieldHandle } from './MapControls';
 import { MapView } from './MapView';
 
 export const REQUIRED_FIELDS = 'Поля «Населенный пункт», «Улица» и «Дом» обязательны для заполнения.';
@@ -56,6 +56,8 @@ export const Map = memo(function Map({ style, setModalVisible }: Props) {
   const [settlement, setSettlement] = useState<Settlement>(() => settlementOfCity(useUserStore.getState().data.address.city));
   const [pickupPoint, setPickupPoint] = useState<string>(() => pickupPointOf(useUserStore.getState().warehouse));
   const [busy, setBusy] = useState(false);
+  const [listOpen, setListOpen] = useState(false);
+  const openList = useCallback(() => setListOpen(true), []);
 
   const [saved] = useState(() => useUserStore.getState().data.address);
   const street = useRef(saved.street);
@@ -86,6 +88,7 @@ export const Map = memo(function Map({ style, setModalVisible }: Props) {
   const implied = getNewWarehouse(method, settlement.value, pickupPoint);
 
   const chooseSettlement = useCallback((next: Settlement) => {
+    setListOpen(false);
     setSettlement(next);
     setPickupPoint(pickupPointOf(cityToWh(next.value)));
   }, []);
@@ -162,7 +165,7 @@ export const Map = memo(function Map({ style, setModalVisible }: Props) {
       <PickerBody>
         {/* The courier form stays mounted while pickup is shown, so its typed text survives a toggle. */}
         <View style={method === 'courier' ? undefined : styles.hidden}>
-          <SettlementDropdown settlements={SETTLEMENTS} value={settlement} onChange={chooseSettlement} />
+          <SettlementDropdown value={settlement} onOpen={openList} />
           <View style={styles.row}>
             <AddressField ref={streetField} initial={saved.street} onChangeText={setStreet} placeholder="Улица" testID="street-input" />
             <AddressField ref={houseField} initial={saved.house} onChangeText={setHouse} placeholder="Дом" testID="house-input" narrow />
@@ -192,6 +195,9 @@ export const Map = memo(function Map({ style, setModalVisible }: Props) {
           </Pressable>
         </View>
       )}
+      {listOpen && method === 'courier' ? (
+        <SettlementList settlements={SETTLEMENTS} value={settlement} onChoose={chooseSettlement} onClose={() => setListOpen(false)} />
+      ) : null}
     </View>
   );
 });

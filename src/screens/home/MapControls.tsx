@@ -1,5 +1,5 @@
 import { memo, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ArrowDownIcon } from '@/components/icons/CatalogIcons';
 import { COLORS } from '@/utils/constants';
@@ -19,8 +19,8 @@ export const MethodToggle = memo(function MethodToggle({
     const chosen = method === value;
     return (
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        role="tab"
+        aria-selected={chosen}
         testID={`method-${value}`}
         onPress={() => onChange(value)}
         style={[styles.toggle, chosen && styles.toggleChosen]}
@@ -30,37 +30,24 @@ export const MethodToggle = memo(function MethodToggle({
     );
   };
   return (
-    <View style={styles.toggles}>
+    <View style={styles.toggles} role="tablist">
       {option('courier', 'Доставка')}
       {option('pickup', 'Самовывоз')}
     </View>
   );
 });
 
-/** The settlement field: its label, and a selection list opened over the picker. */
-export const SettlementDropdown = memo(function SettlementDropdown({
-  settlements,
-  value,
-  onChange,
-}: {
-  settlements: readonly Settlement[];
-  value: Settlement;
-  onChange: (settlement: Settlement) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  const choose = (settlement: Settlement) => {
-    setOpen(false);
-    onChange(settlement);
-  };
+/** The settlement field: its label and the chosen settlement; a press unfolds the list. */
+export const SettlementDropdown = memo(function SettlementDropdown({ value, onOpen }: { value: Settlement; onOpen: () => void }) {
   return (
-    <View>
+    <View style={styles.dropdownBox}>
       <Text style={styles.label}>Населенный пункт</Text>
       <Pressable
-        accessibilityRole="combobox"
-        accessibilityLabel="Населенный пункт"
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-label={`Населенный пункт: ${value.label}`}
+        aria-expanded={false}
         testID="settlement-dropdown"
-        onPress={() => setOpen(true)}
+        onPress={onOpen}
         style={[styles.input, styles.dropdown]}
       >
         <Text style={styles.inputText} testID="settlement-value">
@@ -68,30 +55,57 @@ export const SettlementDropdown = memo(function SettlementDropdown({
         </Text>
         <ArrowDownIcon color={COLORS.gray} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.listBackdrop} accessibilityLabel="Закрыть" onPress={() => setOpen(false)}>
-          <View style={styles.list} accessibilityRole="list" testID="settlement-list">
-            {settlements.map((settlement) => {
-              const chosen = settlement.value === value.value;
-              return (
-                <Pressable
-                  key={settlement.value}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  testID={`settlement-${settlement.value}`}
-                  onPress={() => choose(settlement)}
-                  style={({ pressed }) => [styles.listItem, (pressed || chosen) && styles.listItemChosen]}
-                >
-                  <Text style={[styles.listText, chosen && styles.listTextChosen]}>{settlement.label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </Pressable>
-      </Modal>
     </View>
   );
 });
+
+/** The five settlements over the whole picker; a choice, or the field again, folds it. */
+export function SettlementList({
+  settlements,
+  value,
+  onChoose,
+  onClose,
+}: {
+  settlements: readonly Settlement[];
+  value: Settlement;
+  onChoose: (settlement: Settlement) => void;
+  onClose: () => void;
+}) {
+  return (
+    <View style={styles.listLayer}>
+      <Pressable
+        role="button"
+        aria-label={`Населенный пункт: ${value.label}`}
+        aria-expanded
+        testID="settlement-fold"
+        onPress={onClose}
+        style={[styles.input, styles.dropdown, styles.dropdownOpen]}
+      >
+        <Text style={styles.inputText}>{value.label}</Text>
+        <View style={styles.arrowUp}>
+          <ArrowDownIcon color={COLORS.green} />
+        </View>
+      </Pressable>
+      <ScrollView style={styles.list} role="radiogroup" aria-label="Населенный пункт" testID="settlement-list">
+        {settlements.map((settlement) => {
+          const chosen = settlement.value === value.value;
+          return (
+            <Pressable
+              key={settlement.value}
+              role="radio"
+              aria-checked={chosen}
+              testID={`settlement-${settlement.value}`}
+              onPress={() => onChoose(settlement)}
+              style={({ pressed }) => [styles.listItem, (pressed || chosen) && styles.listItemChosen]}
+            >
+              <Text style={[styles.listText, chosen && styles.listTextChosen]}>{settlement.label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
 
 export interface FieldHandle {
   set: (value: string) => void;
@@ -157,7 +171,7 @@ export const PickupList = memo(function PickupList({
           <Pressable
             key={row.pickupPoint}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             testID={`pickup-${row.pickupPoint}`}
             onPress={() => onSelect(row.pickupPoint)}
             style={styles.point}
@@ -197,14 +211,25 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   inputText: { ...montserrat('regular'), fontSize: 15, color: COLORS.black },
-  dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  dropdownBox: { marginBottom: 10 },
+  dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dropdownOpen: { borderColor: COLORS.green, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  arrowUp: { transform: [{ rotate: '180deg' }] },
   wide: { flex: 1, minWidth: 0 },
   narrow: { width: 80 },
-  listBackdrop: { flex: 1, justifyContent: 'center', paddingHorizontal: 32, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
-  list: { backgroundColor: COLORS.white, borderRadius: 18, paddingVertical: 8, boxShadow: '0px 6px 24px rgba(0, 0, 0, 0.2)' },
-  listItem: { paddingHorizontal: 20, paddingVertical: 13 },
+  listLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: COLORS.white, borderRadius: 22, padding: 14 },
+  list: {
+    flexGrow: 0,
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: COLORS.green,
+    borderBottomLeftRadius: 14,
+    borderBottomRightRadius: 14,
+    overflow: 'hidden',
+  },
+  listItem: { paddingHorizontal: 12, paddingVertical: 11 },
   listItemChosen: { backgroundColor: COLORS.lightgray },
-  listText: { ...montserrat('regular'), fontSize: 16, color: COLORS.black },
+  listText: { ...montserrat('regular'), fontSize: 15, color: COLORS.black },
   listTextChosen: { ...montserrat('semibold'), color: COLORS.green },
   points: { gap: 10 },
   point: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
