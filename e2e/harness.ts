@@ -17,11 +17,14 @@ export class ShopServer {
   private process: ChildProcess | null = null;
   output = '';
 
+  /** With `dbFile`, a stop and a new start keep the shop's data (accounts, sessions, orders). */
+  constructor(private readonly options: { dbFile?: string } = {}) {}
+
   async start(): Promise<void> {
     if (!port) throw new Error('E2E_PORT is not set: run the journeys through `npm run test:e2e`');
     const child = spawn('node', ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
       cwd: root,
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SHOP_DB: ':memory:', DIST_DIR: distDir },
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SHOP_DB: this.options.dbFile ?? ':memory:', DIST_DIR: distDir },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     this.process = child;

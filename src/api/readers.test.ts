@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { order, orderLine } from '../../test/accountFixtures';
 import { anyBodyLike, RUNS } from '../../test/arbitraryJson';
 import { category, demoClient, homePayload, product } from '../../test/fixtures';
 
@@ -9,6 +10,7 @@ import { readCart } from './cart';
 import { readCategory } from './catalog';
 import { ApiError } from './client';
 import { readHome } from './home';
+import { readHistory } from './orders';
 import { readReviews } from './reviews';
 
 const status = fc.oneof({ weight: 5, arbitrary: fc.constant(200) }, fc.constantFrom(201, 204, 404, 500));
@@ -19,6 +21,7 @@ const readers: [string, (answer: Answer) => unknown, unknown][] = [
   ['reviews/', readReviews, { avg: 4.5, count: 2, reviews: [{ id: 1, author: 'Анна', created_at: '2027-03-05T14:30:00Z', rating: 5, content: 'Вкусно' }] }],
   ['cart/', readCart, { cart: { products: [product(1), product(2, { price: 20 })] } }],
   ['sms/check', (answer) => readSignIn(answer, 'sms/check'), { data: { user: demoClient(), uuid: 'abc' } }],
+  ['orders/', readHistory, [order(1, { order_lines: [orderLine(1), orderLine(2, { unit: 'kg', quantity: 0.5 })] }), order(2)]],
   ['a write (body not read)', (answer) => readAnswer(answer, anyBody, 'clients/'), { ok: true }],
 ];
 

@@ -69,7 +69,7 @@ afterEach(async () => {
 describe('tab presses', () => {
   it.each([
     ['Home while "Recipe" is shown', () => ref.navigate('Home', { screen: 'Recipe', params: { recipe: {} as never } }), 'tab-home', 'Home', 'Main'],
-    ['Checkout while "Payment" is shown', () => ref.navigate('Checkout', { screen: 'Payment', params: {} }), 'tab-checkout', 'Checkout', 'Cart'],
+    ['Checkout while "Payment" is shown', () => ref.navigate('Checkout', { screen: 'Payment', params: {} as never }), 'tab-checkout', 'Checkout', 'Cart'],
     ['Profile while "Registration" is shown', () => ref.navigate('Profile', { screen: 'Registration' }), 'tab-profile', 'Profile', 'SignIn'],
   ])('%s opens the first screen', async (_name, open, button, tab, first) => {
     await show();

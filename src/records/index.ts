@@ -106,8 +106,10 @@ export interface Order extends Carried {
   id: number;
   number: number | string;
   created_at: string;
-  fulfillment_status: FulfillmentStatus;
-  financial_status: 'pending' | 'paid';
+  /** One of `FulfillmentStatus`, or a code the app does not know (shown as no word). */
+  fulfillment_status: string;
+  /** "pending", "paid", or a code the app does not know. */
+  financial_status: string;
   delivery: OrderDelivery;
   total_sale_price: number;
   order_lines: OrderLine[];

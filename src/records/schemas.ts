@@ -15,6 +15,8 @@ import {
   type Client,
   type ClientAddress,
   type DeliveryPriceTable,
+  type Order,
+  type OrderLine,
   type Product,
   type ProductVariant,
   type Recipe,
@@ -188,4 +190,33 @@ export const DeliveryPriceTableSchema: Schema<DeliveryPriceTable> = v.looseObjec
 export const CartItemSchema: Schema<CartItem> = v.object({
   product: ProductSchema,
   quantity: v.pipe(num, v.finite(), v.minValue(Number.MIN_VALUE)),
+});
+
+export const OrderLineSchema: Schema<OrderLine> = v.looseObject({
+  variant_id: num,
+  product_id: num,
+  title: text,
+  image_url: orDefault(text, () => ''),
+  quantity: num,
+  unit: text,
+  total_sale_price: num,
+});
+
+/** An order of the history or of the order creation; a status code of another type reads as unknown. */
+export const OrderSchema: Schema<Order> = v.looseObject({
+  id: num,
+  number: v.union([num, text]),
+  created_at: text,
+  fulfillment_status: orDefault(text, () => ''),
+  financial_status: orDefault(text, () => ''),
+  delivery: v.looseObject({
+    id: num,
+    address: maybe(text),
+    date: text,
+    from_hour: num,
+    to_hour: num,
+    price: num,
+  }),
+  total_sale_price: num,
+  order_lines: listOf(OrderLineSchema),
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useUserStore } from '@/stores/UserStore';
-import { alertSpy, fillCart, pieces } from '../../../test/checkoutFixtures';
+import { alertSpy, fillCart, pieces, serveDeliveryServices } from '../../../test/checkoutFixtures';
 import { demoClient } from '../../../test/fixtures';
 import { currentRoute, renderApp, resetApp } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server } from '../../../test/server';
@@ -147,7 +147,7 @@ describe('code', () => {
     wrong = false;
     await typeCode('123');
     await typeCode('1235');
-    expect(await screen.findByText('Account')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Account')).toBeOnTheScreen();
     expect(sent.map((r) => r.fields.c)).toEqual([undefined, '1234', '1235']);
   });
 
@@ -199,13 +199,14 @@ describe('code', () => {
 describe('signed in', () => {
   it('from the cart: the journey from "Оформить заказ" ends on the delivery step, signed in', async () => {
     serve();
+    serveDeliveryServices();
     fillCart([pieces(1), 2]);
     await renderApp({ tab: 'Checkout', screen: 'Cart' });
     await fireEvent.press(screen.getByText('Оформить заказ'));
     await fireEvent.press(screen.getByText('Войти'));
     await reachCodeStep();
     await typeCode('4321');
-    expect(await screen.findByText('Delivery')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Delivery')).toBeOnTheScreen();
     expect(currentRoute()).toBe('Delivery');
     expect(useUserStore.getState()).toMatchObject({ init: true, uuid: 'session-1', data: demoClient() });
   });
@@ -218,7 +219,7 @@ describe('signed in', () => {
     await openLogin(params);
     await reachCodeStep();
     await typeCode('4321');
-    expect(await screen.findByText('Account')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Account')).toBeOnTheScreen();
     expect(useUserStore.getState().init).toBe(true);
   });
 });
