@@ -86,6 +86,17 @@ void test('welcome, main, catalogue, product, cart and profile have no critical 
   await page.getByTestId('tab-home').waitFor({ timeout: 15000 });
   await audit('main');
 
+  await page.getByTestId('delivery-header').click();
+  await page.getByTestId('pickup-1').waitFor();
+  await audit('address-pickup');
+  await page.getByTestId('method-courier').click();
+  await audit('address-courier');
+  await page.getByTestId('settlement-dropdown').click();
+  await page.getByTestId('settlement-list').waitFor();
+  await audit('address-settlements');
+  await page.getByTestId('settlement-Благовещенск').click();
+  await page.getByTestId('picker-cancel').click();
+
   await page.getByTestId('tab-catalog').click();
   await shown('category-tile-105').waitFor({ timeout: 15000 });
   await shown('category-tile-105').click();

@@ -12,3 +12,5 @@ jest.mock('expo-secure-store', () => {
   const items = new Map();
   return { getItem: (k) => items.get(k) ?? null, setItem: (k, v) => void items.set(k, v) };
 });
+// The web view is native only: a stand-in that records its props (test/webViewMock.tsx).
+jest.mock('react-native-webview', () => require('./webViewMock'));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLORS } from '@/utils/constants';
 import { renderLog } from '@/utils/renderLog';
 
+import { HeaderComponent } from './HeaderComponent';
 import { MainBody } from './MainBody';
 
 /** The first screen of the Home tab: the header stays on top, the body scrolls under it. */
@@ -10,6 +11,7 @@ export function MainScreen() {
   renderLog('MAIN', 'screen');
   return (
     <View style={styles.screen} testID="screen-Main">
+      <HeaderComponent />
       <MainBody />
     </View>
   );

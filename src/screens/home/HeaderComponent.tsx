@@ -1,0 +1,79 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ArrowDownIcon } from '@/components/icons/CatalogIcons';
+import { CourierIcon, PickupIcon } from '@/components/icons/DeliveryIcons';
+import type { ClientAddress } from '@/records';
+import { useUserStore, type UserState } from '@/stores/UserStore';
+import { COLORS } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+import { renderLog } from '@/utils/renderLog';
+import { WAREHOUSES } from '@/utils/warehouses';
+
+import { AddressEnter } from './AddressEnter';
+
+/** A courier address is usable once city, street and house are all given. */
+export const lacksAddress = (address: ClientAddress) => address.city === '' || address.street === '' || address.house === '';
+
+/** The header's delivery line for the stored method, address and warehouse. */
+export function selectDeliveryLine(state: Pick<UserState, 'deliveryMethod' | 'warehouse' | 'data'>): string {
+  const { city, street, house } = state.data.address;
+  if (state.deliveryMethod === 'courier') {
+    return lacksAddress(state.data.address) ? 'Укажите адрес' : `Доставка: ${city}, ${street}, ${house}`;
+  }
+  const row = WAREHOUSES.find((w) => w.id === state.warehouse);
+  return `Самовывоз: ${row?.pickupShort ?? ''}`;
+}
+
+/**
+ * The main screen's top bar: how and where the order comes. A tap opens the address picker;
+ * it opens by itself when the screen is shown to a courier customer without a full address.
+ */
+export const HeaderComponent = memo(function HeaderComponent() {
+  renderLog('HEADER', 'component');
+  const courier = useUserStore((state) => state.deliveryMethod === 'courier');
+  const line = useUserStore(selectDeliveryLine);
+  const [modalVisible, setModalVisible] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      const { deliveryMethod, data } = useUserStore.getState();
+      if (deliveryMethod === 'courier' && lacksAddress(data.address)) setModalVisible(true);
+    }, []),
+  );
+
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={line}
+        testID="delivery-header"
+        onPress={() => setModalVisible(true)}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        {courier ? <CourierIcon color={COLORS.green} /> : <PickupIcon color={COLORS.green} />}
+        <Text style={styles.line} numberOfLines={2} testID="delivery-line">
+          {line}
+        </Text>
+        <ArrowDownIcon color={COLORS.black} />
+      </Pressable>
+      <AddressEnter visible={modalVisible} setModalVisible={setModalVisible} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: COLORS.white, paddingHorizontal: 12, paddingVertical: 4 },
+  button: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: COLORS.lightgray,
+  },
+  pressed: { opacity: 0.8 },
+  line: { ...montserrat('medium'), flex: 1, fontSize: 14, lineHeight: 18, color: COLORS.black },
+});
