@@ -1,6 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import type { Category } from '@/records';
+import type { Category, HomePayload, Product } from '@/records';
 import { FRESH_MS } from '@/utils/constants';
 
 import { bodyOf200, isObject, MalformedAnswer } from './answer';
@@ -10,6 +10,7 @@ import { api } from './client';
 export const catalogKeys = {
   category: (categoryId: number | undefined, warehouse: string) => ['category', categoryId, warehouse] as const,
   search: (query: string, warehouse: string) => ['search', query.trim(), warehouse] as const,
+  product: (productId: number, warehouse: string) => ['product', productId, warehouse] as const,
 };
 
 /** A `Category` record as the screens read it; anything else is a failure, never a crash. */
@@ -48,6 +49,46 @@ export function useSearchQuery(query: string, warehouse: string) {
   return useQuery({
     queryKey: catalogKeys.search(query, warehouse),
     queryFn: ({ signal }) => fetchSearch(query, warehouse, signal),
+    ...cached,
+  });
+}
+
+const isProduct = (value: unknown, productId: number): value is Product =>
+  isObject(value) && value.id === productId && typeof value.title === 'string' && typeof value.price === 'number';
+
+/**
+ * One product's current record at a warehouse, through the request that refreshes the cart's
+ * lines; null when the backend does not sell it there.
+ */
+export async function fetchProduct(productId: number, warehouse: string, signal?: AbortSignal): Promise<Product | null> {
+  const answer = await api.get<unknown>('cart/', { params: { pids: String(productId), wh: warehouse }, signal });
+  const body = bodyOf200(answer);
+  const products = isObject(body) && isObject(body.cart) ? body.cart.products : undefined;
+  if (!Array.isArray(products)) throw new MalformedAnswer('cart/ without a list of products');
+  return products.find((item): item is Product => isProduct(item, productId)) ?? null;
+}
+
+/** A product record the cache already holds for the warehouse: in a category, a search or the start-up answer. */
+export function findCachedProduct(queryClient: QueryClient, productId: number, warehouse: string): Product | undefined {
+  for (const [key, data] of queryClient.getQueriesData<unknown>({})) {
+    if (!key.includes(warehouse) || !isObject(data)) continue;
+    const lists: unknown[] = [];
+    if (key[0] === 'category' || key[0] === 'search') lists.push((data as Partial<Category>).products);
+    if (key[0] === 'app') lists.push((data as Partial<HomePayload>).popular, (data as Partial<HomePayload>).recipe?.products);
+    for (const list of lists) {
+      const found = Array.isArray(list) ? list.find((item) => isProduct(item, productId)) : undefined;
+      if (found) return found as Product;
+    }
+  }
+  return undefined;
+}
+
+/** A product named by its id alone: from the cache when it holds the record, else asked for. */
+export function useProductQuery(productId: number, warehouse: string, queryClient: QueryClient) {
+  return useQuery({
+    queryKey: catalogKeys.product(productId, warehouse),
+    queryFn: ({ signal }) => fetchProduct(productId, warehouse, signal),
+    initialData: () => findCachedProduct(queryClient, productId, warehouse),
     ...cached,
   });
 }

@@ -7,6 +7,7 @@ import { ProductScreen } from '@/screens/catalog/ProductScreen';
 import { SearchScreen } from '@/screens/catalog/SearchScreen';
 import { useUserStore } from '@/stores/UserStore';
 
+import { productLayout } from './ProductGate';
 import * as screens from './screens';
 
 import type { CatalogStackParams, CheckoutStackParams, HomeStackParams, ProfileStackParams } from './types';
@@ -30,9 +31,9 @@ export function CatalogScreen() {
   return (
     <Catalog.Navigator screenOptions={noHeader}>
       <Catalog.Screen name="Category" component={CategoryScreen} />
-      <Catalog.Screen name="Product" component={ProductScreen} />
-      <Catalog.Screen name="Reviews" getComponent={screens.Reviews} />
-      <Catalog.Screen name="Review" getComponent={screens.Review} />
+      <Catalog.Screen name="Product" component={ProductScreen} layout={productLayout} />
+      <Catalog.Screen name="Reviews" getComponent={screens.Reviews} layout={productLayout} />
+      <Catalog.Screen name="Review" getComponent={screens.Review} layout={productLayout} />
       <Catalog.Screen name="Search" component={SearchScreen} />
     </Catalog.Navigator>
   );
