@@ -70,14 +70,14 @@ export async function fetchProduct(productId: number, warehouse: string, signal?
 
 /** A product record the cache already holds for the warehouse: in a category, a search or the start-up answer. */
 export function findCachedProduct(queryClient: QueryClient, productId: number, warehouse: string): Product | undefined {
-  for (const [key, data] of queryClient.getQueriesData<unknown>({})) {
+  for (const [key, data] of queryClient.getQueriesData({})) {
     if (!key.includes(warehouse) || !isObject(data)) continue;
     const lists: unknown[] = [];
     if (key[0] === 'category' || key[0] === 'search') lists.push((data as Partial<Category>).products);
     if (key[0] === 'app') lists.push((data as Partial<HomePayload>).popular, (data as Partial<HomePayload>).recipe?.products);
     for (const list of lists) {
       const found = Array.isArray(list) ? list.find((item) => isProduct(item, productId)) : undefined;
-      if (found) return found as Product;
+      if (found) return found;
     }
   }
   return undefined;

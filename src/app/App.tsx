@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -7,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { homeKey } from '@/api/home';
+import { LinkedContainer } from '@/navigation/LinkedContainer';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { useCartStore } from '@/stores/CartStore';
 import { useHomeStore } from '@/stores/HomeStore';
@@ -30,6 +30,8 @@ export function App() {
   // The client and cart as they were when the root was first shown.
   const [initial] = useState(() => ({ user: useUserStore.getState(), cart: useCartStore.getState() }));
   const stepsPending = useRef(true);
+  // Only the first navigator of the run opens the screen of the page's address or the app's link.
+  const [tabsShown, setTabsShown] = useState(false);
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
 
   useEffect(() => {
@@ -58,9 +60,9 @@ export function App() {
   let content;
   if (query.data) {
     content = (
-      <NavigationContainer>
+      <LinkedContainer firstOfRun={!tabsShown} onReady={() => setTabsShown(true)}>
         <RootNavigator firstStart={firstStart} />
-      </NavigationContainer>
+      </LinkedContainer>
     );
   } else if (query.isError) {
     content = <ErrorView busy={query.isFetching} onRetry={() => void query.refetch()} />;

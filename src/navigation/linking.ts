@@ -242,6 +242,6 @@ export function pathOfLink(url: string): string | undefined {
 export const linkingBase: LinkingOptions<TabParams> = {
   prefixes: LINK_PREFIXES,
   config,
-  getStateFromPath: (path) => getStateFromPath(path) as ReturnType<NonNullable<LinkingOptions<TabParams>['getStateFromPath']>>,
+  getStateFromPath: (path) => getStateFromPath(path),
   getPathFromState: (state) => getPathFromState(state),
 };
