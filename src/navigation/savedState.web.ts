@@ -11,12 +11,20 @@ export function pageAddress(): string | undefined {
   return typeof window === 'undefined' ? undefined : window.location.pathname + window.location.search;
 }
 
-/** A stored state is checked against the routes as they are now, never taken as it was. */
+/**
+ * A stored state is checked against the routes as they are now, never taken as it was. A route
+ * with a stack of its own drops the parameters that opened that stack ("screen", "params"): the
+ * stack would be built from them again, and the screens under the top one lost.
+ */
 function asStale(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(asStale);
   if (typeof value !== 'object' || value === null) return value;
+  const hasOwnStack = 'state' in value && (value as { state?: unknown }).state != null;
   const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) if (key !== 'stale') out[key] = key === 'params' ? item : asStale(item);
+  for (const [key, item] of Object.entries(value)) {
+    if (key === 'stale' || (key === 'params' && hasOwnStack)) continue;
+    out[key] = key === 'params' ? item : asStale(item);
+  }
   return out;
 }
 
