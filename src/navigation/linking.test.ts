@@ -41,7 +41,7 @@ describe('an address opens', () => {
     ['/profile/delete', ['Profile', 'Account', 'Delete']],
     ['/profile/order/7', ['Profile', 'Account', 'History']],
     ['/recipes', ['Home', 'Main', 'Recipes']],
-    ['/recipes/3', ['Home', 'Main', 'Recipes']],
+    ['/recipes/3', ['Home', 'Main', 'Recipes', 'Recipe:{"id":3}']],
     ['/article/terms', ['Home', 'Main', 'Article:{"permalink":"terms"}']],
     ['/cart?debug=1', ['Checkout', 'Cart']],
   ])('%s', (path, expected) => {

@@ -99,8 +99,7 @@ function rebuild(name: string, params: Params): LinkState | undefined {
     case 'Recipes':
       return stack('Home', [{ name: 'Main' }, { name: 'Recipes' }]);
     case 'Recipe':
-      // A recipe comes only with the list of recipes: the address opens that list.
-      return id === undefined ? undefined : stack('Home', [{ name: 'Main' }, { name: 'Recipes' }]);
+      return id === undefined ? undefined : stack('Home', [{ name: 'Main' }, { name: 'Recipes' }, { name: 'Recipe', params: { id } }]);
     case 'Article': {
       const permalink = params?.permalink;
       return (ARTICLE_KEYS as readonly unknown[]).includes(permalink)

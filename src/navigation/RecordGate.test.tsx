@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { catalogKeys } from '@/api/catalog';
+import { useHomeStore } from '@/stores/HomeStore';
 import { useUserStore } from '@/stores/UserStore';
 import { GENERIC_ERROR } from '@/utils/constants';
 import { queryCachePerTest, requestLog } from '../../test/catalogFixtures';
@@ -67,4 +68,28 @@ it.each([
   expect(await screen.findByText(text)).toBeOnTheScreen();
   await fireEvent.press(screen.getByTestId('back-button'));
   expect(currentRoute()).toBe('Category');
+});
+
+describe('a recipe opened from its id', () => {
+  const recipe = (id: number, title: string) => ({ id, title, image_url: '', notice: '', content: '', time: '', portions: '', permalink: '', tags: [], products: [] });
+  const openRecipe = (id: number) => renderApp({ tab: 'Home', screen: 'Recipe', params: { id } }, queryClient());
+  const recipeParam = () => (navigationRef.getCurrentRoute()?.params as { recipe?: { title: string } } | undefined)?.recipe;
+
+  it('is the recipe of the day without a request, or found among the recipe groups', async () => {
+    let asked = 0;
+    server.use(http.get(apiUrl('blogs/'), () => (asked++, HttpResponse.json([{ id: 1, title: 'Супы', articles: [recipe(5, 'Борщ')] }]))));
+    useHomeStore.setState({ recipe: recipe(3, 'Сырники') });
+    await openRecipe(3);
+    await waitFor(() => expect(recipeParam()?.title).toBe('Сырники'));
+    expect(asked).toBe(0);
+
+    await act(() => navigationRef.navigate('Home', { screen: 'Recipe', params: { id: 5 } as never }));
+    await waitFor(() => expect(recipeParam()?.title).toBe('Борщ'));
+  });
+
+  it('shows "Рецепт не найден" for an id no group holds', async () => {
+    server.use(http.get(apiUrl('blogs/'), () => HttpResponse.json([{ id: 1, title: 'Супы', articles: [] }])));
+    await openRecipe(9);
+    expect(await screen.findByText('Рецепт не найден')).toBeOnTheScreen();
+  });
 });
