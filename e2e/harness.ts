@@ -70,9 +70,10 @@ export class Phone {
 
   /**
    * Opens the app. With `installed`, the app's files come from the build on disk, as an
-   * installed app's do, so the app starts even while the shop's server is down.
+   * installed app's do, so the app starts even while the shop's server is down. With `path`,
+   * the page opens at that address, as a shared link would.
    */
-  async open(options: { installed?: boolean; beforeLoad?: (context: BrowserContext) => Promise<unknown> } = {}): Promise<Page> {
+  async open(options: { installed?: boolean; path?: string; beforeLoad?: (context: BrowserContext) => Promise<unknown> } = {}): Promise<Page> {
     this.browser = await launchBrowser();
     this.context = await phoneContext(this.browser);
     if (options.installed) await this.context.route(`${origin}/**`, (route) => serveBuild(route));
@@ -80,7 +81,7 @@ export class Phone {
     this.page = await this.context.newPage();
     this.page.on('request', (request) => this.requests.push(request));
     this.page.on('pageerror', (error) => this.errors.push(error.message));
-    await this.page.goto(`${origin}/`);
+    await this.page.goto(`${origin}${options.path ?? '/'}`);
     return this.page;
   }
 

@@ -1,9 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import type { Category } from '@/records';
-import { CategorySchema } from '@/records/schemas';
+import * as v from 'valibot';
+
+import type { Category, HomePayload, Product } from '@/records';
+import { CategorySchema, ProductSchema } from '@/records/schemas';
 
 import { readAnswer, type Answer } from './answer';
+import { readCart } from './cart';
 import { api } from './client';
 import { FRESH_FOR_TEN_MINUTES } from './queryOptions';
 
@@ -11,6 +14,7 @@ import { FRESH_FOR_TEN_MINUTES } from './queryOptions';
 export const catalogKeys = {
   category: (categoryId: number | undefined, warehouse: string) => ['category', categoryId, warehouse] as const,
   search: (query: string, warehouse: string) => ['search', query.trim(), warehouse] as const,
+  product: (productId: number, warehouse: string) => ['product', productId, warehouse] as const,
 };
 
 /** A category or a search result: a category record, its bad list items left out. */
@@ -37,6 +41,45 @@ export function useSearchQuery(query: string, warehouse: string) {
   return useQuery({
     queryKey: catalogKeys.search(query, warehouse),
     queryFn: ({ signal }) => fetchSearch(query, warehouse, signal),
+    ...FRESH_FOR_TEN_MINUTES,
+  });
+}
+
+const isProduct = (value: unknown, productId: number): value is Product => {
+  const product = v.safeParse(ProductSchema, value);
+  return product.success && product.output.id === productId;
+};
+
+/**
+ * One product's current record at a warehouse, through the request that refreshes the cart's
+ * lines; null when the backend does not sell it there.
+ */
+export async function fetchProduct(productId: number, warehouse: string, signal?: AbortSignal): Promise<Product | null> {
+  const answer = await api.get<unknown>('cart/', { params: { pids: String(productId), wh: warehouse }, signal });
+  return readCart(answer).products.find((item) => item.id === productId) ?? null;
+}
+
+/** A product record the cache already holds for the warehouse: in a category, a search or the start-up answer. */
+export function findCachedProduct(queryClient: QueryClient, productId: number, warehouse: string): Product | undefined {
+  for (const [key, data] of queryClient.getQueriesData({})) {
+    if (!key.includes(warehouse) || typeof data !== 'object' || data === null) continue;
+    const lists: unknown[] = [];
+    if (key[0] === 'category' || key[0] === 'search') lists.push((data as Partial<Category>).products);
+    if (key[0] === 'app') lists.push((data as Partial<HomePayload>).popular, (data as Partial<HomePayload>).recipe?.products);
+    for (const list of lists) {
+      const found = Array.isArray(list) ? list.find((item) => isProduct(item, productId)) : undefined;
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
+
+/** A product named by its id alone: from the cache when it holds the record, else asked for. */
+export function useProductQuery(productId: number, warehouse: string, queryClient: QueryClient) {
+  return useQuery({
+    queryKey: catalogKeys.product(productId, warehouse),
+    queryFn: ({ signal }) => fetchProduct(productId, warehouse, signal),
+    initialData: () => findCachedProduct(queryClient, productId, warehouse),
     ...FRESH_FOR_TEN_MINUTES,
   });
 }

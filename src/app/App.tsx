@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -9,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { homeKey } from '@/api/home';
 import { KEPT_FOR_THE_RUN } from '@/api/queryOptions';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { LinkedContainer } from '@/navigation/LinkedContainer';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { useCartStore } from '@/stores/CartStore';
 import { useHomeStore } from '@/stores/HomeStore';
@@ -32,6 +32,8 @@ export function App() {
   // The client and cart as they were when the root was first shown.
   const [initial] = useState(() => ({ user: useUserStore.getState(), cart: useCartStore.getState() }));
   const stepsPending = useRef(true);
+  // Only the first navigator of the run opens the screen of the page's address or the app's link.
+  const [tabsShown, setTabsShown] = useState(false);
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
 
   useEffect(() => {
@@ -62,9 +64,9 @@ export function App() {
   if (query.data) {
     content = (
       <ErrorBoundary>
-        <NavigationContainer>
+        <LinkedContainer firstOfRun={!tabsShown} onReady={() => setTabsShown(true)}>
           <RootNavigator firstStart={firstStart} />
-        </NavigationContainer>
+        </LinkedContainer>
       </ErrorBoundary>
     );
   } else if (query.isError) {

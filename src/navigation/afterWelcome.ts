@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-type Step = (navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>) => void;
+type Step = (navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>) => void;
 
 let pending: Step | null = null;
 

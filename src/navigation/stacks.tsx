@@ -7,6 +7,7 @@ import { ProductScreen } from '@/screens/catalog/ProductScreen';
 import { SearchScreen } from '@/screens/catalog/SearchScreen';
 import { useUserStore } from '@/stores/UserStore';
 
+import { recordLayout } from './RecordGate';
 import * as screens from './screens';
 
 import type { CatalogStackParams, CheckoutStackParams, HomeStackParams, ProfileStackParams } from './types';
@@ -19,7 +20,7 @@ export function HomeScreen() {
     <Home.Navigator screenOptions={noHeader}>
       <Home.Screen name="Main" component={MainScreen} />
       <Home.Screen name="Recipes" getComponent={screens.Recipes} />
-      <Home.Screen name="Recipe" getComponent={screens.Recipe} />
+      <Home.Screen name="Recipe" getComponent={screens.Recipe} layout={recordLayout} />
       <Home.Screen name="Article" getComponent={screens.Article} />
     </Home.Navigator>
   );
@@ -30,9 +31,9 @@ export function CatalogScreen() {
   return (
     <Catalog.Navigator screenOptions={noHeader}>
       <Catalog.Screen name="Category" component={CategoryScreen} />
-      <Catalog.Screen name="Product" component={ProductScreen} />
-      <Catalog.Screen name="Reviews" getComponent={screens.Reviews} />
-      <Catalog.Screen name="Review" getComponent={screens.Review} />
+      <Catalog.Screen name="Product" component={ProductScreen} layout={recordLayout} />
+      <Catalog.Screen name="Reviews" getComponent={screens.Reviews} layout={recordLayout} />
+      <Catalog.Screen name="Review" getComponent={screens.Review} layout={recordLayout} />
       <Catalog.Screen name="Search" component={SearchScreen} />
     </Catalog.Navigator>
   );

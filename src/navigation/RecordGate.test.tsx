@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { catalogKeys } from '@/api/catalog';
+import { useHomeStore } from '@/stores/HomeStore';
+import { useUserStore } from '@/stores/UserStore';
+import { GENERIC_ERROR } from '@/utils/constants';
+import { queryCachePerTest, requestLog } from '../../test/catalogFixtures';
+import { category, product } from '../../test/fixtures';
+import { currentRoute, navigationRef, renderApp, resetApp } from '../../test/render';
+import { apiUrl, http, HttpResponse, server } from '../../test/server';
+
+const queryClient = queryCachePerTest();
+const log = requestLog();
+const warehouse = () => useUserStore.getState().warehouse;
+
+beforeEach(() => {
+  resetApp();
+  log.seen.length = 0;
+});
+
+/** `cart/` answering with the given body, whatever ids it is asked for. */
+const cartAnswers = (status: number, body: object) =>
+  server.use(
+    http.get(apiUrl('cart/'), ({ request }) => {
+      log.seen.push(new URL(request.url));
+      return HttpResponse.json(body, { status });
+    }),
+  );
+const selling = (...products: object[]) => ({ cart: { products } });
+
+const openById = (screenName: 'Product' | 'Reviews' | 'Review', id = 42) =>
+  renderApp({ tab: 'Catalog', screen: screenName, params: { id } }, queryClient());
+
+const shownParams = () => navigationRef.getCurrentRoute()?.params as { product?: { id: number; title: string } } | undefined;
+
+it('a product held by a cached category opens from its id without a request', async () => {
+  queryClient().setQueryData(catalogKeys.category(105, warehouse()), category(105, { products: [product(42, { title: 'Кефир' })] }));
+  cartAnswers(200, selling());
+  await openById('Product');
+  expect(await screen.findByText('Кефир')).toBeOnTheScreen();
+  expect(log.count('cart/')).toBe(0);
+});
+
+it('a product the cache does not hold is asked for by its id and warehouse', async () => {
+  cartAnswers(200, selling(product(42, { title: 'Кефир' })));
+  await openById('Product');
+  expect(await screen.findByText('Кефир')).toBeOnTheScreen();
+  expect(Object.fromEntries(log.last()!.searchParams)).toEqual({ pids: '42', wh: warehouse() });
+  expect(shownParams()?.product?.id).toBe(42);
+});
+
+it('the review form gets the reduced record', async () => {
+  cartAnswers(200, selling(product(42, { title: 'Кефир', images: ['https://shop.test/42.svg', 'https://shop.test/b.svg'] })));
+  await openById('Review');
+  await screen.findByText('Кефир');
+  expect(shownParams()?.product).toEqual({ id: 42, title: 'Кефир', image: 'https://shop.test/42.svg' });
+});
+
+it.each([
+  ['a product the shop does not sell', 200, selling(product(7)), 'Товар не найден'],
+  ['a failed request', 500, selling(), GENERIC_ERROR],
+  ['an answer without the product list', 200, { cart: {} }, GENERIC_ERROR],
+])('%s shows its message with a way back', async (_name, status, body, text) => {
+  server.use(http.get(apiUrl('catalog/'), () => HttpResponse.json(category(1000))));
+  cartAnswers(status, body);
+  await renderApp({ tab: 'Catalog', screen: 'Category', params: { categoryId: 1000 } }, queryClient());
+  await act(() => navigationRef.navigate('Catalog', { screen: 'Product', params: { id: 42 } as never }));
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+  await fireEvent.press(screen.getByTestId('back-button'));
+  expect(currentRoute()).toBe('Category');
+});
+
+describe('a recipe opened from its id', () => {
+  const recipe = (id: number, title: string) => ({ id, title, image_url: '', notice: '', content: '', time: '', portions: '', permalink: '', tags: [], products: [] });
+  const openRecipe = (id: number) => renderApp({ tab: 'Home', screen: 'Recipe', params: { id } }, queryClient());
+  const recipeParam = () => (navigationRef.getCurrentRoute()?.params as { recipe?: { title: string } } | undefined)?.recipe;
+
+  it('is the recipe of the day without a request, or found among the recipe groups', async () => {
+    let asked = 0;
+    server.use(http.get(apiUrl('blogs/'), () => (asked++, HttpResponse.json([{ id: 1, title: 'Супы', articles: [recipe(5, 'Борщ')] }]))));
+    useHomeStore.setState({ recipe: recipe(3, 'Сырники') });
+    await openRecipe(3);
+    await waitFor(() => expect(recipeParam()?.title).toBe('Сырники'));
+    expect(asked).toBe(0);
+
+    await act(() => navigationRef.navigate('Home', { screen: 'Recipe', params: { id: 5 } as never }));
+    await waitFor(() => expect(recipeParam()?.title).toBe('Борщ'));
+  });
+
+  it('shows "Рецепт не найден" for an id no group holds', async () => {
+    server.use(http.get(apiUrl('blogs/'), () => HttpResponse.json([{ id: 1, title: 'Супы', articles: [] }])));
+    await openRecipe(9);
+    expect(await screen.findByText('Рецепт не найден')).toBeOnTheScreen();
+  });
+});

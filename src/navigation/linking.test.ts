@@ -1,0 +1,105 @@
+import type { Product } from '@/records';
+import { LocalStorage } from '@/storage/LocalStorage';
+import { useCartStore } from '@/stores/CartStore';
+import { useUserStore } from '@/stores/UserStore';
+import { resetApp } from '../../test/render';
+
+import { getPathFromState, getStateFromPath, pathOfLink, type LinkState } from './linking';
+
+/** Tab, then the stack's routes as "Name" or "Name:params-json", bottom to top. */
+function describeState(state: LinkState | undefined): string[] {
+  if (!state) return ['main'];
+  const tab = state.routes[state.index ?? 0];
+  const routes = tab?.state?.routes ?? [];
+  return [tab?.name ?? '', ...routes.map((route) => (route.params ? `${route.name}:${JSON.stringify(route.params)}` : route.name))];
+}
+
+const product = { id: 42, title: 'Молоко', price: 90, old_price: 0, unit: 'pce', images: ['http://x/42-1.svg'] } as Product;
+
+beforeEach(() => {
+  resetApp();
+  LocalStorage.setData('catalog_id', 1000);
+});
+
+describe('an address opens', () => {
+  it.each([
+    ['/', ['Home']],
+    ['/catalog', ['Catalog', 'Category:{"categoryId":1000}']],
+    ['/catalog/105', ['Catalog', 'Category:{"categoryId":105}']],
+    ['/product/42', ['Catalog', 'Category:{"categoryId":1000}', 'Product:{"id":42}']],
+    ['/product/42/reviews', ['Catalog', 'Category:{"categoryId":1000}', 'Product:{"id":42}', 'Reviews:{"id":42}']],
+    ['/product/42/review', ['Catalog', 'Category:{"categoryId":1000}', 'Product:{"id":42}', 'Review:{"id":42}']],
+    ['/search?q=%D0%BC%D0%BE', ['Catalog', 'Category:{"categoryId":1000}', 'Search:{"query":"мо"}']],
+    ['/search?q=%20a', ['Catalog', 'Category:{"categoryId":1000}']],
+    ['/cart', ['Checkout', 'Cart']],
+    ['/cart/payment', ['Checkout', 'Cart']],
+    ['/favorites', ['Favorites']],
+    ['/profile', ['Profile', 'Account']],
+    ['/profile/login', ['Profile', 'SignIn', 'Login']],
+    ['/profile/registration', ['Profile', 'SignIn', 'Registration']],
+    ['/profile/history', ['Profile', 'Account', 'History']],
+    ['/profile/delete', ['Profile', 'Account', 'Delete']],
+    ['/profile/order/7', ['Profile', 'Account', 'History']],
+    ['/recipes', ['Home', 'Main', 'Recipes']],
+    ['/recipes/3', ['Home', 'Main', 'Recipes', 'Recipe:{"id":3}']],
+    ['/article/terms', ['Home', 'Main', 'Article:{"permalink":"terms"}']],
+    ['/cart?debug=1', ['Checkout', 'Cart']],
+  ])('%s', (path, expected) => {
+    expect(describeState(getStateFromPath(path))).toEqual(expected);
+  });
+
+  it.each(['/nothing-here', '/catalog/abc', '/catalog/0', '/product/-1', '/product/1e3', '/article/secret', '/profile/order/x', '/recipes/%27'])(
+    'the main screen for %s',
+    (path) => expect(getStateFromPath(path)).toBeUndefined(),
+  );
+
+  it('the delivery step only for a signed-in customer with goods in the cart, else the cart', () => {
+    expect(describeState(getStateFromPath('/cart/delivery'))).toEqual(['Checkout', 'Cart']);
+    useUserStore.setState({ init: true });
+    useCartStore.getState().addToCart(product, 1);
+    expect(describeState(getStateFromPath('/cart/delivery'))).toEqual(['Checkout', 'Cart', 'Delivery']);
+  });
+
+  it('the catalogue without an id before any start-up answer was stored', () => {
+    resetApp();
+    expect(describeState(getStateFromPath('/product/42'))).toEqual(['Catalog', 'Category', 'Product:{"id":42}']);
+  });
+});
+
+describe('the address of the screen on display', () => {
+  const tab = (name: string, ...routes: { name: string; params?: object }[]) => ({
+    index: 0,
+    routes: [{ name, state: { index: routes.length - 1, routes } }],
+  });
+
+  it.each([
+    ['the main screen', tab('Home', { name: 'Main' }), '/'],
+    ['the welcome screen', { routes: [{ name: 'Hello' }] }, '/'],
+    ['a category', tab('Catalog', { name: 'Category', params: { categoryId: 105, from: 'home' } }), '/catalog/105'],
+    ['a product by its record', tab('Catalog', { name: 'Category' }, { name: 'Product', params: { product } }), '/product/42'],
+    ['its reviews', tab('Catalog', { name: 'Reviews', params: { product } }), '/product/42/reviews'],
+    ['the review form', tab('Catalog', { name: 'Review', params: { product: { id: 42, title: 'Молоко' } } }), '/product/42/review'],
+    ['a search', tab('Catalog', { name: 'Search', params: { query: 'мо локо' } }), '/search?q=%D0%BC%D0%BE%20%D0%BB%D0%BE%D0%BA%D0%BE'],
+    ['the payment step', tab('Checkout', { name: 'Cart' }, { name: 'Payment', params: { name: 'Иван', phone: '+7' } }), '/cart/payment'],
+    ['sign-in', tab('Profile', { name: 'SignIn' }), '/profile'],
+    ['an order', tab('Profile', { name: 'Order', params: { order: { id: 7, number: 1001 } } }), '/profile/order/7'],
+    ['a recipe', tab('Home', { name: 'Recipe', params: { recipe: { id: 3, content: '<p>…</p>' } } }), '/recipes/3'],
+    ['an article', tab('Home', { name: 'Article', params: { permalink: 'about' } }), '/article/about'],
+    ['favourites', { index: 0, routes: [{ name: 'Favorites' }] }, '/favorites'],
+  ])('%s', (_name, state, path) => {
+    expect(getPathFromState(state)).toBe(path);
+  });
+
+  it.each(['/catalog/105', '/product/42', '/product/42/reviews', '/cart', '/profile/history', '/article/about', '/favorites'])(
+    '%s reads back to the same address',
+    (path) => expect(getPathFromState(getStateFromPath(path)!)).toBe(path),
+  );
+});
+
+it.each([
+  ['korvella://product/42', '/product/42'],
+  ['korvella:///cart', '/cart'],
+  ['https://elsewhere.example/cart', undefined],
+])('the link %s has the path %s', (url, path) => {
+  expect(pathOfLink(url)).toBe(path);
+});
