@@ -5,7 +5,8 @@ import { useHomeStore } from '@/stores/HomeStore';
 import { useUserStore } from '@/stores/UserStore';
 import { GENERIC_ERROR } from '@/utils/constants';
 import { queryCachePerTest, requestLog } from '../../test/catalogFixtures';
-import { category, product } from '../../test/fixtures';
+import { order } from '../../test/accountFixtures';
+import { category, demoClient, product } from '../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp } from '../../test/render';
 import { apiUrl, http, HttpResponse, server } from '../../test/server';
 
@@ -91,5 +92,29 @@ describe('a recipe opened from its id', () => {
     server.use(http.get(apiUrl('blogs/'), () => HttpResponse.json([{ id: 1, title: 'Супы', articles: [] }])));
     await openRecipe(9);
     expect(await screen.findByText('Рецепт не найден')).toBeOnTheScreen();
+  });
+});
+
+describe('an order opened from its id', () => {
+  const historyAnswers = (orders: object[]) =>
+    server.use(
+      http.get(apiUrl('orders/'), ({ request }) => {
+        log.seen.push(new URL(request.url));
+        return HttpResponse.json(orders);
+      }),
+    );
+
+  beforeEach(() => useUserStore.getState().loginUser({ data: demoClient(), uuid: 'session-1' }));
+
+  it('is found in the client history', async () => {
+    historyAnswers([order(6), order(7, { number: 100407 })]);
+    await renderApp({ tab: 'Profile', screen: 'Order', params: { id: 7 } }, queryClient());
+    expect(await screen.findByText('Заказ #100407')).toBeOnTheScreen();
+  });
+
+  it('that the history does not hold says so', async () => {
+    historyAnswers([order(6)]);
+    await renderApp({ tab: 'Profile', screen: 'Order', params: { id: 7 } }, queryClient());
+    expect(await screen.findByText('Заказ не найден')).toBeOnTheScreen();
   });
 });

@@ -4,6 +4,7 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProductQuery } from '@/api/catalog';
+import { fetchHistory, orderKeys } from '@/api/orders';
 import { FRESH_FOR_TEN_MINUTES } from '@/api/queryOptions';
 import { fetchBlogs } from '@/api/recipes';
 import { BackButton } from '@/components/BackButton';
@@ -42,6 +43,18 @@ function useRecipeQuery(recipeId: number) {
   });
 }
 
+/** One order of the signed-in client by its id, out of the client's history. */
+function useOrderById(orderId: number) {
+  const clientId = useUserStore((state) => state.data.id);
+  const uuid = useUserStore((state) => state.uuid);
+  return useQuery({
+    queryKey: orderKeys.history(clientId, uuid),
+    queryFn: ({ signal }) => fetchHistory(clientId, uuid, signal),
+    ...FRESH_FOR_TEN_MINUTES,
+    select: (orders) => orders.find((order) => order.id === orderId) ?? null,
+  });
+}
+
 function useProductById(productId: number) {
   const warehouse = useUserStore((state) => state.warehouse);
   return useProductQuery(productId, warehouse, useQueryClient());
@@ -59,6 +72,7 @@ const KINDS: Record<string, Kind> = {
   Reviews: { field: 'product', notFound: 'Товар не найден', useRecord: useProductById },
   Review: { field: 'product', notFound: 'Товар не найден', useRecord: useProductById },
   Recipe: { field: 'recipe', notFound: 'Рецепт не найден', useRecord: useRecipeQuery },
+  Order: { field: 'order', notFound: 'Заказ не найден', useRecord: useOrderById },
 };
 
 interface LayoutProps {
@@ -68,7 +82,7 @@ interface LayoutProps {
 }
 
 /**
- * Layout of the routes that show one record ("Product", "Reviews", "Review", "Recipe"). Opened
+ * Layout of the routes that show one record ("Product", "Reviews", "Review", "Recipe", "Order"). Opened
  * from a web address they carry the record's id alone: the record is taken from the cache or
  * asked for, then put into the route's parameters, and the screen draws as if opened in the app.
  */

@@ -39,7 +39,7 @@ describe('an address opens', () => {
     ['/profile/registration', ['Profile', 'SignIn', 'Registration']],
     ['/profile/history', ['Profile', 'Account', 'History']],
     ['/profile/delete', ['Profile', 'Account', 'Delete']],
-    ['/profile/order/7', ['Profile', 'Account', 'History']],
+    ['/profile/order/7', ['Profile', 'Account', 'History', 'Order:{"id":7}']],
     ['/recipes', ['Home', 'Main', 'Recipes']],
     ['/recipes/3', ['Home', 'Main', 'Recipes', 'Recipe:{"id":3}']],
     ['/article/terms', ['Home', 'Main', 'Article:{"permalink":"terms"}']],

@@ -141,8 +141,8 @@ function rebuild(name: string, params: Params): LinkState | undefined {
     case 'Registration':
       return stack('Profile', [{ name: 'SignIn' }, { name }]);
     case 'Order':
-      // An order comes only with the client's history: the address opens the history.
-      return id === undefined ? undefined : stack('Profile', [{ name: 'Account' }, { name: 'History' }]);
+      // The order is found in the client's history; back from it goes to the history.
+      return id === undefined ? undefined : stack('Profile', [{ name: 'Account' }, { name: 'History' }, { name: 'Order', params: { id } }]);
     case 'History':
     case 'User':
     case 'Address':

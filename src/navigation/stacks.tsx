@@ -62,7 +62,7 @@ export function ProfileScreen() {
           <Profile.Screen name="History" getComponent={screens.History} />
           <Profile.Screen name="User" getComponent={screens.User} />
           <Profile.Screen name="Address" getComponent={screens.Address} />
-          <Profile.Screen name="Order" getComponent={screens.Order} />
+          <Profile.Screen name="Order" getComponent={screens.Order} layout={recordLayout} />
           <Profile.Screen name="Company" getComponent={screens.Company} />
           <Profile.Screen name="Contacts" getComponent={screens.Contacts} />
           <Profile.Screen name="Delete" getComponent={screens.Delete} />
