@@ -20,3 +20,4 @@ export const Delete = lazy(() => import('@/screens/profile/DeleteScreen').then((
 export const SignIn = lazy(() => import('@/screens/profile/SignInScreen').then((m) => m.SignInScreen));
 export const Login = lazy(() => import('@/screens/profile/LoginScreen').then((m) => m.LoginScreen));
 export const Registration = lazy(() => import('@/screens/profile/RegistrationScreen').then((m) => m.RegistrationScreen));
+export const Favorites = lazy(() => import('@/screens/favorites/FavoritesScreen').then((m) => m.FavoritesScreen));

@@ -1,0 +1,145 @@
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+
+import type { CarouselProps } from './Carousel';
+
+/** Quiet time after the last scroll event before a slide counts as rested on. */
+const SETTLE_MS = 120;
+/** Share of a slide a mouse drag must cover to move on to the neighbour. */
+const DRAG_SHARE = 0.2;
+/** A press that moved less than this is a click, not a drag. */
+const CLICK_SLOP = 6;
+
+type Scroller = RefObject<ScrollView | null>;
+
+const elementOf = (scroller: Scroller) => (scroller.current as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.();
+
+function scrollToSlide(scroller: Scroller, index: number, slide: { width: number; last: number }, behavior: ScrollBehavior) {
+  elementOf(scroller)?.scrollTo({ left: Math.min(Math.max(index, 0), slide.last) * slide.width, behavior });
+}
+
+interface Drag {
+  startX: number;
+  startLeft: number;
+  moved: boolean;
+}
+
+/**
+ * The browser's carousel: a horizontal scroller that snaps to one slide at a time. Fingers and touchpads scroll
+ * it natively (the page keeps vertical scrolling); a mouse drags it, and a drag does not click the slide under it.
+ */
+export function Carousel<T>({ data, width, height, renderItem, onSnapToItem, onProgressChange, testID, ref }: CarouselProps<T>) {
+  const scroller = useRef<ScrollView>(null);
+  const rested = useRef(0);
+  const drag = useRef<Drag | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const last = data.length - 1;
+  // Listeners set up once read the newest props through this.
+  const latest = useRef({ width, last, onSnapToItem });
+  useLayoutEffect(() => {
+    latest.current = { width, last, onSnapToItem };
+  });
+
+  useImperativeHandle(ref, () => ({ next: () => scrollToSlide(scroller, rested.current + 1, latest.current, 'smooth') }));
+
+  // Keep the slide in view when the window changes width.
+  useEffect(() => {
+    scrollToSlide(scroller, rested.current, { width, last }, 'instant');
+  }, [width, last]);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  // Mouse dragging: scroll by hand with snapping off, then glide to the slide the drag points at.
+  useEffect(() => {
+    const node = elementOf(scroller);
+    if (!node) return;
+    const move = (event: PointerEvent) => {
+      const current = drag.current;
+      if (!current) return;
+      const dx = event.clientX - current.startX;
+      if (Math.abs(dx) > CLICK_SLOP) current.moved = true;
+      node.scrollLeft = current.startLeft - dx;
+    };
+    const swallowClick = (event: MouseEvent) => {
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    const up = (event: PointerEvent) => {
+      const current = drag.current;
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', up);
+      if (!current) return;
+      drag.current = null;
+      const { width: slide } = latest.current;
+      const from = Math.round(current.startLeft / slide);
+      const dx = event.type === 'pointercancel' ? 0 : event.clientX - current.startX;
+      const to = dx < -DRAG_SHARE * slide ? from + 1 : dx > DRAG_SHARE * slide ? from - 1 : from;
+      if (current.moved) {
+        // The click that follows this release belongs to the drag, not to the slide under the pointer.
+        node.addEventListener('click', swallowClick, { capture: true, once: true });
+        setTimeout(() => node.removeEventListener('click', swallowClick, { capture: true }), 0);
+      }
+      scrollToSlide(scroller, to, latest.current, 'smooth');
+    };
+    const down = (event: PointerEvent) => {
+      if (event.pointerType !== 'mouse' || event.button !== 0) return;
+      drag.current = { startX: event.clientX, startLeft: node.scrollLeft, moved: false };
+      node.style.scrollSnapType = 'none';
+      window.addEventListener('pointermove', move);
+      window.addEventListener('pointerup', up);
+      window.addEventListener('pointercancel', up);
+    };
+    const noNativeDrag = (event: DragEvent) => event.preventDefault();
+    node.addEventListener('pointerdown', down);
+    node.addEventListener('dragstart', noNativeDrag);
+    return () => {
+      node.removeEventListener('pointerdown', down);
+      node.removeEventListener('dragstart', noNativeDrag);
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', up);
+    };
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (width > 0) onProgressChange?.(x / width);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const { width: slide, onSnapToItem: snapped } = latest.current;
+      if (drag.current || slide <= 0) return;
+      const index = Math.round(x / slide);
+      if (Math.abs(x - index * slide) > 1) return; // still between two slides
+      const node = elementOf(scroller);
+      if (node) node.style.scrollSnapType = '';
+      if (index !== rested.current) {
+        rested.current = index;
+        snapped?.(index);
+      }
+    }, SETTLE_MS);
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      style={[styles.scroller, { width, height }]}
+      testID={testID}
+    >
+      {data.map((item, index) => (
+        <View key={index} style={[styles.slide, { width, height }]}>
+          {renderItem({ item, index })}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroller: { flexGrow: 0, scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' } as ViewStyle,
+  slide: { scrollSnapAlign: 'start', scrollSnapStop: 'always', userSelect: 'none' } as ViewStyle,
+});
