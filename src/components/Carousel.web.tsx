@@ -14,8 +14,8 @@ type Scroller = RefObject<ScrollView | null>;
 
 const elementOf = (scroller: Scroller) => (scroller.current as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.();
 
-function scrollToSlide(scroller: Scroller, index: number, slide: { width: number; last: number }, behavior: ScrollBehavior) {
-  elementOf(scroller)?.scrollTo({ left: Math.min(Math.max(index, 0), slide.last) * slide.width, behavior });
+function scrollToSlide(scroller: Scroller, index: number, slide: { width: number; last: number }, animated: boolean) {
+  scroller.current?.scrollTo({ x: Math.min(Math.max(index, 0), slide.last) * slide.width, animated });
 }
 
 interface Drag {
@@ -40,11 +40,11 @@ export function Carousel<T>({ data, width, height, renderItem, onSnapToItem, onP
     latest.current = { width, last, onSnapToItem };
   });
 
-  useImperativeHandle(ref, () => ({ next: () => scrollToSlide(scroller, rested.current + 1, latest.current, 'smooth') }));
+  useImperativeHandle(ref, () => ({ next: () => scrollToSlide(scroller, rested.current + 1, latest.current, true) }));
 
   // Keep the slide in view when the window changes width.
   useEffect(() => {
-    scrollToSlide(scroller, rested.current, { width, last }, 'instant');
+    scrollToSlide(scroller, rested.current, { width, last }, false);
   }, [width, last]);
 
   useEffect(() => () => clearTimeout(settle.current), []);
@@ -80,7 +80,7 @@ export function Carousel<T>({ data, width, height, renderItem, onSnapToItem, onP
         node.addEventListener('click', swallowClick, { capture: true, once: true });
         setTimeout(() => node.removeEventListener('click', swallowClick, { capture: true }), 0);
       }
-      scrollToSlide(scroller, to, latest.current, 'smooth');
+      scrollToSlide(scroller, to, latest.current, true);
     };
     const down = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;

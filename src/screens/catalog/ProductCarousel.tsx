@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Carousel } from '@/components/Carousel';
 import { NO_IMAGE } from '@/components/Product';
 
 type Slide = string | number;
@@ -19,8 +19,8 @@ export const ProductCarousel = memo(function ProductCarousel({ images }: { image
     <View>
       <Carousel
         data={slides}
-        style={{ width, height: slideHeight }}
-        loop={false}
+        width={width}
+        height={slideHeight}
         onSnapToItem={setCurrent}
         testID="product-carousel"
         renderItem={({ item }) => (
