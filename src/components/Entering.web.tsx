@@ -4,18 +4,19 @@ import type { EnteringAnimation, EnteringProps } from './Entering';
 
 type Frame = Pick<ViewStyle, 'opacity' | 'transform'>;
 
-// CSS keyframes: the browser plays them without a script per frame.
+// CSS keyframes (transforms written as CSS text, as the toolkit's keyframes take them): the browser plays them
+// without a script per frame.
 const FROM: Record<EnteringAnimation, Frame> = {
   fadeIn: { opacity: 0 },
-  zoomIn: { transform: [{ scale: 0 }] },
-  slideInUp: { transform: [{ translateY: '-100%' }] },
-  slideInDown: { transform: [{ translateY: '100%' }] },
+  zoomIn: { transform: 'scale(0)' },
+  slideInUp: { transform: 'translateY(-100%)' },
+  slideInDown: { transform: 'translateY(100%)' },
 };
 const TO: Record<EnteringAnimation, Frame> = {
   fadeIn: { opacity: 1 },
-  zoomIn: { transform: [{ scale: 1 }] },
-  slideInUp: { transform: [{ translateY: '0%' }] },
-  slideInDown: { transform: [{ translateY: '0%' }] },
+  zoomIn: { transform: 'scale(1)' },
+  slideInUp: { transform: 'translateY(0%)' },
+  slideInDown: { transform: 'translateY(0%)' },
 };
 
 const styles = StyleSheet.create(

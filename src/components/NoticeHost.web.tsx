@@ -48,8 +48,8 @@ export function NoticeHost() {
   );
 }
 
-const hidden = { transform: [{ translateY: '-100%' }] };
-const inPlace = { transform: [{ translateY: '0%' }] };
+const hidden = { transform: 'translateY(-100%)' };
+const inPlace = { transform: 'translateY(0%)' };
 const styles = StyleSheet.create({
   slideIn: { animationKeyframes: [{ '0%': hidden, '100%': inPlace }], animationDuration: `${String(SLIDE_MS)}ms` } as ViewStyle,
   slideOut: {
