@@ -18,6 +18,34 @@ function scrollToSlide(scroller: Scroller, index: number, slide: { width: number
   scroller.current?.scrollTo({ x: Math.min(Math.max(index, 0), slide.last) * slide.width, animated });
 }
 
+interface Pager {
+  /** The slide last rested on. */
+  rested: number;
+  timer?: ReturnType<typeof setTimeout>;
+  dragging: () => boolean;
+  width: number;
+  last: number;
+  onSnapToItem?: (index: number) => void;
+}
+
+/** Once the scroller has been quiet a moment at a slide's edge, that slide is the one rested on. */
+function settleLater(pager: Pager, scroller: Scroller) {
+  clearTimeout(pager.timer);
+  pager.timer = setTimeout(() => {
+    const node = elementOf(scroller);
+    if (!node || pager.dragging() || pager.width <= 0) return;
+    // Snapping is back once nothing drags: a scroll left between two slides snaps and comes here again.
+    node.style.scrollSnapType = '';
+    const x = node.scrollLeft;
+    const index = Math.round(x / pager.width);
+    if (Math.abs(x - index * pager.width) > 1) return;
+    if (index !== pager.rested) {
+      pager.rested = index;
+      pager.onSnapToItem?.(index);
+    }
+  }, SETTLE_MS);
+}
+
 interface Drag {
   startX: number;
   startLeft: number;
@@ -30,24 +58,25 @@ interface Drag {
  */
 export function Carousel<T>({ data, width, height, renderItem, onSnapToItem, onProgressChange, testID, ref }: CarouselProps<T>) {
   const scroller = useRef<ScrollView>(null);
-  const rested = useRef(0);
   const drag = useRef<Drag | null>(null);
-  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
   const last = data.length - 1;
   // Listeners set up once read the newest props through this.
-  const latest = useRef({ width, last, onSnapToItem });
+  const pager = useRef<Pager>({ rested: 0, dragging: () => drag.current !== null, width, last, onSnapToItem });
   useLayoutEffect(() => {
-    latest.current = { width, last, onSnapToItem };
+    Object.assign(pager.current, { width, last, onSnapToItem });
   });
 
-  useImperativeHandle(ref, () => ({ next: () => scrollToSlide(scroller, rested.current + 1, latest.current, true) }));
+  useImperativeHandle(ref, () => ({ next: () => scrollToSlide(scroller, pager.current.rested + 1, pager.current, true) }));
 
   // Keep the slide in view when the window changes width.
   useEffect(() => {
-    scrollToSlide(scroller, rested.current, { width, last }, false);
+    scrollToSlide(scroller, pager.current.rested, { width, last }, false);
   }, [width, last]);
 
-  useEffect(() => () => clearTimeout(settle.current), []);
+  useEffect(() => {
+    const state = pager.current;
+    return () => clearTimeout(state.timer);
+  }, []);
 
   // Mouse dragging: scroll by hand with snapping off, then glide to the slide the drag points at.
   useEffect(() => {
@@ -71,16 +100,21 @@ export function Carousel<T>({ data, width, height, renderItem, onSnapToItem, onP
       window.removeEventListener('pointercancel', up);
       if (!current) return;
       drag.current = null;
-      const { width: slide } = latest.current;
+      const slide = pager.current.width;
       const from = Math.round(current.startLeft / slide);
       const dx = event.type === 'pointercancel' ? 0 : event.clientX - current.startX;
       const to = dx < -DRAG_SHARE * slide ? from + 1 : dx > DRAG_SHARE * slide ? from - 1 : from;
-      if (current.moved) {
-        // The click that follows this release belongs to the drag, not to the slide under the pointer.
-        node.addEventListener('click', swallowClick, { capture: true, once: true });
-        setTimeout(() => node.removeEventListener('click', swallowClick, { capture: true }), 0);
+      if (!current.moved) {
+        // A plain click: nothing moved, snapping comes back at once.
+        node.style.scrollSnapType = '';
+        return;
       }
-      scrollToSlide(scroller, to, latest.current, true);
+      // The click that follows this release belongs to the drag, not to the slide under the pointer.
+      node.addEventListener('click', swallowClick, { capture: true, once: true });
+      setTimeout(() => node.removeEventListener('click', swallowClick, { capture: true }), 0);
+      scrollToSlide(scroller, to, pager.current, true);
+      // Released exactly on a slide's edge, the scroller does not move again: look at where it rests.
+      settleLater(pager.current, scroller);
     };
     const down = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
@@ -103,21 +137,8 @@ export function Carousel<T>({ data, width, height, renderItem, onSnapToItem, onP
   }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    if (width > 0) onProgressChange?.(x / width);
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      const { width: slide, onSnapToItem: snapped } = latest.current;
-      if (drag.current || slide <= 0) return;
-      const index = Math.round(x / slide);
-      if (Math.abs(x - index * slide) > 1) return; // still between two slides
-      const node = elementOf(scroller);
-      if (node) node.style.scrollSnapType = '';
-      if (index !== rested.current) {
-        rested.current = index;
-        snapped?.(index);
-      }
-    }, SETTLE_MS);
+    if (width > 0) onProgressChange?.(event.nativeEvent.contentOffset.x / width);
+    settleLater(pager.current, scroller);
   };
 
   return (
