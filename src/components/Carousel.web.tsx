@@ -68,9 +68,10 @@ export function Carousel<T>({ data, width, height, renderItem, onSnapToItem, onP
 
   useImperativeHandle(ref, () => ({ next: () => scrollToSlide(scroller, pager.current.rested + 1, pager.current, true) }));
 
-  // Keep the slide in view when the window changes width.
+  // Keep the slide in view when the window changes width. At the first slide there is nothing to move, and a
+  // scroll here would make the browser lay out the page in the middle of the screen's first render.
   useEffect(() => {
-    scrollToSlide(scroller, pager.current.rested, { width, last }, false);
+    if (pager.current.rested > 0) scrollToSlide(scroller, pager.current.rested, { width, last }, false);
   }, [width, last]);
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { SearchScreen } from '@/screens/catalog/SearchScreen';
 import { useUserStore } from '@/stores/UserStore';
 
 import * as screens from './screens';
+import { pausedWhileHidden } from './screenLayout';
 
 import type { CatalogStackParams, CheckoutStackParams, HomeStackParams, ProfileStackParams } from './types';
 
@@ -28,7 +29,7 @@ export function HomeScreen() {
 const Catalog = createNativeStackNavigator<CatalogStackParams>();
 export function CatalogScreen() {
   return (
-    <Catalog.Navigator screenOptions={noHeader}>
+    <Catalog.Navigator screenOptions={noHeader} screenLayout={pausedWhileHidden}>
       <Catalog.Screen name="Category" component={CategoryScreen} />
       <Catalog.Screen name="Product" component={ProductScreen} />
       <Catalog.Screen name="Reviews" getComponent={screens.Reviews} />
