@@ -2,6 +2,13 @@
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const { defineConfig } = require('eslint/config');
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
+// One folder per tab under src/screens.
+const screenFolders = readdirSync(path.join(__dirname, 'src', 'screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,6 +28,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers import downwards only: local storage never reaches for the backend client, and the
+    // stores draw nothing (no components, screens or alert dialogs; they ask for alerts through
+    // utils/alertRequests). The TypeScript resolver lets the rule follow the "@/" alias.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/storage', from: './src/api', message: 'Local storage does not use the backend client.' },
+            { target: './src/stores', from: './src/components', message: 'Stores do not import UI.' },
+            { target: './src/stores', from: './src/screens', message: 'Stores do not import UI.' },
+            { target: './src/stores', from: './src/utils/alert.ts', message: 'Stores ask for alerts through utils/alertRequests.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // react-native-svg shapes take x and y as SVG attributes; the deprecation in their typings is for styles.
     files: ['**/icons/**/*.tsx', '**/*Pictures.tsx'],
     rules: { '@typescript-eslint/no-deprecated': 'off' },
@@ -29,6 +57,42 @@ module.exports = defineConfig([
     // Fastify handlers are async by contract, with or without an await inside.
     files: ['server/**/*.ts'],
     rules: { '@typescript-eslint/require-await': 'off' },
+  },
+  {
+    // Import boundaries need the `@/` paths of tsconfig resolved to files.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.web.ts', '.web.tsx', '.json'] },
+      },
+    },
+  },
+  {
+    // A screen's file does not import another screen's file: what two screens share lives in
+    // components/ or in the tab's folder beside them (a module that is no screen itself).
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...screenFolders.map((folder) => ({
+              target: `./src/screens/${folder}`,
+              from: './src/screens',
+              except: [`./${folder}`],
+              message: 'Another tab\'s screen folder: move the shared piece to src/components.',
+            })),
+            {
+              target: './src/screens/**/*',
+              from: './src/screens/**/*Screen.tsx',
+              message: 'A screen file: move what is shared into a module of the tab\'s folder or src/components.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*', 'e2e/**/*', 'bench/**/*'],

@@ -22,6 +22,9 @@ const esmPackages = [
   'rettime',
   '@react-navigation',
   '@shopify',
+  // ESM dependencies of the HTML view.
+  'stringify-entities',
+  'character-entities-.*',
 ];
 
 module.exports = {

@@ -51,6 +51,64 @@ void test('a subcategory, a product put in with its tile, the tab bar dot, the p
   assert.deepEqual(phone.errors, []);
 });
 
+void test('a quick click on plus or minus is exactly one step, on the tile and on the product screen; holding repeats', async () => {
+  await openCatalog();
+  await shown('category-tile-105').click();
+  const add = shown(/^product-add-/).nth(1);
+  await add.waitFor({ timeout: 15000 });
+  const id = ((await add.getAttribute('data-testid')) ?? '').replace('product-add-', '');
+  await add.click();
+  const quantity = () => shown(`product-quantity-${id}`).textContent();
+  await shown(`product-quantity-${id}`).waitFor();
+
+  // A mouse click holds the button for no time at all, well under the toolkit's press-in delay.
+  await shown(`product-plus-${id}`).click();
+  await page.waitForTimeout(900);
+  assert.equal(await quantity(), '2');
+  await shown(`product-minus-${id}`).click();
+  await page.waitForTimeout(900);
+  assert.equal(await quantity(), '1');
+
+  await shown(`product-quantity-${id}`).click();
+  await shown('product-screen-plus').waitFor({ timeout: 15000 });
+  await shown('product-screen-plus').click();
+  await shownText('2 шт').waitFor();
+  await page.waitForTimeout(900);
+  assert.equal(await shownText('2 шт').count(), 1);
+
+  const plus = await shown('product-screen-plus').boundingBox();
+  assert.ok(plus);
+  await page.mouse.move(plus.x + plus.width / 2, plus.y + plus.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1300);
+  await page.mouse.up();
+  // One step at the press, then after 600 and 500 ms (the next would come 400 ms later): three in all.
+  await shownText('5 шт').waitFor();
+  assert.deepEqual(phone.errors, []);
+});
+
+void test('the reviews list writes the month in Russian in the built app', async () => {
+  await page.route('**/api/v1/reviews/**', (route) =>
+    route.fulfill({
+      json: { avg: 4, count: 1, reviews: [{ id: 1, author: 'Ольга', created_at: '2027-03-05T14:30:00', rating: 4, content: 'Свежий' }] },
+    }),
+  );
+  try {
+    await shown('reviews-row').click();
+    await shownText('Все отзывы').waitFor({ timeout: 15000 });
+    await shownText('Ольга').waitFor({ timeout: 15000 });
+    assert.equal(await shownText('05 марта 2027, 14:30').count(), 1);
+    await shown('back-button').click();
+    await shown('reviews-row').waitFor();
+    // Back to the list the previous journey opened, so the stack is as deep as it was before.
+    await shown('back-button').click();
+    await shown('back-button').click();
+    await shown('category-tile-105').waitFor({ timeout: 15000 });
+  } finally {
+    await page.unroute('**/api/v1/reviews/**');
+  }
+});
+
 void test('an adult-only category asks the age: "Мне нет 18" goes back, "Мне есть 18" opens it', async () => {
   await openCatalog();
   await shown('category-tile-111').click();

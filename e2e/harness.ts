@@ -17,11 +17,14 @@ export class ShopServer {
   private process: ChildProcess | null = null;
   output = '';
 
+  /** With `dbFile`, a stop and a new start keep the shop's data (accounts, sessions, orders). */
+  constructor(private readonly options: { dbFile?: string } = {}) {}
+
   async start(): Promise<void> {
     if (!port) throw new Error('E2E_PORT is not set: run the journeys through `npm run test:e2e`');
     const child = spawn('node', ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
       cwd: root,
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SHOP_DB: ':memory:', DIST_DIR: distDir },
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SHOP_DB: this.options.dbFile ?? ':memory:', DIST_DIR: distDir },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     this.process = child;
@@ -69,10 +72,11 @@ export class Phone {
    * Opens the app. With `installed`, the app's files come from the build on disk, as an
    * installed app's do, so the app starts even while the shop's server is down.
    */
-  async open(options: { installed?: boolean } = {}): Promise<Page> {
+  async open(options: { installed?: boolean; beforeLoad?: (context: BrowserContext) => Promise<unknown> } = {}): Promise<Page> {
     this.browser = await launchBrowser();
     this.context = await phoneContext(this.browser);
     if (options.installed) await this.context.route(`${origin}/**`, (route) => serveBuild(route));
+    await options.beforeLoad?.(this.context);
     this.page = await this.context.newPage();
     this.page.on('request', (request) => this.requests.push(request));
     this.page.on('pageerror', (error) => this.errors.push(error.message));

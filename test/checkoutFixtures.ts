@@ -5,8 +5,10 @@ import type { PanGesture } from 'react-native-gesture-handler';
 
 import type { Product } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
+import { settings } from '@/utils/settings';
 
 import { product } from './fixtures';
+import { http, HttpResponse, server } from './server';
 
 /** Puts lines into the cart as the catalogue would: `[record, quantity]` each. */
 export function fillCart(...lines: [Product, number][]): void {
@@ -52,4 +54,12 @@ export function alertSpy() {
     messages: () => spy.mock.calls.map(([, message]) => message),
     press: (call: number, text: string) => spy.mock.calls[call]?.[2]?.find((b) => b.text === text)?.onPress?.(),
   };
+}
+
+/** The side services the delivery step asks on opening: the shop's clock and the zone data. */
+export function serveDeliveryServices(datetime = '2027-03-05T14:30:00+09:00'): void {
+  server.use(
+    http.get(`${settings.backendUrl}/time`, () => HttpResponse.json({ datetime })),
+    http.get(`${settings.backendUrl}/map3.json`, () => HttpResponse.json({})),
+  );
 }

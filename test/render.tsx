@@ -3,6 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { MUTATION_DEFAULTS, QUERY_DEFAULTS } from '@/api/queryOptions';
 import { AlertHost } from '@/components/AlertHost';
 import { NoticeHost } from '@/components/NoticeHost';
 import { openRoute } from '@/navigation/open';
@@ -13,6 +14,7 @@ import { cartDefaults, useCartStore } from '@/stores/CartStore';
 import { homeDefaults, useHomeStore } from '@/stores/HomeStore';
 import { userDefaults, useUserStore } from '@/stores/UserStore';
 import { useAlertQueue } from '@/utils/alert';
+import { useAlertRequests } from '@/utils/alertRequests';
 import { useNoticeStore } from '@/utils/notice';
 
 /** Every store and file back to a first installation. */
@@ -22,12 +24,13 @@ export function resetApp(): void {
   useUserStore.setState(userDefaults());
   useHomeStore.setState(homeDefaults());
   useAlertQueue.setState({ queue: [] });
+  useAlertRequests.setState({ requests: [] });
   useNoticeStore.setState({ notice: null });
 }
 
 export function testQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false } },
+    defaultOptions: { queries: { ...QUERY_DEFAULTS, retry: false }, mutations: { ...MUTATION_DEFAULTS } },
   });
 }
 

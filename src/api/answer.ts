@@ -1,17 +1,31 @@
+// The one way a backend answer is read.
+//
+//   const body = readAnswer(await api.get<unknown>('reviews/', { params }), ReviewsAnswerSchema, 'reviews/');
+//
+// `readAnswer` returns the checked body, or throws `ApiError`: kind `status` for any status
+// but 200 (other 2xx included), kind `malformed` for a 200 whose body is not of the schema's
+// form. Together with the client's own `timeout` and `network` failures, every reader fails
+// in one way, so a query shows its failure view and a write its alert, and nothing crashes.
+// Write the schema with the record schemas of `@/records/schemas` (loose objects: unread
+// fields travel along; lists through `listOf`, which leaves out a bad item and keeps the rest).
+// A request whose body is not read passes `v.unknown()`.
+import * as v from 'valibot';
+
+import type { Schema } from '@/records/schemas';
+
 import { ApiError } from './client';
 
-/** An answer the app cannot work with: shown like any failed request, never a crash. */
-export class MalformedAnswer extends Error {
-  constructor(what: string) {
-    super(`malformed answer: ${what}`);
-    this.name = 'MalformedAnswer';
-  }
+export interface Answer {
+  status: number;
+  data: unknown;
 }
 
-export const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
-/** The body of a successful answer. Success is exactly 200: any other 2xx status fails like an error status. */
-export function bodyOf200(answer: { status: number; data: unknown }): unknown {
+export function readAnswer<T>(answer: Answer, schema: Schema<T>, what: string): T {
   if (answer.status !== 200) throw new ApiError('status', answer.status, answer.data);
-  return answer.data;
+  const result = v.safeParse(schema, answer.data);
+  if (!result.success) throw new ApiError('malformed', answer.status, answer.data, what);
+  return result.output;
 }
+
+/** For a request whose answer body the app does not read: only the 200 is checked. */
+export const anyBody: Schema<unknown> = v.unknown();

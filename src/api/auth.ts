@@ -1,7 +1,10 @@
+import * as v from 'valibot';
+
 import type { SignInAnswer } from '@/records';
+import { ClientSchema, SessionIdSchema, type Schema } from '@/records/schemas';
 import { GENERIC_ERROR } from '@/utils/constants';
 
-import { bodyOf200 } from './answer';
+import { anyBody, readAnswer, type Answer } from './answer';
 import { api, ApiError, errorMessage } from './client';
 
 export type Session = SignInAnswer['data'];
@@ -22,29 +25,30 @@ function formOf(fields: Record<string, string>): FormData {
   return form;
 }
 
-/** The signed-in client of a sign-in answer; an answer without one is a failure. */
-function sessionOf(answer: { status: number; data: unknown }): Session {
-  const data = (bodyOf200(answer) as Partial<SignInAnswer> | null)?.data;
-  const user = data?.user;
-  if (!user || typeof user !== 'object' || typeof user.id !== 'number' || typeof data?.uuid !== 'string' || data.uuid === '') {
-    throw new ApiError('status', answer.status, answer.data);
-  }
-  return { user, uuid: data.uuid };
-}
+/** A sign-in answer: a whole client record and a session; anything less signs nobody in. */
+const SignInAnswerSchema: Schema<SignInAnswer> = v.looseObject({
+  data: v.looseObject({ user: ClientSchema, uuid: SessionIdSchema }),
+});
+
+/** The session of a sign-in answer (`sms/check`, `clients/`). */
+export const readSignIn = (answer: Answer, what: string): Session => {
+  const { user, uuid } = readAnswer(answer, SignInAnswerSchema, what).data;
+  return { user, uuid };
+};
 
 /** Asks the backend to send a sign-in code by SMS to `phone` (11 digits). */
 export async function sendCode(phone: string): Promise<void> {
-  bodyOf200(await api.post('sms/send', formOf({ p: phone }), multipart));
+  readAnswer(await api.post<unknown>('sms/send', formOf({ p: phone }), multipart), anyBody, 'sms/send');
 }
 
 /** Checks the code typed for `phone`; resolves with the signed-in client. */
 export async function checkCode(phone: string, code: string): Promise<Session> {
-  return sessionOf(await api.post('sms/check', formOf({ p: phone, c: code }), multipart));
+  return readSignIn(await api.post<unknown>('sms/check', formOf({ p: phone, c: code }), multipart), 'sms/check');
 }
 
 /** Creates the account and resolves with the signed-in new client. */
 export async function createClient(client: NewClient): Promise<Session> {
-  return sessionOf(await api.post('clients/', client));
+  return readSignIn(await api.post<unknown>('clients/', client), 'clients/');
 }
 
 const statusOf = (error: unknown) => (error instanceof ApiError && error.kind === 'status' ? error.status : undefined);

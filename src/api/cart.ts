@@ -1,12 +1,36 @@
-import type { Product } from '@/records';
+import * as v from 'valibot';
 
-import { isObject } from './answer';
+import type { Product } from '@/records';
+import { ProductSchema } from '@/records/schemas';
+
+import { readAnswer, type Answer } from './answer';
 import { api } from './client';
 
-/** Current records of the given products at a warehouse; null when the answer holds no list. */
-export async function fetchCartProducts(ids: number[], warehouse: string): Promise<Product[] | null> {
-  const answer = await api.get<unknown>('cart/', { params: { pids: ids.join(','), wh: warehouse } });
-  const cart = answer.status === 200 && isObject(answer.data) ? answer.data.cart : undefined;
-  const products = isObject(cart) ? cart.products : undefined;
-  return Array.isArray(products) ? (products as Product[]) : null;
+/** What the cart refresh learnt: current records, and the ids it named but could not read. */
+export interface CartRefresh {
+  products: Product[];
+  /** Products the answer lists with an unusable record: their lines keep the record they have. */
+  unreadable: number[];
+}
+
+const CartAnswerSchema = v.looseObject({ cart: v.looseObject({ products: v.array(v.unknown()) }) });
+const IdOnly = v.looseObject({ id: v.number() });
+
+/** Current records of the given products at a warehouse; a failure or an answer without a list throws. */
+export async function fetchCartProducts(ids: number[], warehouse: string): Promise<CartRefresh> {
+  return readCart(await api.get<unknown>('cart/', { params: { pids: ids.join(','), wh: warehouse } }));
+}
+
+/** Sorts the listed entries into usable records and the ids of unusable ones; anything else is left out. */
+export function readCart(answer: Answer): CartRefresh {
+  const refresh: CartRefresh = { products: [], unreadable: [] };
+  for (const entry of readAnswer(answer, CartAnswerSchema, 'cart/').cart.products) {
+    const product = v.safeParse(ProductSchema, entry);
+    if (product.success) refresh.products.push(product.output);
+    else {
+      const named = v.safeParse(IdOnly, entry);
+      if (named.success) refresh.unreadable.push(named.output.id);
+    }
+  }
+  return refresh;
 }

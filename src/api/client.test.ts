@@ -1,7 +1,8 @@
 import { useUserStore } from '@/stores/UserStore';
+import { appVersion } from '@/utils/settings';
 import { apiUrl, http, HttpResponse, server } from '../../test/server';
 
-import { api, ApiError, appVersion } from './client';
+import { api, ApiError } from './client';
 import { formatRequestLog, setRequestLogSink } from './requestLog';
 
 afterEach(() => {

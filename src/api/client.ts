@@ -1,23 +1,25 @@
 import { AxiosError, create, type AxiosRequestConfig } from 'axios';
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { apiBaseUrl } from '@/utils/settings';
+import { apiBaseUrl, appVersion } from '@/utils/settings';
 
 import { writeRequestLog } from './requestLog';
 
-export const appVersion: string =
-  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
+/**
+ * How a call failed: `status` (an answer other than 200, with its status and body),
+ * `malformed` (a 200 answer whose body is not what the app reads), `timeout` or `network`.
+ */
+export type FailureKind = 'status' | 'malformed' | 'timeout' | 'network';
 
-/** A failed call: an answer outside 200–299, a time-out, or no connection. */
+/** The one failure of every backend call: callers switch on `kind`, never on the message. */
 export class ApiError extends Error {
   constructor(
-    readonly kind: 'status' | 'timeout' | 'network',
+    readonly kind: FailureKind,
     readonly status?: number,
     readonly body?: unknown,
+    what?: string,
   ) {
-    super(kind === 'status' ? `HTTP ${String(status)}` : kind);
+    super(kind === 'status' ? `HTTP ${String(status)}` : what ? `${kind}: ${what}` : kind);
     this.name = 'ApiError';
   }
 }

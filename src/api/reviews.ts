@@ -1,31 +1,36 @@
 import { useQuery } from '@tanstack/react-query';
+import * as v from 'valibot';
 
 import type { ReviewsAnswer } from '@/records';
-import { FRESH_MS, GENERIC_ERROR } from '@/utils/constants';
+import { listOf, ReviewSchema, type Schema } from '@/records/schemas';
+import { GENERIC_ERROR } from '@/utils/constants';
 
-import { bodyOf200, isObject, MalformedAnswer } from './answer';
+import { anyBody, readAnswer, type Answer } from './answer';
 import { api, ApiError, errorMessage } from './client';
+import { FRESH_FOR_TEN_MINUTES } from './queryOptions';
 
 export const reviewKeys = {
   product: (productId: number) => ['reviews', productId] as const,
 };
 
+/** `count` and the list must be there; a missing or bad average reads as 0, a bad review is left out. */
+const ReviewsAnswerSchema: Schema<ReviewsAnswer> = v.object({
+  avg: v.fallback(v.number(), 0),
+  count: v.number(),
+  reviews: listOf(ReviewSchema),
+});
+
 export async function fetchReviews(productId: number, signal?: AbortSignal): Promise<ReviewsAnswer> {
-  const answer = await api.get<unknown>('reviews/', { params: { pid: productId }, signal });
-  const body = bodyOf200(answer);
-  if (!isObject(body) || typeof body.count !== 'number' || !Array.isArray(body.reviews)) {
-    throw new MalformedAnswer('reviews/ without count or reviews');
-  }
-  return { avg: typeof body.avg === 'number' ? body.avg : 0, count: body.count, reviews: body.reviews as ReviewsAnswer['reviews'] };
+  return readReviews(await api.get<unknown>('reviews/', { params: { pid: productId }, signal }));
 }
+
+export const readReviews = (answer: Answer): ReviewsAnswer => readAnswer(answer, ReviewsAnswerSchema, 'reviews/');
 
 export function useReviewsQuery(productId: number) {
   return useQuery({
     queryKey: reviewKeys.product(productId),
     queryFn: ({ signal }) => fetchReviews(productId, signal),
-    staleTime: FRESH_MS,
-    gcTime: FRESH_MS,
-    networkMode: 'always',
+    ...FRESH_FOR_TEN_MINUTES,
   });
 }
 
@@ -42,8 +47,8 @@ export type SendOutcome = { sent: true } | { sent: false; message: string };
 
 export async function sendReview(review: NewReview): Promise<SendOutcome> {
   try {
-    const answer = await api.post<unknown>('reviews/', review);
-    return answer.status === 200 ? { sent: true } : { sent: false, message: GENERIC_ERROR };
+    readAnswer(await api.post<unknown>('reviews/', review), anyBody, 'reviews/');
+    return { sent: true };
   } catch (error) {
     if (error instanceof ApiError && error.status === 404) return { sent: false, message: errorMessage(error) ?? GENERIC_ERROR };
     return { sent: false, message: GENERIC_ERROR };

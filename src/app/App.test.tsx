@@ -1,6 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as InAppUpdates from 'expo-in-app-updates';
 
+import { openFile } from '@/storage/files';
 import { LocalStorage } from '@/storage/LocalStorage';
 import { useCartStore } from '@/stores/CartStore';
 import { useHomeStore } from '@/stores/HomeStore';
@@ -14,7 +16,7 @@ import { AppProvider } from './AppProvider';
 const homeRequests: URLSearchParams[] = [];
 const cartRequests: URLSearchParams[] = [];
 
-function serve(answer: (query: URLSearchParams) => Response | Promise<Response>, cart?: (query: URLSearchParams) => Response) {
+function serve(answer: (query: URLSearchParams) => Response | Promise<Response>, cart?: (query: URLSearchParams) => Response | Promise<Response>) {
   server.use(
     http.get(apiUrl('home/'), ({ request }) => {
       const query = new URL(request.url).searchParams;
@@ -76,6 +78,60 @@ describe('failed start-up', () => {
     expect(await screen.findByText('Ведутся технические работы', {}, { timeout: 4000 })).toBeOnTheScreen();
     expect(LocalStorage.getData('catalog_id')).toBeUndefined();
     expect(useHomeStore.getState().popular).toEqual([]);
+  });
+
+  it.each([
+    ['a null client', null],
+    ['a client without a phone', { ...demoClient(), phone: undefined }],
+    ['a client whose address is a text', { ...demoClient(), address: 'Кирова 1' }],
+  ])('treats a session with %s as a failed start-up: nobody signed in, nothing stored, retry recovers', async (_name, data) => {
+    passedWelcome();
+    let broken = true;
+    serve(() => HttpResponse.json(broken ? { ...homePayload(), user: { uuid: 'abc', data } } : homePayload()));
+    await render(<AppProvider />);
+    expect(await screen.findByText('Ведутся технические работы', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(useUserStore.getState().init).toBe(false);
+    expect(openFile('user-storage').getString('user-store') ?? '').not.toContain('abc');
+    expect(LocalStorage.getData('catalog_id')).toBeUndefined();
+
+    broken = false;
+    await fireEvent.press(screen.getByText('Попробовать ещё раз'));
+    expect(await showsTabs()).toBeOnTheScreen();
+  });
+
+  it('fails instead of waiting when the device is offline', async () => {
+    passedWelcome();
+    serve(() => HttpResponse.error());
+    onlineManager.setOnline(false);
+    try {
+      await render(<AppProvider />);
+      expect(await screen.findByText('Ведутся технические работы', {}, { timeout: 4000 })).toBeOnTheScreen();
+      expect(screen.getByText('Попробовать ещё раз')).toBeOnTheScreen();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+});
+
+describe('warehouse answers of the run', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps an answer used earlier, so going back to its warehouse keeps the tabs, however long ago', async () => {
+    passedWelcome();
+    useUserStore.getState().loginUser({ data: demoClient(), uuid: 'abc' });
+    serve(() => HttpResponse.json(homePayload({ uuid: 'abc', data: demoClient() })));
+    await render(<AppProvider />);
+    await showsTabs();
+
+    jest.useFakeTimers({ advanceTimers: true });
+    await act(() => useUserStore.getState().changeWarehouse('Белогорск'));
+    await waitFor(() => expect(homeRequests.map((query) => query.get('wh'))).toEqual(['Благовещенск', 'Белогорск']));
+    await showsTabs();
+    await act(() => jest.advanceTimersByTimeAsync(30 * 60 * 1000));
+
+    await act(() => useUserStore.getState().changeWarehouse('Благовещенск'));
+    expect(screen.queryByTestId('startup-loading')).toBeNull();
+    expect(screen.getByTestId('tab-home')).toBeOnTheScreen();
   });
 });
 
@@ -155,8 +211,40 @@ describe('cart refresh', () => {
     expect(Object.fromEntries(cartRequests[0] ?? [])).toEqual({ pids: '1,2,3', wh: 'Благовещенск' });
   });
 
+  it('keeps the lines in the cart and its file while the refresh is pending, then applies it at once', async () => {
+    passedWelcome();
+    useCartStore.getState().addToCart(product(1, { price: 10 }), 2);
+    useCartStore.getState().addToCart(product(2, { price: 20, unit: 'kg' }), 0.5);
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    serve(
+      () => HttpResponse.json(homePayload()),
+      async () => {
+        await answered;
+        // Product 1 comes back without a price: its line keeps the record it has.
+        return HttpResponse.json({ cart: { products: [{ id: 1, title: 'Без цены', unit: 'pce' }, product(2, { price: 21, unit: 'kg' })] } });
+      },
+    );
+    await render(<AppProvider />);
+    await showsTabs();
+    await waitFor(() => expect(cartRequests).toHaveLength(1));
+
+    expect(cartIds()).toEqual([[1, 2, 10], [2, 0.5, 20]]);
+    expect(openFile('cart-storage').getString('cart-store')).toContain('"quantity":0.5');
+
+    const changes: number[] = [];
+    const stop = useCartStore.subscribe((state) => changes.push(state.cartItems.length));
+    release();
+    await waitFor(() => expect(cartIds()).toEqual([[1, 2, 10], [2, 0.5, 21]]));
+    stop();
+    expect(changes).toEqual([2]);
+    expect(useCartStore.getState().totalPrice).toBeCloseTo(30.5);
+    expect(JSON.parse(openFile('cart-storage').getString('cart-store') ?? '{}')).toMatchObject({ state: { totalPrice: 30.5 } });
+  });
+
   it.each([
     ['fails', () => HttpResponse.error()],
+    ['answers 201', () => HttpResponse.json({ cart: { products: [] } }, { status: 201 })],
     ['answers without a product list', () => HttpResponse.json({ cart: {} })],
   ])('keeps every line when the refresh %s', async (_name, answer) => {
     passedWelcome();

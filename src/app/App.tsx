@@ -7,6 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { homeKey } from '@/api/home';
+import { KEPT_FOR_THE_RUN } from '@/api/queryOptions';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { useCartStore } from '@/stores/CartStore';
 import { useHomeStore } from '@/stores/HomeStore';
@@ -39,6 +41,7 @@ export function App() {
   const query = useQuery({
     queryKey: homeKey(initial.user.data, initial.user.uuid, warehouse),
     queryFn: () => loadData(initial.user.data, initial.user.uuid, warehouse),
+    ...KEPT_FOR_THE_RUN,
   });
 
   const fontsReady = fontsLoaded || fontError !== null;
@@ -58,9 +61,11 @@ export function App() {
   let content;
   if (query.data) {
     content = (
-      <NavigationContainer>
-        <RootNavigator firstStart={firstStart} />
-      </NavigationContainer>
+      <ErrorBoundary>
+        <NavigationContainer>
+          <RootNavigator firstStart={firstStart} />
+        </NavigationContainer>
+      </ErrorBoundary>
     );
   } else if (query.isError) {
     content = <ErrorView busy={query.isFetching} onRetry={() => void query.refetch()} />;
@@ -70,7 +75,10 @@ export function App() {
 
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.fill}>{content}</View>
+      {/* The page's one main landmark: on the web every screen's content sits inside it. */}
+      <View style={styles.fill} role="main">
+        {content}
+      </View>
     </SafeAreaView>
   );
 }

@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/AlertHost';
 import { NoticeHost } from '@/components/NoticeHost';
-import '@/utils/dates';
 
 import { App } from './App';
 import { GestureRoot } from './GestureRoot';

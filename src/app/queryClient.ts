@@ -1,11 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 
-/** One cache for the run: one retry, nothing fetched again on focus or reconnect. */
+import { MUTATION_DEFAULTS, QUERY_DEFAULTS } from '@/api/queryOptions';
+
+/** One cache for the run: one retry, nothing fetched again on focus or reconnect, no pausing offline. */
 export function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { retry: 1, refetchOnWindowFocus: false, refetchOnReconnect: false },
-      mutations: { retry: false },
-    },
-  });
+  return new QueryClient({ defaultOptions: { queries: { ...QUERY_DEFAULTS }, mutations: { ...MUTATION_DEFAULTS } } });
 }

@@ -1,5 +1,5 @@
 import { fetchCartProducts } from '@/api/cart';
-import { fetchHome } from '@/api/home';
+import { fetchHome, sessionOf } from '@/api/home';
 import type { Client, HomePayload } from '@/records';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { useCartStore } from '@/stores/CartStore';
@@ -16,34 +16,18 @@ export function firstStartInit(): void {
 }
 
 /**
- * Refreshes the product records of the cart lines. The cart is empty while the
- * answer is awaited; when the refresh fails, the taken lines go back unchanged.
- * Lines added meanwhile stay: the taken ones are added on top through addToCart.
+ * Refreshes the product records of the cart lines. The lines stay in the cart (and in its file)
+ * while the answer is awaited, and the answer is applied in one change; when the refresh fails
+ * in any way the lines stay exactly as they were.
  */
 export async function loadCart(warehouse: string): Promise<void> {
-  const cart = useCartStore.getState();
-  const taken = cart.cartItems;
-  cart.clearCart();
-  if (taken.length === 0) return;
-
-  let products: Awaited<ReturnType<typeof fetchCartProducts>> = null;
+  const asked = useCartStore.getState().cartItems.map((line) => line.product.id);
+  if (asked.length === 0) return;
   try {
-    products = await fetchCartProducts(
-      taken.map((line) => line.product.id),
-      warehouse,
-    );
+    const refresh = await fetchCartProducts(asked, warehouse);
+    useCartStore.getState().applyRefresh({ asked, ...refresh });
   } catch {
-    products = null;
-  }
-
-  const { addToCart } = useCartStore.getState();
-  for (const line of taken) {
-    if (products === null) {
-      addToCart(line.product, line.quantity);
-    } else {
-      const fresh = products.find((product) => product.id === line.product.id);
-      if (fresh) addToCart(fresh, line.quantity);
-    }
+    // No message: the cart keeps what it had.
   }
 }
 
@@ -52,7 +36,8 @@ export function runStartupSteps(payload: HomePayload, warehouse: string): void {
   void loadCart(warehouse);
 
   const user = useUserStore.getState();
-  if (payload.user.uuid) user.loginUser({ data: payload.user.data, uuid: payload.user.uuid });
+  const session = sessionOf(payload.user);
+  if (session) user.loginUser(session);
   else user.logoutUser();
 
   LocalStorage.setData(STORAGE_KEYS.CATALOG_CATEGORY_ID, payload.catalog.id);

@@ -1,36 +1,28 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product as ProductRecord } from '@/records';
-import { selectQuantity, useCartStore } from '@/stores/CartStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
-import { addOnHold, cancelHold, removeOnHold, type HoldSlot } from '@/utils/hold';
 
-import { MinusIcon, PlusIcon } from './icons/CatalogIcons';
 import { CartIcon } from './icons/TabIcons';
+import { StepButton } from './StepButton';
+import { useCartStepper } from './useCartStepper';
 
 /**
  * The tile's cart control. It alone follows the cart store (this product's quantity), so a
- * step redraws the bar and nothing else of the tile.
+ * step redraws the bar and nothing else of the tile. The quantity between minus and plus is
+ * no button: a tap on it opens the product, as a tap on the rest of the tile does.
  */
-export function BottomButton({ product }: { product: ProductRecord }) {
-  const quantity = useCartStore(selectQuantity(product.id));
-  const addToCart = useCartStore((state) => state.addToCart);
-  const removeFromCart = useCartStore((state) => state.removeFromCart);
-  // One repeat timer for both segments; it stops with the finger or when the tile goes.
-  const [hold] = useState<HoldSlot>(() => ({ current: null }));
-  useEffect(() => () => cancelHold(hold), [hold]);
-  const stop = () => cancelHold(hold);
+export function BottomButton({ product, onOpenProduct }: { product: ProductRecord; onOpenProduct: () => void }) {
+  const stepper = useCartStepper(product);
   const id = String(product.id);
 
-  if (quantity === 0) {
+  if (stepper.quantity === 0) {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="В корзину"
         testID={`product-add-${id}`}
-        onPress={() => addToCart(product)}
+        onPress={() => stepper.step('add')}
         style={({ pressed }) => [styles.bar, styles.single, pressed && styles.pressed]}
       >
         <CartIcon color={COLORS.white} size={20} />
@@ -41,34 +33,14 @@ export function BottomButton({ product }: { product: ProductRecord }) {
 
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Убрать"
-        testID={`product-minus-${id}`}
-        onPressIn={() => removeOnHold(removeFromCart, product, hold, quantity)}
-        onPressOut={stop}
-        style={({ pressed }) => [styles.segment, pressed && styles.pressed]}
-      >
-        <MinusIcon color={COLORS.white} />
+      <StepButton stepper={stepper} direction="remove" repeat style={styles.segment} pressedStyle={styles.pressed} testID={`product-minus-${id}`} />
+      <View style={styles.divider} />
+      {/* The product link itself is the tile's main area; this shortcut stays out of the accessibility tree. */}
+      <Pressable accessible={false} focusable={false} onPress={onOpenProduct} style={styles.segment} testID={`product-quantity-${id}`}>
+        <Text style={styles.quantity}>{String(stepper.quantity)}</Text>
       </Pressable>
       <View style={styles.divider} />
-      {/* Not a button: a tap here falls through to the tile and opens the product. */}
-      <View style={styles.segment}>
-        <Text style={styles.quantity} testID={`product-quantity-${id}`}>
-          {String(quantity)}
-        </Text>
-      </View>
-      <View style={styles.divider} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Добавить"
-        testID={`product-plus-${id}`}
-        onPressIn={() => addOnHold(addToCart, product, hold)}
-        onPressOut={stop}
-        style={({ pressed }) => [styles.segment, pressed && styles.pressed]}
-      >
-        <PlusIcon color={COLORS.white} />
-      </Pressable>
+      <StepButton stepper={stepper} direction="add" repeat style={styles.segment} pressedStyle={styles.pressed} testID={`product-plus-${id}`} />
     </View>
   );
 }

@@ -41,9 +41,10 @@ export const Category = memo(function Category({ category, mini = false, from }:
   }
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={category.title} testID={`category-tile-${id}`} onPress={open} style={styles.tile}>
+    <Pressable accessibilityRole="button" testID={`category-tile-${id}`} onPress={open} style={styles.tile}>
       <Image
         source={category.image_url ? category.image_url : NO_IMAGE}
+        accessibilityLabel={category.title}
         style={styles.picture}
         contentFit="cover"
         cachePolicy="memory-disk"

@@ -1,7 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '@/utils/constants';
+import { COLORS, FRESH_MS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
 /** A screen-filling message with the underlined "Обновить" under it. */
@@ -18,10 +18,11 @@ export function MessageView({ text, onRefresh }: { text: string; onRefresh: () =
 
 /**
  * "Обновить" asks again only when the last attempt failed or the held answer is no longer
- * fresh; a tap on a fresh answer does nothing.
+ * fresh; a tap on a fresh answer does nothing. The age is taken at the press: the query's
+ * `isStale` is that of the last redraw, and a view left open does not redraw as time passes.
  */
-export function refreshWhenNeeded(query: Pick<UseQueryResult, 'isError' | 'isStale' | 'refetch'>): void {
-  if (query.isError || query.isStale) void query.refetch();
+export function refreshWhenNeeded(query: Pick<UseQueryResult, 'isError' | 'dataUpdatedAt' | 'refetch'>, freshMs = FRESH_MS): void {
+  if (query.isError || Date.now() - query.dataUpdatedAt >= freshMs) void query.refetch();
 }
 
 const styles = StyleSheet.create({

@@ -39,6 +39,7 @@ it.each([
 it.each([
   ['no images field', undefined, NO_IMAGE],
   ['an empty list', [], NO_IMAGE],
+  ['an empty address', [''], NO_IMAGE],
   ['pictures', ['https://shop.test/p/2-1.svg', 'https://shop.test/p/2-2.svg'], 'https://shop.test/p/2-1.svg'],
 ])('a product with %s shows its first picture or the placeholder', (_label, images, picture) => {
   expect(productPicture({ images })).toBe(picture);
@@ -62,6 +63,31 @@ it('a tap on the quantity between minus and plus opens the product screen with t
   await fireEvent.press(screen.getByTestId('product-quantity-1002'));
   expect(currentRoute()).toBe('Product');
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ product: item });
+});
+
+it.each([
+  ['press-in, press-out and press of one tap', ['pressIn', 'pressOut', 'press']],
+  ['a press that comes without press-in (accessibility action, keyboard)', ['press']],
+])('plus steps exactly once for %s', async (_label, events) => {
+  await showTiles([product(1012, { unit: 'pce' })]);
+  await fireEvent.press(screen.getByTestId('product-add-1012'));
+  for (const name of events) await fireEvent(screen.getByTestId('product-plus-1012'), name);
+  expect(quantityOf(1012)).toBe(2);
+  expect(tile(1012).getByText('2')).toBeOnTheScreen();
+});
+
+it('a touch that slid off plus stepped once; an accessibility press a second later is a step of its own', async () => {
+  await showTiles([product(1012, { unit: 'pce' })]);
+  await fireEvent.press(screen.getByTestId('product-add-1012'));
+  await fireEvent(screen.getByTestId('product-plus-1012'), 'pressIn');
+  await fireEvent(screen.getByTestId('product-plus-1012'), 'pressOut');
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
+  try {
+    await fireEvent(screen.getByTestId('product-plus-1012'), 'press');
+  } finally {
+    clock.mockRestore();
+  }
+  expect(quantityOf(1012)).toBe(3);
 });
 
 it('holding plus on a weight product adds 0.1 kg at once, then after 600 and 500 ms, and stops when lifted', async () => {

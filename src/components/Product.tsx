@@ -12,11 +12,12 @@ import { renderLog } from '@/utils/renderLog';
 
 import { BottomButton } from './BottomButton';
 import { discountOf } from './discount';
+import { NO_IMAGE, pictureOr } from './picture';
 
-export const NO_IMAGE = require('../../assets/no_image3.png') as number;
+export { NO_IMAGE };
 
-/** First picture of a product, or the placeholder. */
-export const productPicture = (product: Pick<ProductRecord, 'images'>) => product.images?.[0] ?? NO_IMAGE;
+/** First picture of a product, or the placeholder (also for an empty address). */
+export const productPicture = (product: Pick<ProductRecord, 'images'>) => pictureOr(product.images?.[0]);
 
 /**
  * The product tile. It redraws only when its record changes; the cart control inside
@@ -27,32 +28,40 @@ export const Product = memo(function Product({ product }: { product: ProductReco
   const navigation = useNavigation();
   const discount = discountOf(product);
 
+  const open = () => openRoute(navigation, 'Catalog', 'Product', { product });
+
+  // The link to the product and the cart control are siblings in one card: a button may not
+  // hold another one, and the control's steps must not open the product.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={product.title}
-      testID={`product-tile-${String(product.id)}`}
-      onPress={() => openRoute(navigation, 'Catalog', 'Product', { product })}
-      style={styles.card}
-    >
-      <Image source={productPicture(product)} style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />
-      {discount > 0 ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{`${String(discount)}%`}</Text>
-        </View>
-      ) : null}
-      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-        {product.title}
-      </Text>
-      <View style={styles.prices}>
-        <Text style={styles.price}>
-          {formatPrice(product.price)}
-          <Text style={styles.currency}> ₽</Text>
+    <View style={styles.card} testID={`product-tile-${String(product.id)}`}>
+      <Pressable accessibilityRole="link" testID={`product-open-${String(product.id)}`} onPress={open}>
+        <Image
+          source={productPicture(product)}
+          accessibilityLabel={product.title}
+          style={styles.picture}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          transition={150}
+          testID={`product-picture-${String(product.id)}`}
+        />
+        {discount > 0 ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{`${String(discount)}%`}</Text>
+          </View>
+        ) : null}
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {product.title}
         </Text>
-        {discount > 0 ? <Text style={styles.oldPrice}>{`${formatPrice(product.old_price)} ₽`}</Text> : null}
-      </View>
-      <BottomButton product={product} />
-    </Pressable>
+        <View style={styles.prices}>
+          <Text style={styles.price}>
+            {formatPrice(product.price)}
+            <Text style={styles.currency}> ₽</Text>
+          </Text>
+          {discount > 0 ? <Text style={styles.oldPrice}>{`${formatPrice(product.old_price)} ₽`}</Text> : null}
+        </View>
+      </Pressable>
+      <BottomButton product={product} onOpenProduct={open} />
+    </View>
   );
 });
 
@@ -67,8 +76,8 @@ const styles = StyleSheet.create({
   picture: { width: 110, height: 110, alignSelf: 'center', marginTop: 4, marginBottom: 8 },
   badge: {
     position: 'absolute',
-    top: 10,
-    right: 10,
+    top: -2,
+    right: -2,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,

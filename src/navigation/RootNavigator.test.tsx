@@ -1,28 +1,48 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalStorage } from '@/storage/LocalStorage';
 import { useHomeStore } from '@/stores/HomeStore';
+import { catalogHandler, requestLog } from '../../test/catalogFixtures';
+import { category } from '../../test/fixtures';
 import { resetApp, testQueryClient } from '../../test/render';
+import { server } from '../../test/server';
 
 import { openRoute } from './open';
 import { RootNavigator } from './RootNavigator';
 import type { TabParams } from './types';
 
 const ref = createNavigationContainerRef<TabParams>();
+let queryClient: QueryClient;
 
 async function show() {
   await render(
-    <QueryClientProvider client={testQueryClient()}>
+    <QueryClientProvider client={queryClient}>
       <NavigationContainer ref={ref}>
         <RootNavigator firstStart={false} />
       </NavigationContainer>
     </QueryClientProvider>,
   );
+  await settle();
 }
 
-const go = (run: () => void) => act(() => run());
+/** Waits, inside act(), for the answers the shown screens asked for and for the redraws they bring. */
+const settle = () =>
+  act(async () => {
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
+    await tick();
+    while (queryClient.isFetching() > 0) await tick();
+    await tick();
+  });
+const go = async (run: () => void) => {
+  await act(() => run());
+  await settle();
+};
+const press = async (testId: string) => {
+  await fireEvent.press(screen.getByTestId(testId));
+  await settle();
+};
 const activeRoute = () => {
   const tabs = ref.getRootState()!;
   const tab = tabs.routes[tabs.index];
@@ -31,20 +51,30 @@ const activeRoute = () => {
   return { tab: tab?.name, stack: stack?.routes.map((route) => route.name), screen: inner?.name, params: inner?.params };
 };
 
+// The screens the tab presses open ask the backend for their categories and searches: every
+// one gets an empty shelf, so that an unserved request stands out as the fault it is.
+const shelf = (id: number) => category(id, { title: `Полка ${String(id)}` });
 beforeEach(() => {
   resetApp();
   useHomeStore.getState().homeFirstStartUpdate(false);
+  queryClient = testQueryClient();
+  server.use(catalogHandler({ root: shelf(1), '1': shelf(1), '2': shelf(2), '9': shelf(9), '1000': shelf(1000) }, requestLog(), () => shelf(0)));
+});
+
+afterEach(async () => {
+  await cleanup();
+  queryClient.clear();
 });
 
 describe('tab presses', () => {
   it.each([
     ['Home while "Recipe" is shown', () => ref.navigate('Home', { screen: 'Recipe', params: { recipe: {} as never } }), 'tab-home', 'Home', 'Main'],
-    ['Checkout while "Payment" is shown', () => ref.navigate('Checkout', { screen: 'Payment', params: {} }), 'tab-checkout', 'Checkout', 'Cart'],
+    ['Checkout while "Payment" is shown', () => ref.navigate('Checkout', { screen: 'Payment', params: {} as never }), 'tab-checkout', 'Checkout', 'Cart'],
     ['Profile while "Registration" is shown', () => ref.navigate('Profile', { screen: 'Registration' }), 'tab-profile', 'Profile', 'SignIn'],
   ])('%s opens the first screen', async (_name, open, button, tab, first) => {
     await show();
     await go(open);
-    await fireEvent.press(screen.getByTestId(button));
+    await press(button);
     expect(activeRoute()).toMatchObject({ tab, screen: first });
     expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Home', 'Catalog', 'Checkout', 'Favorites', 'Profile']);
   });
@@ -55,15 +85,15 @@ describe('tab presses', () => {
   ])('Catalog opens "Category" %s', async (_name, stored, params) => {
     if (stored !== undefined) LocalStorage.setData('catalog_id', stored);
     await show();
-    await fireEvent.press(screen.getByTestId('tab-catalog'));
+    await press('tab-catalog');
     expect(activeRoute()).toMatchObject({ tab: 'Catalog', stack: ['Category'], screen: 'Category', params });
   });
 
   it('Favorites while active does nothing; a long press only sends its event', async () => {
     await show();
-    await fireEvent.press(screen.getByTestId('tab-favorites'));
+    await press('tab-favorites');
     const before = ref.getRootState();
-    await fireEvent.press(screen.getByTestId('tab-favorites'));
+    await press('tab-favorites');
     expect(ref.getRootState()).toBe(before);
     await fireEvent(screen.getByTestId('tab-home'), 'longPress');
     expect(activeRoute().tab).toBe('Favorites');
@@ -75,7 +105,7 @@ describe('leaving a tab', () => {
     await show();
     await go(() => openRoute(ref, 'Catalog', 'Search', { query: 'молоко' }));
     expect(activeRoute()).toMatchObject({ tab: 'Catalog', stack: ['Search'] });
-    await fireEvent.press(screen.getByTestId('tab-favorites'));
+    await press('tab-favorites');
     expect(ref.getRootState()!.routes.find((route) => route.name === 'Catalog')?.state).toBeUndefined();
 
     await go(() => ref.navigate('Catalog'));

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { HelloScreen } from '@/screens/hello/HelloScreen';
 
 import { takeAfterWelcome } from './afterWelcome';
@@ -14,11 +15,16 @@ const Tab = createBottomTabNavigator<TabParams>();
 
 /**
  * A tab's screens exist only while the tab is shown: leaving the tab unmounts its
- * stack, so the tab starts afresh when entered again.
+ * stack, so the tab starts afresh when entered again. A render failure inside the tab
+ * shows the generic failure view in its place; the tab bar stays.
  */
 function discardedOnLeave(Screen: ComponentType): ComponentType {
   function Discarded() {
-    return useIsFocused() ? <Screen /> : null;
+    return useIsFocused() ? (
+      <ErrorBoundary>
+        <Screen />
+      </ErrorBoundary>
+    ) : null;
   }
   Discarded.displayName = `Discarded(${Screen.displayName ?? Screen.name})`;
   return Discarded;

@@ -36,7 +36,7 @@ export function TabBarNavigator({ state, descriptors, navigation }: BottomTabBar
   if (firstStart) return null;
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="navigation">
       {state.routes.map((route, index) => {
         const options = descriptors[route.key]?.options;
         const focused = state.index === index;

@@ -18,7 +18,26 @@ export type CatalogStackParams = {
 };
 
 /** The delivery step's choices handed to the payment step. */
-export type PaymentParams = Record<string, unknown>;
+export interface PaymentParams {
+  /** 1 to 6: odd codes are pickup, even codes courier delivery. */
+  deliveryType: number;
+  name: string;
+  /** The phone field's text as typed (masked); the order keeps its digits. */
+  phone: string;
+  city: string;
+  street: string;
+  house: string;
+  flat: string;
+  entrance: string;
+  floor: string;
+  isSaveAddress: boolean;
+  /** "YYYY-MM-DD". */
+  date: string;
+  timeFrom: number;
+  timeTo: number;
+  /** Delivery price in roubles after the free-delivery rule. */
+  price: number;
+}
 
 export type CheckoutStackParams = {
   Cart: undefined;

@@ -106,8 +106,10 @@ export interface Order extends Carried {
   id: number;
   number: number | string;
   created_at: string;
-  fulfillment_status: FulfillmentStatus;
-  financial_status: 'pending' | 'paid';
+  /** One of `FulfillmentStatus`, or a code the app does not know (shown as no word). */
+  fulfillment_status: string;
+  /** "pending", "paid", or a code the app does not know. */
+  financial_status: string;
   delivery: OrderDelivery;
   total_sale_price: number;
   order_lines: OrderLine[];
@@ -176,8 +178,11 @@ export interface DeliveryPriceTable extends Carried {
   free_blg_pushkina: number;
 }
 
+/** The start-up answer's `user`: a session with its client, or no session (`uuid` empty, `data` not read). */
+export type HomeUser = { uuid: string; data: Client } | { uuid: ''; data: unknown };
+
 export interface HomePayload extends Carried {
-  user: { uuid: string; data: Client };
+  user: HomeUser;
   catalog: Category;
   price: DeliveryPriceTable;
   articles: Articles;

@@ -1,4 +1,4 @@
-import { appVersion } from '@/api/client';
+import { appVersion } from '@/utils/settings';
 import { newRun } from '../../test/restart';
 
 type Module = typeof import('./LocalStorage');

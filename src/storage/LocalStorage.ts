@@ -1,4 +1,4 @@
-import { appVersion } from '@/api/client';
+import { appVersion } from '@/utils/settings';
 
 import { FILES, openFile } from './files';
 
@@ -11,6 +11,7 @@ export const STORAGE_KEYS = {
   WEBVIEW_USE_CACHE: 'webview_use_cache',
   APP_VERSION: 'app_version',
   SHOULD_UPDATE: 'should_update',
+  ORDER_ATTEMPT: 'order_attempt',
 } as const;
 
 let checked = false;

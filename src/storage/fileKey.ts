@@ -3,8 +3,12 @@ import * as SecureStore from 'expo-secure-store';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-/** The random key of an encrypted file, made on first use and kept in the secure store. */
-export function fileEncryptionKey(fileId: string): string | undefined {
+/**
+ * The random key of an encrypted file, made on first use and kept in the secure store;
+ * null when the secure store cannot keep or give it (the file must then stay off the device).
+ * The web variant answers undefined: there the file is plain by design.
+ */
+export function fileEncryptionKey(fileId: string): string | null | undefined {
   const name = `${fileId}.key`;
   try {
     const stored = SecureStore.getItem(name);
@@ -14,7 +18,6 @@ export function fileEncryptionKey(fileId: string): string | undefined {
     SecureStore.setItem(name, key);
     return key;
   } catch {
-    // Without a secure store the file stays plain rather than blocking start-up.
-    return undefined;
+    return null;
   }
 }

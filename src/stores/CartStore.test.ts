@@ -86,4 +86,24 @@ describe('persistence', () => {
     const next = newRun<typeof import('./CartStore')>({ 'cart-storage': { 'cart-store': text } }, '@/stores/CartStore').useCartStore.getState();
     expect(next).toMatchObject({ cartItems: [], totalPrice: 0 });
   });
+
+  it('drops a damaged line, keeps the others in order, and sums the total again', () => {
+    const stored = JSON.stringify({
+      state: {
+        cartItems: [
+          { product: pce(1), quantity: 2 },
+          null,
+          { product: { ...kg(2), price: null }, quantity: 1 },
+          { product: kg(3), quantity: 'много' },
+          { product: kg(4), quantity: 0.5 },
+          { product: pce(1), quantity: 7 },
+        ],
+        totalPrice: 999,
+      },
+      version: 0,
+    });
+    const next = newRun<typeof import('./CartStore')>({ 'cart-storage': { 'cart-store': stored } }, '@/stores/CartStore').useCartStore.getState();
+    expect(next.cartItems.map((line) => [line.product.id, line.quantity])).toEqual([[1, 2], [4, 0.5]]);
+    expect(next.totalPrice).toBe(150);
+  });
 });

@@ -1,8 +1,21 @@
+import * as v from 'valibot';
+
 import type { CartItem, Product } from '@/records';
+import { CartItemSchema } from '@/records/schemas';
 import { FILES } from '@/storage/files';
 
-import { createPersistedStore } from './createStore';
+import { createPersistedStore, type Restore } from './createStore';
 import { round2, stepOf } from './quantity';
+
+/** The refreshed records of the products a cart refresh asked for. */
+export interface CartRefreshResult {
+  /** The product ids the request named. */
+  asked: number[];
+  /** Their current records, as the answer gave them. */
+  products: Product[];
+  /** Ids the answer listed with a record the app cannot use: those lines keep what they have. */
+  unreadable: number[];
+}
 
 export interface CartState {
   cartItems: CartItem[];
@@ -10,11 +23,36 @@ export interface CartState {
   addToCart: (product: Product, quantity?: number) => void;
   removeFromCart: (product: Product, options?: { quantity?: number; fully?: boolean }) => void;
   clearCart: () => void;
+  applyRefresh: (refresh: CartRefreshResult) => void;
 }
 
 export const cartDefaults = { cartItems: [] as CartItem[], totalPrice: 0 };
 
-export const useCartStore = createPersistedStore<CartState>({ name: 'cart-store', file: FILES.cart }, (set, get) => ({
+const totalOf = (lines: CartItem[]) => lines.reduce((sum, line) => sum + line.quantity * line.product.price, 0);
+
+/**
+ * The stored lines, each checked: a line without a usable product or a quantity above 0 is
+ * left out, as is a second line of the same product; the others are kept in their order.
+ * The stored total stands when every line was kept, otherwise it is summed again.
+ */
+export const restoreCart: Restore<CartState> = (stored) => {
+  if (!Array.isArray(stored.cartItems)) return {};
+  const seen = new Set<number>();
+  const cartItems: CartItem[] = [];
+  for (const entry of stored.cartItems) {
+    const line = v.safeParse(CartItemSchema, entry);
+    if (line.success && !seen.has(line.output.product.id)) {
+      seen.add(line.output.product.id);
+      cartItems.push(line.output);
+    }
+  }
+  const whole = cartItems.length === stored.cartItems.length;
+  const total = stored.totalPrice;
+  const totalPrice = whole && typeof total === 'number' && Number.isFinite(total) ? total : totalOf(cartItems);
+  return { cartItems, totalPrice };
+};
+
+export const useCartStore = createPersistedStore<CartState>({ name: 'cart-store', file: FILES.cart, restore: restoreCart }, (set, get) => ({
   ...cartDefaults,
 
   addToCart: (product, quantity = 0) => {
@@ -55,6 +93,24 @@ export const useCartStore = createPersistedStore<CartState>({ name: 'cart-store'
   },
 
   clearCart: () => set({ cartItems: [], totalPrice: 0 }),
+
+  // One change for the whole refresh: a line asked about takes its current record (keeping its
+  // quantity) or, when the answer no longer lists its product, goes; a line whose record came
+  // back unusable, and a line put in while the request ran, stay as they are.
+  applyRefresh: ({ asked, products, unreadable }) => {
+    const askedIds = new Set(asked);
+    const keep = new Set(unreadable);
+    const fresh = new Map(products.map((product) => [product.id, product]));
+    const cartItems: CartItem[] = [];
+    for (const line of get().cartItems) {
+      const id = line.product.id;
+      const record = fresh.get(id);
+      if (!askedIds.has(id)) cartItems.push(line);
+      else if (record) cartItems.push({ ...line, product: record });
+      else if (keep.has(id)) cartItems.push(line);
+    }
+    set({ cartItems, totalPrice: totalOf(cartItems) });
+  },
 }));
 
 /** The quantity of one product in the cart (0 when absent): a narrow selector for cart controls. */

@@ -1,4 +1,9 @@
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { Alert } from 'react-native';
+
+import { AlertHost } from '@/components/AlertHost';
+import { newRun } from '../../test/restart';
 
 import type { Client, Product } from '@/records';
 import { apiUrl, http, HttpResponse, server } from '../../test/server';
@@ -67,9 +72,13 @@ describe('updateUserFavorites', () => {
     ['no connection', () => HttpResponse.error()],
   ])('leaves the favourites and alerts on %s', async (_name, answer) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alert.mockClear();
     server.use(http.put(apiUrl('clients/7/'), answer));
     await user().updateUserFavorites(product(3));
     expect(favoriteIds()).toEqual([1, 2]);
+    // The store only asks for the alert; the host at the root shows it.
+    expect(alert).not.toHaveBeenCalled();
+    await render(createElement(AlertHost));
     expect(alert).toHaveBeenCalledWith('Ошибка', 'Не удалось обновить избранное. Попробуйте позже.', expect.anything());
   });
 
@@ -77,5 +86,53 @@ describe('updateUserFavorites', () => {
     await Promise.all([user().updateUserFavorites(product(3)), user().updateUserFavorites(product(1))]);
     expect(favoriteIds()).toEqual([3, 2]);
     expect(bodies).toEqual([{ favorite_product_ids: [3, 1, 2] }, { favorite_product_ids: [3, 2] }]);
+  });
+});
+
+describe('the user file read back in a new run', () => {
+  const stored = (state: object) => ({ 'user-storage': { 'user-store': JSON.stringify({ state, version: 0 }) } });
+  const load = (files: ReturnType<typeof stored>) => newRun<typeof import('./UserStore')>(files, '@/stores/UserStore').useUserStore.getState();
+  const signedIn = { ...userDefaults(), init: true, uuid: 'session-1', data: client, warehouse: 'Белогорск', deliveryMethod: 'courier' };
+
+  it('keeps a whole session with its unread fields', () => {
+    expect(load(stored(signedIn))).toMatchObject({ init: true, uuid: 'session-1', data: { bonus: 15 }, warehouse: 'Белогорск' });
+  });
+
+  it.each([
+    ['the client is null', { data: null }],
+    ['the client has no address', { data: { ...client, address: undefined } }],
+    ['the session identifier is empty', { uuid: '' }],
+    ['the session identifier is a number', { uuid: 42 }],
+  ])('signs out when %s, keeping the valid choices', (_name, damage) => {
+    const user = load(stored({ ...signedIn, ...damage }));
+    expect(user).toMatchObject({ init: false, uuid: '', data: userDefaults().data, warehouse: 'Белогорск', deliveryMethod: 'courier' });
+  });
+
+  it.each([
+    ['a warehouse that is not one of the three', { warehouse: 'Москва' }, { warehouse: 'Благовещенск' }],
+    ['a delivery method of its own', { deliveryMethod: 'drone' }, { deliveryMethod: 'pickup' }],
+    ['a price that is not a number', { deliveryPrice: '250' }, { deliveryPrice: 0 }],
+    ['coordinates that are numbers', { coordinates: [128.1, 50.9] }, { coordinates: [] }],
+  ])('puts the default back for %s', (_name, damage, expected) => {
+    expect(load(stored({ ...signedIn, ...damage }))).toMatchObject({ init: true, ...expected });
+  });
+
+  it('keeps the session only in memory when the secure store fails: nothing is written in the clear', () => {
+    let run!: { store: typeof useUserStore; file: string | undefined };
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const secureStore = require('expo-secure-store') as { getItem: () => string | null };
+      secureStore.getItem = () => {
+        throw new Error('keystore unavailable');
+      };
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { useUserStore: store } = require('./UserStore') as typeof import('./UserStore');
+      store.getState().loginUser({ data: client, uuid: 'session-1' });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { openFile } = require('@/storage/files') as typeof import('@/storage/files');
+      run = { store, file: openFile('user-storage').getString('user-store') };
+    });
+    expect(run.store.getState()).toMatchObject({ init: true, uuid: 'session-1' });
+    expect(run.file).toBeUndefined();
   });
 });

@@ -1,9 +1,14 @@
-import { api, setSessionSource } from '@/api/client';
-import type { Client, ClientAddress, Product } from '@/records';
-import { FILES } from '@/storage/files';
-import { showAlert } from '@/utils/alert';
+import * as v from 'valibot';
 
-import { createPersistedStore } from './createStore';
+import { setSessionSource } from '@/api/client';
+import { FAVORITES_FAILURE, saveFavorites } from '@/api/favorites';
+import type { Client, ClientAddress, Product } from '@/records';
+import { ClientSchema, SessionIdSchema } from '@/records/schemas';
+import { FILES } from '@/storage/files';
+import { requestAlert } from '@/utils/alertRequests';
+import { WAREHOUSES } from '@/utils/warehouses';
+
+import { createPersistedStore, type Restore } from './createStore';
 
 export type DeliveryMethod = 'pickup' | 'courier';
 
@@ -52,29 +57,48 @@ export const userDefaults = (): UserData => ({
   coordinates: [],
 });
 
+const StoredCoordinates = v.union([v.strictTuple([v.string(), v.string()]), v.strictTuple([])]);
+
+/**
+ * The stored user, field by field. A session counts only with its identifier and a whole
+ * client record; otherwise the customer starts signed out. A warehouse that is not one of the
+ * shop's goes back to the default, and so does any other field that does not hold its type.
+ */
+export const restoreUser: Restore<UserState> = (stored) => {
+  const restored: Partial<UserData> = {};
+  const data = v.safeParse(ClientSchema, stored.data);
+  const uuid = v.safeParse(SessionIdSchema, stored.uuid);
+  if (stored.init === true && data.success && uuid.success) {
+    Object.assign(restored, { init: true, uuid: uuid.output, data: data.output });
+  }
+  if (WAREHOUSES.some((warehouse) => warehouse.id === stored.warehouse)) restored.warehouse = stored.warehouse as string;
+  if (stored.deliveryMethod === 'pickup' || stored.deliveryMethod === 'courier') restored.deliveryMethod = stored.deliveryMethod;
+  const price = stored.deliveryPrice;
+  if (typeof price === 'number' && Number.isFinite(price) && price >= 0) restored.deliveryPrice = price;
+  const coordinates = v.safeParse(StoredCoordinates, stored.coordinates);
+  if (coordinates.success) restored.coordinates = coordinates.output;
+  return restored;
+};
+
 // Favourite toggles run one after another, each computed from the list the previous
 // answer confirmed, so a quick second toggle cannot undo the first.
 let favoritesQueue: Promise<void> = Promise.resolve();
 
 export const useUserStore = createPersistedStore<UserState>(
-  { name: 'user-store', file: FILES.user, encrypted: true },
+  { name: 'user-store', file: FILES.user, secure: true, restore: restoreUser },
   (set, get) => {
     const toggleFavorite = async (product: Product) => {
       const { data } = get();
       const rest = data.favorite_products.filter((entry) => entry.id !== product.id);
       const next = rest.length === data.favorite_products.length ? [product, ...rest] : rest;
-      let confirmed = false;
       try {
-        const answer = await api.put(`clients/${String(data.id)}/`, { favorite_product_ids: next.map((entry) => entry.id) });
-        confirmed = answer.status === 200;
+        await saveFavorites(data.id, next.map((entry) => entry.id));
       } catch {
-        confirmed = false;
+        requestAlert('Ошибка', FAVORITES_FAILURE);
+        return;
       }
-      if (confirmed) {
-        set({ data: { ...get().data, favorite_products: next } });
-      } else {
-        showAlert('Ошибка', 'Не удалось обновить избранное. Попробуйте позже.');
-      }
+      // The backend confirmed this list: only now does the app show it.
+      set({ data: { ...get().data, favorite_products: next } });
     };
 
     return {

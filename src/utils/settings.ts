@@ -1,3 +1,6 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+
 // Build-time settings: Expo inlines every process.env.EXPO_PUBLIC_* read below.
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -14,3 +17,6 @@ export const settings = {
 };
 
 export const apiBaseUrl = `${settings.backendUrl}/api/v1`;
+
+/** The app's version as the device reports it (the web build has no native version: the app config's). */
+export const appVersion: string = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';

@@ -4,16 +4,16 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCategoryQuery } from '@/api/catalog';
-import { BackButton } from '@/components/BackButton';
 import { Category } from '@/components/Category';
 import { FilterIcon } from '@/components/icons/CatalogIcons';
 import { Loading } from '@/components/Loading';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
 import { Product } from '@/components/Product';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Search } from '@/components/Search';
+import { useHeldAnswer } from '@/components/useHeldAnswer';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Category as CategoryRecord } from '@/records';
-import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
@@ -33,11 +33,19 @@ import {
   type SortId,
 } from './catalogLogic';
 import { SortDialog } from './SortDialog';
+import { useAgeGate } from './useAgeGate';
 
 type Props = NativeStackScreenProps<CatalogStackParams, 'Category'>;
 
 const keyOf = (item: ListItem) => String(item.id);
 const typeOf = (item: ListItem) => (isProduct(item) ? 'product' : isCategory(item) ? 'category' : 'filler');
+
+interface Shown {
+  category: CategoryRecord;
+  topLevel: boolean;
+}
+
+const isEmptyShown = ({ category }: Shown) => category.categories.length === 0 && category.products.length === 0;
 
 function renderItem({ item }: ListRenderItemInfo<ListItem>) {
   if (isProduct(item)) return <Product product={item} />;
@@ -54,43 +62,32 @@ export function CategoryScreen({ navigation, route }: Props) {
   // Worked out once, from the stack as it stands when the screen first shows (and again if
   // the route is given another category, below).
   const [firstLevel] = useState(() => isTopLevel(navigation.getState(), route.key));
-  const [shown, setShown] = useState<{ category: CategoryRecord; at: number; id: number | undefined; topLevel: boolean } | null>(null);
   const [sortId, setSortId] = useState<SortId>(DEFAULT_SORT);
   const [sortOpen, setSortOpen] = useState(false);
-  const [gate, setGate] = useState(false);
+  const age = useAgeGate();
 
   // The first successful answer is taken, sorted by the selected option. A later answer is
   // taken only while the shown category is empty (after "Обновить" on the empty view), or
   // when the route is given another category (the Catalog tab pressed while this screen is
   // the stack's topmost category: the customer asked for the root, not what was shown).
-  const answer = query.data;
-  const current = shown !== null && shown.id === categoryId ? shown : null;
-  const showsEmpty = current !== null && current.category.categories.length === 0 && current.category.products.length === 0;
-  if (answer && (current === null || (showsEmpty && query.dataUpdatedAt > current.at))) {
-    const topLevel = shown === null ? firstLevel : shown.id === categoryId ? shown.topLevel : isTopLevel(navigation.getState(), route.key);
-    setShown({ category: { ...answer, products: sortProducts(answer.products, sortId) }, at: query.dataUpdatedAt, id: categoryId, topLevel });
-    setGate(answer.adult_only && !LocalStorage.getTypedData(STORAGE_KEYS.ADULT_ONLY, false));
-  }
+  const shown = useHeldAnswer<CategoryRecord, Shown>(query, categoryId, isEmptyShown, (answer, previous) => {
+    age.check(answer.adult_only);
+    return {
+      category: { ...answer, products: sortProducts(answer.products, sortId) },
+      topLevel: previous === undefined ? firstLevel : previous.sameKey ? previous.value.topLevel : isTopLevel(navigation.getState(), route.key),
+    };
+  });
 
-  const category = current?.category;
-  const topLevel = current?.topLevel ?? firstLevel;
+  const category = shown.value?.category;
+  const topLevel = shown.value?.topLevel ?? firstLevel;
+  const showsEmpty = shown.value !== undefined && isEmptyShown(shown.value);
   const items = useMemo(() => (category ? listItems(category, topLevel) : []), [category, topLevel]);
   const header = useMemo(
     () => (category ? <CategoryHeader category={category} topLevel={topLevel} onSort={() => setSortOpen(true)} /> : null),
     [category, topLevel],
   );
 
-  if (gate) {
-    return (
-      <AgeGate
-        onAdult={() => {
-          LocalStorage.setData(STORAGE_KEYS.ADULT_ONLY, true);
-          setGate(false);
-        }}
-        onMinor={() => navigation.goBack()}
-      />
-    );
-  }
+  if (age.gate) return <AgeGate onAdult={age.confirm} onMinor={() => navigation.goBack()} />;
   if (!category) {
     return query.isError ? <MessageView text={GENERIC_ERROR} onRefresh={() => refreshWhenNeeded(query)} /> : <Loading />;
   }
@@ -98,9 +95,7 @@ export function CategoryScreen({ navigation, route }: Props) {
 
   const applySorting = () => {
     setSortOpen(false);
-    setShown((current) =>
-      current && { ...current, category: { ...current.category, products: sortProducts(current.category.products, sortId) } },
-    );
+    shown.update((current) => ({ ...current, category: { ...current.category, products: sortProducts(current.category.products, sortId) } }));
   };
 
   return (
@@ -125,15 +120,17 @@ function CategoryHeader({ category, topLevel, onSort }: { category: CategoryReco
   const count = category.products.length;
   return (
     <View style={styles.header}>
-      <View style={styles.topRow}>
-        <BackButton />
-        {count > 1 ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Сортировка" testID="sort-button" hitSlop={10} onPress={onSort} style={styles.sort}>
-            <FilterIcon color={COLORS.black} />
-          </Pressable>
-        ) : null}
-      </View>
-      <Text style={styles.title}>{category.title}</Text>
+      <ScreenHeader
+        title={category.title}
+        large
+        right={
+          count > 1 ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Сортировка" testID="sort-button" hitSlop={10} onPress={onSort} style={styles.sort}>
+              <FilterIcon color={COLORS.black} />
+            </Pressable>
+          ) : null
+        }
+      />
       {count > 1 ? <Text style={styles.count}>{countLine(count)}</Text> : null}
       <Search />
       {!topLevel && category.categories.length > 0 ? (
@@ -153,9 +150,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 8, paddingBottom: 24 },
   header: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 4 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginLeft: -8 },
   sort: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.lightgray },
-  title: { ...montserrat('bold'), fontSize: 26, lineHeight: 32, color: COLORS.black, marginTop: 4 },
   count: { ...montserrat('medium'), fontSize: 14, color: COLORS.gray, marginTop: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
   chip: {

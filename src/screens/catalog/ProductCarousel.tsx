@@ -3,20 +3,22 @@ import { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Carousel } from '@/components/Carousel';
-import { NO_IMAGE } from '@/components/Product';
+import { NO_IMAGE, pictureOr } from '@/components/picture';
 
 type Slide = string | number;
 
 /** The product's pictures, one slide each (the placeholder when there are none), with a dot per picture. */
-export const ProductCarousel = memo(function ProductCarousel({ images }: { images: string[] }) {
+export const ProductCarousel = memo(function ProductCarousel({ images, title }: { images: string[]; title: string }) {
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
-  const slides: Slide[] = images.length > 0 ? images : [NO_IMAGE];
+  // An empty address in the list shows the placeholder in its place.
+  const slides: Slide[] = images.length > 0 ? images.map(pictureOr) : [NO_IMAGE];
   const slideWidth = width - 20;
   const slideHeight = slideWidth * 0.75;
 
+  // The frame is exactly as high as the slides, so the dots laid over its lower edge sit on the picture.
   return (
-    <View>
+    <View style={{ width, height: slideHeight }} testID="product-pictures">
       <Carousel
         data={slides}
         width={width}
@@ -26,13 +28,13 @@ export const ProductCarousel = memo(function ProductCarousel({ images }: { image
         renderItem={({ item }) => (
           <View style={[styles.slideFrame, { width }]}>
             <View style={[styles.slide, { width: slideWidth, height: slideHeight }]}>
-              <Image source={item} style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />
+              <Image source={item} accessibilityLabel={title} testID="slide-picture" style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />
             </View>
           </View>
         )}
       />
       {images.length > 0 ? (
-        <View style={styles.dots} pointerEvents="none">
+        <View style={styles.dots} pointerEvents="none" testID="pictures-dots">
           {images.map((image, index) => (
             <View
               key={`${image}-${String(index)}`}
@@ -50,6 +52,6 @@ const styles = StyleSheet.create({
   slideFrame: { alignItems: 'center' },
   slide: { borderRadius: 25, overflow: 'hidden', backgroundColor: '#F7F8F4' },
   picture: { width: '100%', height: '100%' },
-  dots: { position: 'absolute', bottom: 14, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dots: { position: 'absolute', bottom: 14, left: 0, right: 0, zIndex: 1, flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 18, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF', boxShadow: '0px 0px 3px rgba(0, 0, 0, 0.35)' },
 });

@@ -1,29 +1,24 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MinusIcon, PlusIcon } from '@/components/icons/CatalogIcons';
+import { StepButton } from '@/components/StepButton';
+import { useCartStepper } from '@/components/useCartStepper';
 import type { Product } from '@/records';
-import { selectQuantity, useCartStore } from '@/stores/CartStore';
-import { COLORS, UNIT_PCE } from '@/utils/constants';
+import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
-import { addOnHold, cancelHold, removeOnHold, type HoldSlot } from '@/utils/hold';
 import { formatPrice } from '@/utils/money';
+import { withUnit } from '@/utils/units';
 
 /** The product screen's cart control: quantity with its unit and the line's price. Only it follows the cart. */
 export function ProductCartButton({ product }: { product: Product }) {
-  const quantity = useCartStore(selectQuantity(product.id));
-  const addToCart = useCartStore((state) => state.addToCart);
-  const removeFromCart = useCartStore((state) => state.removeFromCart);
-  const [hold] = useState<HoldSlot>(() => ({ current: null }));
-  useEffect(() => () => cancelHold(hold), [hold]);
-  const stopTimer = () => cancelHold(hold);
+  const stepper = useCartStepper(product);
+  const { quantity } = stepper;
 
   if (quantity === 0) {
     return (
       <Pressable
         accessibilityRole="button"
         testID="product-screen-add"
-        onPress={() => addToCart(product)}
+        onPress={() => stepper.step('add')}
         style={({ pressed }) => [styles.bar, styles.single, pressed && styles.pressed]}
       >
         <Text style={styles.label}>В корзину</Text>
@@ -31,33 +26,14 @@ export function ProductCartButton({ product }: { product: Product }) {
     );
   }
 
-  const unit = product.unit === UNIT_PCE ? 'шт' : 'кг';
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Убрать"
-        testID="product-screen-minus"
-        onPressIn={() => removeOnHold(removeFromCart, product, hold, quantity)}
-        onPressOut={stopTimer}
-        style={({ pressed }) => [styles.segment, pressed && styles.pressed]}
-      >
-        <MinusIcon color={COLORS.white} size={22} />
-      </Pressable>
+      <StepButton stepper={stepper} direction="remove" repeat iconSize={22} style={styles.segment} testID="product-screen-minus" />
       <View style={styles.segment}>
-        <Text style={styles.quantity}>{`${String(quantity)} ${unit}`}</Text>
+        <Text style={styles.quantity}>{withUnit(quantity, product)}</Text>
         <Text style={styles.sum}>{`${formatPrice(quantity * product.price)} ₽`}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Добавить"
-        testID="product-screen-plus"
-        onPressIn={() => addOnHold(addToCart, product, hold)}
-        onPressOut={stopTimer}
-        style={({ pressed }) => [styles.segment, pressed && styles.pressed]}
-      >
-        <PlusIcon color={COLORS.white} size={22} />
-      </Pressable>
+      <StepButton stepper={stepper} direction="add" repeat iconSize={22} style={styles.segment} testID="product-screen-plus" />
     </View>
   );
 }
@@ -69,5 +45,5 @@ const styles = StyleSheet.create({
   label: { ...montserrat('bold'), fontSize: 18, color: COLORS.white },
   segment: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   quantity: { ...outfit('bold'), fontSize: 18, color: COLORS.white },
-  sum: { ...outfit('medium'), fontSize: 14, color: COLORS.white, opacity: 0.9 },
+  sum: { ...outfit('medium'), fontSize: 14, color: COLORS.white },
 });

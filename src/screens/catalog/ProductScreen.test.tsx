@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type React from 'react';
 
 import type { Product } from '@/records';
@@ -44,6 +44,17 @@ it.each([
   await show(product(1, { images }));
   expect(screen.getAllByTestId('slide')).toHaveLength(slides);
   expect(screen.queryAllByTestId(/^slide-dot/)).toHaveLength(dots);
+});
+
+it('an empty picture address shows the placeholder; the dots lie over the lower edge of the pictures', async () => {
+  await show(product(1, { images: ['', 'https://shop.test/b.svg'] }));
+  const sources = screen.getAllByTestId('slide-picture').map((picture) => picture.props.source as unknown);
+  expect(sources).toEqual([[{ testUri: '../../../assets/no_image3.png' }], [{ uri: 'https://shop.test/b.svg' }]]);
+  const frame = StyleSheet.flatten(screen.getByTestId('product-pictures').props.style as StyleProp<ViewStyle>);
+  const dots = StyleSheet.flatten(screen.getByTestId('pictures-dots').props.style as StyleProp<ViewStyle>);
+  // A frame as high as a slide (0.75 of the screen width less 20), the dots absolute inside it.
+  expect(frame.height).toBeGreaterThan(0);
+  expect(dots).toMatchObject({ position: 'absolute', bottom: 14, zIndex: 1 });
 });
 
 it('brings the dot of the slide the carousel rests on to full opacity', async () => {
@@ -141,4 +152,5 @@ it('the reviews row opens the reviews with the record', async () => {
   await fireEvent.press(screen.getByText('Отзывы'));
   expect(currentRoute()).toBe('Reviews');
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ product: item });
+  expect(await screen.findByText('Пока нет отзывов.')).toBeOnTheScreen();
 });

@@ -33,7 +33,7 @@ export function ProductScreen({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-Product">
       <View style={styles.pictures}>
-        <ProductCarousel images={product.images ?? []} />
+        <ProductCarousel images={product.images ?? []} title={product.title} />
         <View style={styles.back}>
           <BackButton onLight />
         </View>

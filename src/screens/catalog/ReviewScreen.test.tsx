@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ReviewProduct } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
@@ -125,6 +125,18 @@ it.each([
   await renderApp({ tab: 'Catalog', screen: 'Reviews', params: { product: product(7, { title: 'Сыр', images }) } }, queryClient());
   await fireEvent.press(await screen.findByText('Оставить отзыв'));
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ product: image ? { id: 7, title: 'Сыр', image } : { id: 7, title: 'Сыр' } });
+});
+
+it.each([
+  ['one line of text keeps the four lines it shows at first', 22, 112],
+  ['six lines grow it', 132, 156],
+  ['a long text stops it at 200 and scrolls inside', 600, 200],
+])('the review text field: %s', async (_label, contentHeight, height) => {
+  await openForm();
+  const field = screen.getByTestId('review-text');
+  expect(StyleSheet.flatten(field.props.style as StyleProp<ViewStyle>)).toMatchObject({ height: 112, minHeight: 40, maxHeight: 200 });
+  await fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: contentHeight } } });
+  expect(StyleSheet.flatten(screen.getByTestId('review-text').props.style as StyleProp<ViewStyle>).height).toBe(height);
 });
 
 describe('reviews list', () => {

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sendReview } from '@/api/reviews';
-import { BackButton } from '@/components/BackButton';
-import { NO_IMAGE } from '@/components/Product';
-import { ProgressCircle } from '@/components/ProgressCircle';
+import { pictureOr } from '@/components/picture';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Stars } from '@/components/Stars';
 import type { CatalogStackParams } from '@/navigation/types';
 import { useUserStore } from '@/stores/UserStore';
@@ -15,6 +15,14 @@ import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
 
 type Props = NativeStackScreenProps<CatalogStackParams, 'Review'>;
+
+const TEXT_LINE = 22;
+const TEXT_PADDING = 24;
+const TEXT_FOUR_LINES = 4 * TEXT_LINE + TEXT_PADDING;
+
+/** The review text field shows four lines at first and grows with its text, within 40 to 200. */
+export const reviewTextHeight = (contentHeight: number): number =>
+  Math.min(200, Math.max(40, TEXT_FOUR_LINES, contentHeight + TEXT_PADDING));
 
 /** The form that sends a new review; a signed-in customer's name and e-mail come from the account. */
 export function ReviewScreen({ navigation, route }: Props) {
@@ -26,6 +34,7 @@ export function ReviewScreen({ navigation, route }: Props) {
   const [content, setContent] = useState('');
   const [rating, setRating] = useState(5);
   const [busy, setBusy] = useState(false);
+  const [textHeight, setTextHeight] = useState(TEXT_FOUR_LINES);
 
   // Signed in, the two fields show the account's name and e-mail (following it while open) and are locked.
   const author = signedIn ? client.name : typedAuthor;
@@ -51,13 +60,11 @@ export function ReviewScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="screen-Review">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <BackButton />
-          <Text style={styles.heading}>Оставить отзыв</Text>
-        </View>
+        <ScreenHeader title="Оставить отзыв" />
 
         <View style={styles.productBox}>
-          <Image source={product.image ?? NO_IMAGE} style={styles.picture} contentFit="contain" testID="review-product-image" />
+          <Image source={pictureOr(product.image)}
+            accessibilityLabel={product.title} style={styles.picture} contentFit="contain" testID="review-product-image" />
           <Text style={styles.productTitle}>{product.title}</Text>
         </View>
 
@@ -96,22 +103,13 @@ export function ReviewScreen({ navigation, route }: Props) {
           multiline
           numberOfLines={4}
           textAlignVertical="top"
-          style={[styles.input, styles.text]}
+          onContentSizeChange={(event) => setTextHeight(reviewTextHeight(event.nativeEvent.contentSize.height))}
+          style={[styles.input, styles.text, { height: textHeight }]}
+          testID="review-text"
         />
       </ScrollView>
       <View style={styles.footer}>
-        {busy ? (
-          <ProgressCircle />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            testID="review-send"
-            onPress={() => void createReview()}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>Оставить отзыв</Text>
-          </Pressable>
-        )}
+        <PrimaryButton title="Оставить отзыв" loading={busy} testID="review-send" onPress={() => void createReview()} />
       </View>
     </View>
   );
@@ -120,8 +118,6 @@ export function ReviewScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 6, paddingBottom: 10, gap: 4, marginLeft: -10 },
-  heading: { ...montserrat('bold'), fontSize: 22, color: COLORS.black },
   productBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,9 +143,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   locked: { backgroundColor: COLORS.lightgray, color: COLORS.gray },
-  text: { minHeight: 40, maxHeight: 200, height: 110 },
+  text: { minHeight: 40, maxHeight: 200, lineHeight: TEXT_LINE },
   footer: { paddingHorizontal: 20, paddingVertical: 12 },
-  button: { height: 56, borderRadius: 28, backgroundColor: COLORS.green, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { ...montserrat('bold'), fontSize: 16, color: COLORS.white },
-  pressed: { opacity: 0.75 },
 });

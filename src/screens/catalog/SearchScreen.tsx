@@ -1,14 +1,15 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSearchQuery } from '@/api/catalog';
-import { BackButton } from '@/components/BackButton';
 import { Loading } from '@/components/Loading';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
 import { Product } from '@/components/Product';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { Search } from '@/components/Search';
+import { useHeldAnswer } from '@/components/useHeldAnswer';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Category, Product as ProductRecord } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
@@ -20,6 +21,7 @@ import { countLine } from './catalogLogic';
 type Props = NativeStackScreenProps<CatalogStackParams, 'Search'>;
 
 const keyOf = (item: ProductRecord) => String(item.id);
+const isEmptyResult = (result: Category) => result.products.length === 0;
 const renderItem = ({ item }: ListRenderItemInfo<ProductRecord>) => <Product product={item} />;
 
 /**
@@ -30,25 +32,14 @@ export function SearchScreen({ route }: Props) {
   const { query } = route.params;
   const warehouse = useUserStore((state) => state.warehouse);
   const search = useSearchQuery(query, warehouse);
-  const [shown, setShown] = useState<{ query: string; result: Category; at: number } | null>(null);
-
-  // "Take next answer" holds while the shown result belongs to another text; a later answer
-  // for the same text is taken only while the shown result is empty ("Обновить").
-  const takeNext = shown?.query !== query;
-  const showsEmpty = shown !== null && !takeNext && shown.result.products.length === 0;
-  if (search.data && (takeNext || (showsEmpty && search.dataUpdatedAt > shown.at))) {
-    setShown({ query, result: search.data, at: search.dataUpdatedAt });
-  }
-
-  const result = shown && !takeNext ? shown.result : undefined;
+  // The next answer is taken while the shown result belongs to another text; a later answer
+  // for the same text only while the shown result is empty ("Обновить").
+  const result = useHeldAnswer<Category, Category>(search, query, isEmptyResult, (answer) => answer).value;
   const header = useMemo(
     () =>
       result ? (
         <View style={styles.header}>
-          <View style={styles.topRow}>
-            <BackButton />
-          </View>
-          <Text style={styles.title}>{result.title}</Text>
+          <ScreenHeader title={result.title} large />
           <Text style={styles.count}>{countLine(result.products.length)}</Text>
           <Search query={query} />
         </View>
@@ -81,7 +72,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 8, paddingBottom: 24 },
   header: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 4 },
-  topRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
-  title: { ...montserrat('bold'), fontSize: 24, lineHeight: 30, color: COLORS.black, marginTop: 4 },
   count: { ...montserrat('medium'), fontSize: 14, color: COLORS.gray, marginTop: 2 },
 });

@@ -4,6 +4,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
+import { pictureOr } from '@/components/picture';
 import { SwipeRow } from '@/components/SwipeRow';
 import { openRoute } from '@/navigation/open';
 import type { CartItem, Product } from '@/records';
@@ -11,10 +12,9 @@ import { useCartStore } from '@/stores/CartStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
 import { formatPrice } from '@/utils/money';
+import { withUnit } from '@/utils/units';
 
-import { QuantityControl, unitLabel } from './QuantityControl';
-
-const NO_IMAGE = require('../../../assets/no_image3.png') as number;
+import { QuantityControl } from './QuantityControl';
 
 /** Swiping a line this far to the left removes it. */
 export const SWIPE_THRESHOLD = 100;
@@ -28,7 +28,7 @@ export const selectOverStock = (product: Product) => (state: { cartItems: CartIt
 function StockNotice({ product }: { product: Product }) {
   const overStock = useCartStore(selectOverStock(product));
   if (!overStock) return null;
-  return <Text style={styles.stock}>{`Доступно: ${String(product.quantity)} ${unitLabel(product)}`}</Text>;
+  return <Text style={styles.stock}>{`Доступно: ${withUnit(product.quantity ?? 0, product)}`}</Text>;
 }
 
 function RemoveAction() {
@@ -62,8 +62,8 @@ export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: P
       testID={`cart-line-${String(product.id)}`}
     >
       <View style={styles.row}>
-        <Pressable onPress={openProduct} accessibilityRole="imagebutton" accessibilityLabel={product.title} style={styles.picture}>
-          <Image source={image ? { uri: image } : NO_IMAGE} style={styles.image} contentFit="contain" />
+        <Pressable onPress={openProduct} accessibilityRole="link" style={styles.picture}>
+          <Image source={pictureOr(image)} accessibilityLabel={product.title} style={styles.image} contentFit="contain" />
           <View style={styles.badge}>
             <Text style={styles.badgeText} numberOfLines={1}>
               {formatPrice(product.price)}

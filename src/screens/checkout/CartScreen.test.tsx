@@ -6,7 +6,7 @@ import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
 import * as trace from '@/utils/renderLog';
 import { settings } from '@/utils/settings';
-import { byWeight, drag, fillCart, panGestures, pieces } from '../../../test/checkoutFixtures';
+import { byWeight, drag, fillCart, panGestures, pieces, serveDeliveryServices } from '../../../test/checkoutFixtures';
 import { demoClient } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
 
@@ -117,10 +117,11 @@ describe('Оформить заказ', () => {
   it('goes on to the delivery step when signed in', async () => {
     const spy = openURL();
     useUserStore.getState().loginUser({ data: demoClient(), uuid: 'u-1' });
+    serveDeliveryServices();
     fillCart([pieces(1), 1]);
     await openCart();
     await fireEvent.press(screen.getByText('Оформить заказ'));
-    expect(screen.getByText('Delivery')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Delivery')).toBeOnTheScreen();
     expect(spy).not.toHaveBeenCalled();
   });
 

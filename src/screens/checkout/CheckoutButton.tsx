@@ -17,7 +17,6 @@ export const CheckoutButton = memo(function CheckoutButton({ onPress }: { onPres
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Оформить заказ"
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="cart-checkout"

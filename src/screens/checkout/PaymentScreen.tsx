@@ -1,5 +1,265 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Checkbox } from 'expo-checkbox';
+import { memo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { SlideInUp } from 'react-native-reanimated';
 
-export function PaymentScreen() {
-  return <PlaceholderScreen />;
+import { postOrder, saveClientAddress } from '@/api/checkout';
+import { checkPromo, reportPromoOrder } from '@/api/promo';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { openRoute } from '@/navigation/open';
+import type { CheckoutStackParams } from '@/navigation/types';
+import { useCartStore } from '@/stores/CartStore';
+import { useUserStore } from '@/stores/UserStore';
+import { showAlert } from '@/utils/alert';
+import { COLORS, GENERIC_ERROR } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+import { useKeyboardVisible } from '@/utils/KeyboardWatcher';
+import { showNotice } from '@/utils/notice';
+import { renderLog } from '@/utils/renderLog';
+import { isPickupType } from '@/utils/warehouses';
+
+import { form } from './checkoutStyles';
+import { attemptKey, endAttempt } from './orderAttempt';
+import {
+  addressOf,
+  changeFromText,
+  ORDER_ACTIONS,
+  orderBody,
+  orderFailureAlert,
+  PAYMENT_IDS,
+  paymentLabel,
+  SUPPORTED_PROMO_SUBJECTS,
+  type PaymentId,
+} from './paymentLogic';
+import { ProgressStrip } from './ProgressStrip';
+
+type Props = NativeStackScreenProps<CheckoutStackParams, 'Payment'>;
+
+const APPLY = 'Применить';
+const APPLIED = 'Применено';
+const PROMO_BANNER_MS = 2500;
+
+/** The second checkout step: payment method, missing goods, promo code, comment, and the order. */
+export function PaymentScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const courier = !isPickupType(params.deliveryType);
+  renderLog('PAYMENT', 'screen');
+
+  const [paymentId, setPaymentId] = useState<PaymentId>(2);
+  const [change, setChange] = useState(0);
+  const [orderAction, setOrderAction] = useState<string>(ORDER_ACTIONS[0].title);
+  const [code, setCode] = useState('');
+  const [promoLabel, setPromoLabel] = useState(APPLY);
+  const [promoSubject, setPromoSubject] = useState('');
+  const [comment, setComment] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  // The code as it is now, so that an answer for a code edited meanwhile is not applied to the new one.
+  const typedCode = useRef('');
+  const editCode = (text: string) => {
+    typedCode.current = text;
+    setCode(text);
+    setPromoLabel(APPLY);
+  };
+
+  const activatePromo = async () => {
+    const sent = code;
+    const outcome = await checkPromo(useUserStore.getState().data.id, sent);
+    if (typedCode.current !== sent) return;
+    switch (outcome.kind) {
+      case 'accepted':
+        if (SUPPORTED_PROMO_SUBJECTS.includes(outcome.subject)) {
+          setPromoLabel(APPLIED);
+          setPromoSubject(outcome.subject);
+          showNotice('success', `${outcome.msg}\n${outcome.description}`, PROMO_BANNER_MS);
+        } else {
+          showNotice('info', 'Обновите приложение чтобы использовать этот промокод.', PROMO_BANNER_MS);
+        }
+        return;
+      case 'refused':
+        setPromoLabel(APPLY);
+        showNotice(outcome.status === 401 || outcome.status === 422 ? 'warning' : 'danger', outcome.msg ?? GENERIC_ERROR);
+        return;
+      case 'unreachable':
+        setPromoLabel(APPLY);
+        showNotice('danger', GENERIC_ERROR);
+        return;
+    }
+  };
+
+  const createOrder = async () => {
+    setBusy(true);
+    const { data: client, updateUserAddress } = useUserStore.getState();
+    const lines = useCartStore.getState().cartItems;
+    const body = orderBody(
+      params,
+      {
+        clientId: client.id,
+        paymentId,
+        change,
+        orderAction,
+        comment,
+        freeDelivery: promoLabel === APPLIED && promoSubject === 'free_delivery',
+      },
+      lines,
+    );
+
+    if (params.isSaveAddress) {
+      const address = { ...client.address, ...addressOf(params) };
+      if (await saveClientAddress(client.id, client.favorite_products, address)) updateUserAddress(address);
+      else showAlert('Ошибка', 'Не удалось сохранить адрес. Попробуйте позже.');
+    }
+
+    const outcome = await postOrder(body, attemptKey(body));
+    if (outcome.kind === 'created') {
+      endAttempt();
+      reportPromoOrder(client.id, code, outcome.order.number);
+      openRoute(navigation, 'Profile', 'Order', { order: outcome.order });
+      useCartStore.getState().clearCart();
+      return;
+    }
+    // Only a refusal ends the attempt. After silence, a failure status or an odd success the order
+    // may still have been made, so the next press sends the same key and gets that order back.
+    if (outcome.kind === 'refused') endAttempt();
+    const { title, message } = orderFailureAlert(outcome);
+    showAlert(title, message);
+    setBusy(false);
+  };
+
+  return (
+    <View style={form.screen} testID="screen-Payment">
+      <ScreenHeader title="Оформление" />
+      <ProgressStrip current={1} />
+      <ScrollView contentContainerStyle={form.content} keyboardShouldPersistTaps="handled">
+        {PAYMENT_IDS.map((id) => (
+          <View key={id}>
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityState={{ checked: paymentId === id }}
+              onPress={() => setPaymentId(id)}
+              style={({ pressed }) => [styles.method, paymentId === id && styles.methodOn, pressed && form.pressed]}
+              testID={`payment-${String(id)}`}
+            >
+              <Text style={[styles.methodText, paymentId === id && styles.methodTextOn]}>{paymentLabel(params.deliveryType, id)}</Text>
+            </Pressable>
+            {id === 1 && courier && paymentId === 1 ? (
+              <Animated.View entering={SlideInUp}>
+                <Text style={form.label}>Сдача с суммы</Text>
+                <TextInput
+                  value={String(change)}
+                  onChangeText={(text) => setChange(changeFromText(text))}
+                  keyboardType="number-pad"
+                  inputMode="numeric"
+                  accessibilityLabel="Сдача с суммы"
+                  style={form.input}
+                  testID="payment-change"
+                />
+              </Animated.View>
+            ) : null}
+          </View>
+        ))}
+
+        <Text style={[form.label, styles.heading]}>Действия при сборе заказа</Text>
+        {ORDER_ACTIONS.map((option) => (
+          <Pressable
+            key={option.title}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: orderAction === option.title }}
+            onPress={() => setOrderAction(option.title)}
+            style={styles.action}
+            testID={`order-action-${option.title}`}
+          >
+            <View pointerEvents="none">
+              <Checkbox value={orderAction === option.title} color={orderAction === option.title ? COLORS.green : undefined} />
+            </View>
+            <View style={styles.actionText}>
+              <Text style={styles.actionTitle}>{option.title}</Text>
+              <Text style={styles.actionDescription}>{option.description}</Text>
+            </View>
+          </Pressable>
+        ))}
+
+        <View style={styles.promo}>
+          <TextInput
+            value={code}
+            onChangeText={editCode}
+            placeholder="Введите промокод"
+            placeholderTextColor={COLORS.gray}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            accessibilityLabel="Промокод"
+            style={[form.input, styles.promoInput]}
+            testID="promo-code"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: code === '' }}
+            disabled={code === ''}
+            onPress={() => void activatePromo()}
+            style={({ pressed }) => [styles.promoButton, pressed && form.pressed]}
+            testID="promo-apply"
+          >
+            <Text style={[styles.promoLabel, code === '' && styles.promoLabelOff]}>{promoLabel}</Text>
+          </Pressable>
+        </View>
+
+        <CommentSection comment={comment} onChange={setComment} />
+      </ScrollView>
+
+      <View style={form.footer}>
+        <PrimaryButton title="Подтвердить заказ" onPress={() => void createOrder()} loading={busy} testID="payment-confirm" />
+      </View>
+    </View>
+  );
 }
+
+/** "Комментарий": four lines; room below it while the keyboard is up. */
+const CommentSection = memo(function CommentSection({ comment, onChange }: { comment: string; onChange: (text: string) => void }) {
+  const keyboard = useKeyboardVisible();
+  renderLog('COMMENT_SECTION', 'component');
+  return (
+    <View style={keyboard ? styles.commentKeyboard : undefined} testID="comment-section">
+      <Text style={form.label}>Комментарий</Text>
+      <TextInput
+        value={comment}
+        onChangeText={onChange}
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+        accessibilityLabel="Комментарий"
+        style={[form.input, styles.comment]}
+        testID="payment-comment"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  method: {
+    height: 52,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: COLORS.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  methodOn: { backgroundColor: COLORS.green },
+  methodText: { ...montserrat('semibold'), fontSize: 16, color: COLORS.green },
+  methodTextOn: { color: COLORS.white },
+  heading: { fontSize: 16, marginTop: 22 },
+  action: { flexDirection: 'row', gap: 12, paddingVertical: 8, alignItems: 'flex-start' },
+  actionText: { flex: 1, gap: 2 },
+  actionTitle: { ...montserrat('semibold'), fontSize: 15, color: COLORS.black },
+  actionDescription: { ...montserrat('regular'), fontSize: 13, lineHeight: 18, color: COLORS.gray },
+  promo: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 18 },
+  // minWidth 0 lets the field shrink beside the button (a web input otherwise keeps its own width).
+  promoInput: { flex: 1, minWidth: 0 },
+  promoButton: { paddingHorizontal: 14, height: 48, borderRadius: 14, backgroundColor: COLORS.lightgray, justifyContent: 'center' },
+  promoLabel: { ...montserrat('bold'), fontSize: 15, color: COLORS.green },
+  promoLabelOff: { color: COLORS.gray },
+  comment: { minHeight: 100 },
+  commentKeyboard: { marginBottom: 100 },
+});

@@ -1,55 +1,37 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { MinusIcon, PlusIcon } from '@/components/icons/CatalogIcons';
+import { StepButton } from '@/components/StepButton';
+import { useCartStepper } from '@/components/useCartStepper';
 import type { Product } from '@/records';
-import { selectQuantity, useCartStore } from '@/stores/CartStore';
-import { COLORS, UNIT_PCE } from '@/utils/constants';
+import { COLORS } from '@/utils/constants';
 import { outfit } from '@/utils/fonts';
 import { formatMoney } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
-
-export const unitLabel = (product: Pick<Product, 'unit'>) => (product.unit === UNIT_PCE ? 'шт' : 'кг');
+import { withUnit } from '@/utils/units';
 
 /**
- * Minus, the line's quantity with its sum, plus: one step per press. Follows only its
- * own product's quantity, so a change elsewhere in the cart does not redraw it.
+ * Minus, the line's quantity with its sum, plus: one step per press, no repeat. Follows only
+ * its own product's quantity, so a change elsewhere in the cart does not redraw it.
  */
 export function QuantityControl({ product }: { product: Product }) {
-  const quantity = useCartStore(selectQuantity(product.id));
+  const stepper = useCartStepper(product);
+  const { quantity } = stepper;
   renderLog('CARTITEM', 'button');
   const overStock = product.quantity !== undefined && product.quantity < quantity;
   const id = String(product.id);
 
   return (
     <View style={styles.control}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Убрать"
-        testID={`cart-minus-${id}`}
-        hitSlop={6}
-        onPress={() => useCartStore.getState().removeFromCart(product)}
-        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
-      >
-        <MinusIcon color={COLORS.white} size={16} />
-      </Pressable>
+      <StepButton stepper={stepper} direction="remove" iconSize={16} hitSlop={6} style={styles.step} pressedStyle={styles.pressed} testID={`cart-minus-${id}`} />
       <View style={styles.centre}>
         <Text style={[styles.quantity, { color: overStock ? COLORS.red : COLORS.green }]} testID={`cart-quantity-${id}`}>
-          {`${String(quantity)} ${unitLabel(product)}`}
+          {withUnit(quantity, product)}
         </Text>
         <Text style={styles.sum} testID={`cart-sum-${id}`}>
           {`${formatMoney(quantity * product.price)} ₽`}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Добавить"
-        testID={`cart-plus-${id}`}
-        hitSlop={6}
-        onPress={() => useCartStore.getState().addToCart(product)}
-        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
-      >
-        <PlusIcon color={COLORS.white} size={16} />
-      </Pressable>
+      <StepButton stepper={stepper} direction="add" iconSize={16} hitSlop={6} style={styles.step} pressedStyle={styles.pressed} testID={`cart-plus-${id}`} />
     </View>
   );
 }

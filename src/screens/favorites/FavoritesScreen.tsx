@@ -1,5 +1,76 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { openRoute } from '@/navigation/open';
+import type { Product } from '@/records';
+import { useUserStore } from '@/stores/UserStore';
+import { COLORS } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+
+import { FavoriteItem } from './FavoriteItem';
+import { moveToCart, shownFavorites } from './favoritesLogic';
+
+const keyOf = (product: Product) => String(product.id);
+// A recycled cell must not hand one row's open swipe to the next favourite: each favourite gets its own item.
+const renderItem = ({ item }: ListRenderItemInfo<Product>) => <FavoriteItem key={item.id} product={item} />;
+
+/** The customer's favourites sold by the current warehouse, or the way to sign in. */
 export function FavoritesScreen() {
-  return <PlaceholderScreen />;
+  const signedIn = useUserStore((state) => state.init);
+  return signedIn ? <Favorites /> : <SignedOut />;
 }
+
+function SignedOut() {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.center} testID="screen-Favorites">
+      <Pressable accessibilityRole="link" hitSlop={8} onPress={() => openRoute(navigation, 'Profile', 'Login')}>
+        <Text style={styles.link}>Войдите</Text>
+      </Pressable>
+      <Text style={styles.or}>или</Text>
+      <Pressable accessibilityRole="link" hitSlop={8} onPress={() => openRoute(navigation, 'Profile', 'Registration')}>
+        <Text style={styles.link}>зарегистрируйтесь</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Favorites() {
+  const stored = useUserStore((state) => state.data.favorite_products);
+  const warehouse = useUserStore((state) => state.warehouse);
+  const shown = useMemo(() => shownFavorites(stored, warehouse), [stored, warehouse]);
+
+  return (
+    <View style={styles.screen} testID="screen-Favorites">
+      <Text style={styles.title} accessibilityRole="header">
+        Избранное
+      </Text>
+      {shown.length === 0 ? (
+        <View style={styles.center}>
+          <Text style={styles.empty}>Вы еще не добавили ни одного товара</Text>
+        </View>
+      ) : (
+        <>
+          <FlashList data={shown} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />
+          <View style={styles.footer}>
+            <PrimaryButton title="Добавить все корзину" testID="favorites-to-cart" onPress={() => moveToCart(shown)} />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, backgroundColor: COLORS.white, gap: 6 },
+  title: { ...montserrat('bold'), fontSize: 28, lineHeight: 34, color: COLORS.black, paddingHorizontal: 18, paddingTop: 14, paddingBottom: 6 },
+  link: { ...montserrat('semibold'), fontSize: 18, color: COLORS.green, textDecorationLine: 'underline' },
+  or: { ...montserrat(), fontSize: 16, color: COLORS.gray },
+  empty: { ...montserrat('medium'), fontSize: 16, lineHeight: 22, color: COLORS.gray, textAlign: 'center' },
+  list: { paddingVertical: 6 },
+  footer: { paddingHorizontal: 14, paddingTop: 8, paddingBottom: 12, backgroundColor: COLORS.white },
+});

@@ -80,7 +80,7 @@ export function HelloScreen() {
             <View style={styles.pictureBox}>
               <item.Picture size={Math.min(width * 0.6, slideHeight - 160)} />
             </View>
-            <Text style={styles.title} numberOfLines={2}>
+            <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
               {item.title[0]}
             </Text>
             <Text style={styles.title} numberOfLines={2}>
@@ -93,7 +93,7 @@ export function HelloScreen() {
         )}
       />
       <View style={styles.footer}>
-        <View style={styles.dots} accessibilityLabel={`Слайд ${String(shown + 1)} из ${String(SLIDES.length)}`}>
+        <View style={styles.dots} role="img" accessibilityLabel={`Слайд ${String(shown + 1)} из ${String(SLIDES.length)}`}>
           {SLIDES.map((slide, index) => (
             <View key={slide.id} testID={index === shown ? 'hello-dot-active' : undefined} style={[styles.dot, { opacity: index === shown ? 1 : 0.4 }]} />
           ))}

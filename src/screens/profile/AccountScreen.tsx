@@ -1,5 +1,96 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AddressIcon, CompanyIcon, InfoIcon, LogoutIcon, OrdersIcon, UserIcon } from '@/components/icons/AccountIcons';
+import { TrashIcon } from '@/components/icons/CheckoutIcons';
+import { openRoute } from '@/navigation/open';
+import { useUserStore } from '@/stores/UserStore';
+import { COLORS } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+
+import { MenuRow, Separator } from './MenuRow';
+
+const ICON = COLORS.green;
+
+const ENTRIES: { title: string; route: 'History' | 'User' | 'Address' | 'Company' | 'Delete'; icon: ReactNode }[] = [
+  { title: 'Заказы', route: 'History', icon: <OrdersIcon color={ICON} /> },
+  { title: 'Контактные данные', route: 'User', icon: <InfoIcon color={ICON} /> },
+  { title: 'Адрес доставки', route: 'Address', icon: <AddressIcon color={ICON} /> },
+  { title: 'Компания', route: 'Company', icon: <CompanyIcon color={ICON} /> },
+  { title: 'Удалить аккаунт', route: 'Delete', icon: <TrashIcon color={ICON} size={26} /> },
+];
+
+/** The signed-in customer's menu: who is signed in, where to go, and sign-out. */
 export function AccountScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useNavigation();
+  const name = useUserStore((state) => state.data.name);
+  const email = useUserStore((state) => state.data.email);
+  const logoutUser = useUserStore((state) => state.logoutUser);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-Account">
+      <View style={styles.header}>
+        <UserIcon color={COLORS.green} />
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          <Text style={styles.email} numberOfLines={1}>
+            {email}
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.menu}>
+        {ENTRIES.map((entry, index) => (
+          <View key={entry.route}>
+            {index > 0 ? <Separator /> : null}
+            <MenuRow
+              icon={entry.icon}
+              title={entry.title}
+              testID={`account-${entry.route}`}
+              onPress={() => openRoute(navigation, 'Profile', entry.route)}
+            />
+          </View>
+        ))}
+      </View>
+
+      {/* Signs out at once: no question, no request; the cart stays. */}
+      <Pressable
+        accessibilityRole="button"
+        testID="account-logout"
+        onPress={logoutUser}
+        style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+      >
+        <LogoutIcon color={COLORS.red} />
+        <Text style={styles.logoutText}>Выйти</Text>
+      </Pressable>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: 32 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
+  who: { flex: 1 },
+  name: { ...montserrat('bold'), fontSize: 20, color: COLORS.black },
+  email: { ...montserrat('regular'), fontSize: 14, color: COLORS.gray, marginTop: 4 },
+  menu: { borderTopWidth: StyleSheet.hairlineWidth * 2, borderBottomWidth: StyleSheet.hairlineWidth * 2, borderColor: COLORS.lightgray },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    height: 54,
+    marginHorizontal: 20,
+    marginTop: 32,
+    borderRadius: 27,
+    borderWidth: 1.5,
+    borderColor: COLORS.red,
+    backgroundColor: COLORS.white,
+  },
+  pressed: { opacity: 0.7 },
+  logoutText: { ...montserrat('semibold'), fontSize: 16, color: COLORS.red },
+});

@@ -1,5 +1,82 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
+import { putAddress } from '@/api/clients';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import type { ClientAddress } from '@/records';
+import { useUserStore } from '@/stores/UserStore';
+import { showAlert } from '@/utils/alert';
+import { COLORS } from '@/utils/constants';
+
+import { FormField } from './FormField';
+
+type AddressField = 'city' | 'street' | 'house' | 'flat' | 'entrance' | 'floor';
+
+const FIELDS: { key: AddressField; label: string; hints?: Pick<TextInputProps, 'autoComplete' | 'textContentType'> }[] = [
+  { key: 'city', label: 'Населенный пункт', hints: { autoComplete: 'postal-address-locality', textContentType: 'addressCity' } },
+  { key: 'street', label: 'Улица', hints: { autoComplete: 'street-address', textContentType: 'streetAddressLine1' } },
+  { key: 'house', label: 'Дом' },
+  { key: 'flat', label: 'Квартира/офис' },
+  { key: 'entrance', label: 'Подъезд' },
+  { key: 'floor', label: 'Этаж' },
+];
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The delivery address kept in the account, edited as text and saved to the backend. */
 export function AddressScreen() {
-  return <PlaceholderScreen />;
+  const [fields, setFields] = useState<Record<AddressField, string>>(() => {
+    const { address } = useUserStore.getState().data;
+    return Object.fromEntries(FIELDS.map(({ key }) => [key, textOf(address[key])])) as Record<AddressField, string>;
+  });
+  const [busy, setBusy] = useState(false);
+
+  const updateUserData = async () => {
+    setBusy(true);
+    const { data, updateUserAddress } = useUserStore.getState();
+    // The stored address's other members go along untouched.
+    const address: ClientAddress = { ...data.address, ...fields };
+    const saved = await putAddress(data.id, { favorite_product_ids: data.favorite_products.map((product) => product.id), address });
+    if (saved) {
+      updateUserAddress(address);
+      showAlert('Успешно', 'Данные обновлены.');
+    } else {
+      showAlert('Ошибка', 'Не удалось обновить данные. Попробуйте позже.');
+    }
+    setBusy(false);
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Address">
+      <View style={styles.header}>
+        <ScreenHeader title="Адрес доставки" />
+      </View>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {FIELDS.map(({ key, label, hints }) => (
+            <FormField
+              key={key}
+              label={label}
+              value={fields[key]}
+              onChangeText={(text) => setFields((current) => ({ ...current, [key]: text }))}
+              locked={busy}
+              testID={`address-${key}`}
+              {...(hints ?? { autoComplete: 'off' })}
+            />
+          ))}
+          <View style={styles.button}>
+            <PrimaryButton title="Сохранить" onPress={() => void updateUserData()} loading={busy} testID="address-save" />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
+  button: { marginTop: 20 },
+  content: { paddingHorizontal: 20, paddingBottom: 24, gap: 6 },
+});

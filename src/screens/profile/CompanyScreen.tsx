@@ -1,5 +1,72 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import {
+  AboutIcon,
+  AdvantagesIcon,
+  ContactsIcon,
+  DeliveryIcon,
+  ExchangeIcon,
+  PaymentIcon,
+  PrivacyPolicyIcon,
+  TermsOfUseIcon,
+} from '@/components/icons/AccountIcons';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { openRoute } from '@/navigation/open';
+import type { ArticleKey } from '@/records';
+import { COLORS } from '@/utils/constants';
+
+import { MenuRow, Separator } from './MenuRow';
+
+const ICON = COLORS.green;
+
+type Entry = { title: string; icon: ReactNode } & ({ article: ArticleKey } | { article?: undefined });
+
+const ENTRIES: Entry[] = [
+  { title: 'Оферта и политика конфиденциальности', icon: <PrivacyPolicyIcon color={ICON} />, article: 'privacy' },
+  { title: 'Пользовательское соглашение', icon: <TermsOfUseIcon color={ICON} />, article: 'terms' },
+  { title: 'Обратная связь', icon: <ContactsIcon color={ICON} /> },
+  { title: 'Преимущества', icon: <AdvantagesIcon color={ICON} />, article: 'advantages' },
+  { title: 'Доставка', icon: <DeliveryIcon color={ICON} size={26} />, article: 'delivery' },
+  { title: 'Оплата', icon: <PaymentIcon color={ICON} />, article: 'payment' },
+  { title: 'Обмен и возврат', icon: <ExchangeIcon color={ICON} />, article: 'exchange' },
+  { title: 'О нас', icon: <AboutIcon color={ICON} />, article: 'about' },
+];
+
+/** The shop's information pages (articles of the Home tab) and the feedback form. */
 export function CompanyScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useNavigation();
+  const back = useCallback(() => openRoute(navigation, 'Profile', 'Account'), [navigation]);
+
+  return (
+    <View style={styles.screen} testID="screen-Company">
+      <View style={styles.header}>
+        <ScreenHeader title="Компания" onBack={back} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        {ENTRIES.map((entry, index) => (
+          <View key={entry.title}>
+            {index > 0 ? <Separator /> : null}
+            <MenuRow
+              icon={entry.icon}
+              title={entry.title}
+              testID={`company-${entry.article ?? 'contacts'}`}
+              onPress={() =>
+                entry.article
+                  ? openRoute(navigation, 'Home', 'Article', { permalink: entry.article })
+                  : openRoute(navigation, 'Profile', 'Contacts')
+              }
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
+  content: { paddingBottom: 24 },
+});

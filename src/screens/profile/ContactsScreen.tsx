@@ -1,5 +1,101 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { sendContactMessage } from '@/api/contacts';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { openRoute } from '@/navigation/open';
+import { useUserStore } from '@/stores/UserStore';
+import { showAlert } from '@/utils/alert';
+import { COLORS, GENERIC_ERROR } from '@/utils/constants';
+
+import { fieldStyles, FormField, Labelled } from './FormField';
+import { maskedStoredPhone, PhoneField, phoneDigits } from './PhoneField';
+import { useHardwareBack } from './useHardwareBack';
+
+/** The feedback form, filled in from the account; the message goes to the shop. */
 export function ContactsScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useNavigation();
+  const email = useUserStore((state) => state.data.email);
+  const storedPhone = useUserStore((state) => state.data.phone);
+  const [name, setName] = useState(() => useUserStore.getState().data.name);
+  // Untouched, the phone is sent as the stored digits; once edited, as the masked text.
+  const [phone, setPhone] = useState<{ text: string; edited: boolean }>(() => ({ text: maskedStoredPhone(storedPhone), edited: false }));
+  const [content, setContent] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const back = useCallback(() => openRoute(navigation, 'Profile', 'Company'), [navigation]);
+  useHardwareBack(back);
+
+  const send = async () => {
+    // The message must have at least one character (blanks count); the prefilled name and phone
+    // must not have been emptied or left half typed, as the alert speaks of every field.
+    const phoneDone = phone.edited ? phoneDigits(phone.text).length === 11 : storedPhone > 0;
+    if (content === '' || name === '' || !phoneDone) {
+      showAlert('Ошибка', 'Все поля обязательны для заполнения.');
+      return;
+    }
+    setBusy(true);
+    const sent = await sendContactMessage({
+      name,
+      email,
+      phone: phone.edited ? phone.text : String(storedPhone),
+      content,
+    });
+    setBusy(false);
+    if (sent) {
+      setContent('');
+      showAlert('Спасибо', 'Спасибо за обращение! При необходимости менеджер свяжется с вами по указанным контактам.');
+    } else {
+      showAlert('Ошибка', GENERIC_ERROR);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Contacts">
+      <View style={styles.header}>
+        <ScreenHeader title="Обратная связь" onBack={back} />
+      </View>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <FormField label="Имя" value={name} onChangeText={setName} locked={busy} autoComplete="name" textContentType="name" />
+          <FormField label="Е-мейл" value={email} locked />
+          <Labelled label="Телефон">
+            <PhoneField
+              accessibilityLabel="Телефон"
+              value={phone.text}
+              onChangeText={(text) => setPhone({ text, edited: true })}
+              editable={!busy}
+              placeholderTextColor={COLORS.gray}
+              style={[fieldStyles.input, busy && fieldStyles.locked]}
+              testID="contacts-phone"
+            />
+          </Labelled>
+          <FormField
+            label="Сообщение"
+            value={content}
+            onChangeText={setContent}
+            locked={busy}
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            style={styles.message}
+            testID="contacts-message"
+          />
+          <View style={styles.button}>
+            <PrimaryButton title="Отправить" onPress={() => void send()} loading={busy} testID="contacts-send" />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
+  button: { marginTop: 20 },
+  content: { paddingHorizontal: 20, paddingBottom: 24, gap: 6 },
+  message: { minHeight: 110, maxHeight: 220 },
+});

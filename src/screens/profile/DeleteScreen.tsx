@@ -1,5 +1,109 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 
+import { deleteClient } from '@/api/clients';
+import { ProgressCircle } from '@/components/ProgressCircle';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useUserStore } from '@/stores/UserStore';
+import { showAlert } from '@/utils/alert';
+import { COLORS } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+
+
+/** Deletes the account on the backend after a confirmation, then signs out. */
 export function DeleteScreen() {
-  return <PlaceholderScreen />;
+  const [busy, setBusy] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+
+  const deleteAccount = async () => {
+    setBusy(true);
+    setConfirming(false);
+    const { data, uuid, logoutUser } = useUserStore.getState();
+    if (await deleteClient(data.id, uuid)) {
+      // Signed out, the Profile stack turns to its sign-in screens and this one goes.
+      logoutUser();
+      return;
+    }
+    setBusy(false);
+    showAlert('Ошибка', 'Не удалось обновить данные. Попробуйте позже.');
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Delete">
+      <View style={styles.header}>
+        <ScreenHeader title="Удаление аккаунта" />
+      </View>
+      <View style={styles.content}>
+        <Text style={styles.warning}>
+          Нажимая подтвердить вы полностью удалите свой аккаунт и связанные покупки. Восстановить аккаунт невозможно.
+        </Text>
+        {busy ? (
+          <ProgressCircle />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            testID="delete-account"
+            onPress={() => setConfirming(true)}
+            style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
+          >
+            <Text style={[styles.buttonText, styles.filledText]}>Удалить</Text>
+          </Pressable>
+        )}
+      </View>
+
+      {/* Back (Android) and Escape (web) close it like "Нет". */}
+      <Modal transparent visible={confirming} animationType="none" onRequestClose={() => setConfirming(false)} testID="delete-confirm-modal">
+        <Animated.View entering={FadeIn.duration(150)} style={styles.backdrop}>
+          <Animated.View entering={SlideInDown.duration(250)} style={styles.card} accessibilityRole="alert" testID="delete-confirm">
+            <Text style={styles.question}>Вы точно хотите удалить ваш аккаунт?</Text>
+            <View style={styles.choices}>
+              <Pressable
+                accessibilityRole="button"
+                testID="delete-yes"
+                onPress={() => void deleteAccount()}
+                style={({ pressed }) => [styles.button, styles.choice, styles.filled, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, styles.filledText]}>Да</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                testID="delete-no"
+                onPress={() => setConfirming(false)}
+                style={({ pressed }) => [styles.button, styles.choice, styles.outlined, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, styles.outlinedText]}>Нет</Text>
+              </Pressable>
+            </View>
+          </Animated.View>
+        </Animated.View>
+      </Modal>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
+  content: { paddingHorizontal: 20, paddingTop: 12, gap: 28 },
+  warning: { ...montserrat('medium'), fontSize: 16, lineHeight: 24, color: COLORS.black },
+  button: { height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
+  filled: { backgroundColor: COLORS.red },
+  outlined: { backgroundColor: COLORS.white, borderWidth: 1.5, borderColor: COLORS.red },
+  pressed: { opacity: 0.75 },
+  buttonText: { ...montserrat('bold'), fontSize: 16 },
+  filledText: { color: COLORS.white },
+  outlinedText: { color: COLORS.red },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  card: {
+    width: '80%',
+    backgroundColor: COLORS.white,
+    borderRadius: 20,
+    padding: 22,
+    gap: 20,
+    boxShadow: '0px 6px 24px rgba(0, 0, 0, 0.18)',
+  },
+  question: { ...montserrat('semibold'), fontSize: 17, lineHeight: 24, color: COLORS.black, textAlign: 'center' },
+  choices: { flexDirection: 'row', gap: 12 },
+  choice: { flex: 1, height: 48 },
+});

@@ -1,5 +1,61 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useHistoryQuery } from '@/api/orders';
+import { Loading } from '@/components/Loading';
+import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { openRoute } from '@/navigation/open';
+import type { Order } from '@/records';
+import { useUserStore } from '@/stores/UserStore';
+import { COLORS, GENERIC_ERROR } from '@/utils/constants';
+
+import { HistoryItem } from './HistoryItem';
+import { Separator } from './MenuRow';
+import { useHardwareBack } from './useHardwareBack';
+
+const keyOf = (order: Order) => String(order.id);
+
+/** The signed-in client's orders, newest as the backend lists them; a row opens its details. */
 export function HistoryScreen() {
-  return <PlaceholderScreen />;
+  const navigation = useNavigation();
+  const clientId = useUserStore((state) => state.data.id);
+  const uuid = useUserStore((state) => state.uuid);
+  const history = useHistoryQuery(clientId, uuid);
+
+  const back = useCallback(() => openRoute(navigation, 'Profile', 'Account'), [navigation]);
+  useHardwareBack(back);
+
+  const open = useCallback((order: Order) => openRoute(navigation, 'Profile', 'Order', { order }), [navigation]);
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<Order>) => <HistoryItem order={item} onOpen={open} />, [open]);
+
+  // Asks again only after a failure or once the held answer is ten minutes old, judged at the press.
+  const refresh = () => refreshWhenNeeded(history);
+
+  const orders = history.data ?? [];
+  let body;
+  // The first load, and a new try after a failure, run behind the loading view.
+  if (history.isPending || (history.isError && history.isFetching)) body = <Loading />;
+  else if (history.isError || orders.length === 0)
+    body = <MessageView text={history.isError ? GENERIC_ERROR : 'История покупок пуста.'} onRefresh={refresh} />;
+  else
+    body = (
+      <FlashList data={orders} keyExtractor={keyOf} renderItem={renderItem} ItemSeparatorComponent={Separator} drawDistance={800} />
+    );
+
+  return (
+    <View style={styles.screen} testID="screen-History">
+      <View style={styles.header}>
+        <ScreenHeader title="История покупок" onBack={back} />
+      </View>
+      {body}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
+});

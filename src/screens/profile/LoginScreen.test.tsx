@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useUserStore } from '@/stores/UserStore';
-import { alertSpy, fillCart, pieces } from '../../../test/checkoutFixtures';
+import { alertSpy, fillCart, pieces, serveDeliveryServices } from '../../../test/checkoutFixtures';
 import { demoClient } from '../../../test/fixtures';
 import { currentRoute, renderApp, resetApp } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server } from '../../../test/server';
@@ -147,8 +147,30 @@ describe('code', () => {
     wrong = false;
     await typeCode('123');
     await typeCode('1235');
-    expect(await screen.findByText('Account')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Account')).toBeOnTheScreen();
     expect(sent.map((r) => r.fields.c)).toEqual([undefined, '1234', '1235']);
+  });
+
+  it('a key pressed in the full field after a wrong code checks nothing again; the same code after a lost answer is checked again', async () => {
+    let answer = 404;
+    serve({ check: () => HttpResponse.json({}, { status: answer }) });
+    await openLogin();
+    await reachCodeStep();
+    await typeCode('1234');
+    await alerted();
+    // The mask keeps four digits: a fifth key hands over the same text.
+    await typeCode('1234');
+    await typeCode('123');
+    await typeCode('1234');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent.filter((r) => r.path === 'check')).toHaveLength(1);
+    expect(alerts.messages()).toEqual(['Введен неверный код.']);
+
+    answer = 500;
+    await typeCode('5678');
+    await waitFor(() => expect(alerts.messages()).toHaveLength(2));
+    await typeCode('5678');
+    await waitFor(() => expect(sent.filter((r) => r.path === 'check').map((r) => r.fields.c)).toEqual(['1234', '5678', '5678']));
   });
 
   it('the countdown runs from 00:59 and gives way to the resend link after 60 ticks', async () => {
@@ -177,13 +199,14 @@ describe('code', () => {
 describe('signed in', () => {
   it('from the cart: the journey from "Оформить заказ" ends on the delivery step, signed in', async () => {
     serve();
+    serveDeliveryServices();
     fillCart([pieces(1), 2]);
     await renderApp({ tab: 'Checkout', screen: 'Cart' });
     await fireEvent.press(screen.getByText('Оформить заказ'));
     await fireEvent.press(screen.getByText('Войти'));
     await reachCodeStep();
     await typeCode('4321');
-    expect(await screen.findByText('Delivery')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Delivery')).toBeOnTheScreen();
     expect(currentRoute()).toBe('Delivery');
     expect(useUserStore.getState()).toMatchObject({ init: true, uuid: 'session-1', data: demoClient() });
   });
@@ -196,7 +219,7 @@ describe('signed in', () => {
     await openLogin(params);
     await reachCodeStep();
     await typeCode('4321');
-    expect(await screen.findByText('Account')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-Account')).toBeOnTheScreen();
     expect(useUserStore.getState().init).toBe(true);
   });
 });

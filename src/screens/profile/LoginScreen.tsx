@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
@@ -10,12 +10,13 @@ import { openRoute } from '@/navigation/open';
 import type { ProfileStackParams } from '@/navigation/types';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
-import { COLORS } from '@/utils/constants';
+import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 import { AuthLayout, authStyles } from './AuthLayout';
 import { PhoneField, phoneDigits } from './PhoneField';
+import { fromParam } from './signInFrom';
 import { Timer } from './Timer';
 
 const PICTURE = require('../../../assets/bg/login.jpg') as number;
@@ -23,11 +24,6 @@ const PICTURE = require('../../../assets/bg/login.jpg') as number;
 const d = /\d/;
 const CODE_MASK: Mask = [d, d, d, d];
 const CODE_LENGTH = 4;
-
-/** Where the customer came from: only "cart" leads on after signing in. */
-export function fromParam(params: object | undefined): string {
-  return params && 'from' in params && typeof params.from === 'string' ? params.from : 'anywhere';
-}
 
 /**
  * Sign-in by SMS code: the phone number, a code request, then the four-digit code, which
@@ -44,6 +40,7 @@ export function LoginScreen() {
   const [phoneInvalid, setPhoneInvalid] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
   const [resendAllowed, setResendAllowed] = useState(false);
+  const lastChecked = useRef<string | null>(null);
 
   const send = useMutation({
     mutationFn: sendCode,
@@ -58,7 +55,12 @@ export function LoginScreen() {
       useUserStore.getState().loginUser({ data: user, uuid });
       if (from === 'cart') openRoute(navigation, 'Checkout', 'Delivery');
     },
-    onError: (error) => showAlert('Ошибка', checkCodeFailure(error)),
+    onError: (error) => {
+      const message = checkCodeFailure(error);
+      // Without the backend's verdict on it (no answer, a server fault) the same code may be tried again.
+      if (message === GENERIC_ERROR) lastChecked.current = null;
+      showAlert('Ошибка', message);
+    },
   });
 
   // A successful check keeps the screen busy until it is replaced.
@@ -74,14 +76,19 @@ export function LoginScreen() {
     send.mutate(digits);
   };
 
+  // Each distinct code is checked once: a key pressed in a full field hands the same four
+  // digits over again, and a second check of them would only use up one of the tries.
   const changeCode = (typed: string) => {
     setCode(typed);
-    if (typed.length === CODE_LENGTH) check.mutate({ number: phoneDigits(phone), typed });
+    if (typed.length !== CODE_LENGTH || typed === lastChecked.current) return;
+    lastChecked.current = typed;
+    check.mutate({ number: phoneDigits(phone), typed });
   };
 
   const countdownFinished = useCallback(() => setResendAllowed(true), []);
 
   const goToEnterPhone = () => {
+    lastChecked.current = null;
     setCode('');
     setCodeSent(false);
     setResendAllowed(false);

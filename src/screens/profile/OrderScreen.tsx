@@ -1,5 +1,105 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function OrderScreen() {
-  return <PlaceholderScreen />;
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { AddressIcon, ClockIcon, DeliveryIcon, StatusIcon } from '@/components/icons/AccountIcons';
+import { openRoute } from '@/navigation/open';
+import type { ProfileStackParams } from '@/navigation/types';
+import type { OrderLine } from '@/records';
+import { COLORS } from '@/utils/constants';
+import { formatDateTime } from '@/utils/dates';
+import { montserrat, outfit } from '@/utils/fonts';
+import { formatMoney } from '@/utils/money';
+
+import { OrderItem } from './OrderItem';
+import { deliveryLine, isCourier, linesCount, reviewProductOf, statusLine } from './orderLogic';
+import { useHardwareBack } from './useHardwareBack';
+
+type Props = NativeStackScreenProps<ProfileStackParams, 'Order'>;
+
+function InfoLine({ icon, text, testID }: { icon: ReactNode; text: string; testID?: string }) {
+  return (
+    <View style={styles.info}>
+      {icon}
+      <Text style={styles.infoText} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
 }
+
+const money = (value: number) => `${formatMoney(value)} ₽`;
+
+/** One order as it was handed over: state, delivery, lines and totals. Sends nothing. */
+export function OrderScreen({ navigation, route }: Props) {
+  const { order } = route.params;
+  const { delivery } = order;
+  const courier = isCourier(delivery.id);
+
+  const back = useCallback(() => openRoute(navigation, 'Profile', 'History'), [navigation]);
+  useHardwareBack(back);
+  const review = useCallback((line: OrderLine) => openRoute(navigation, 'Catalog', 'Review', { product: reviewProductOf(line) }), [navigation]);
+
+  return (
+    <View style={styles.screen} testID="screen-Order">
+      <View style={styles.header}>
+        <ScreenHeader title="Состав заказа" onBack={back} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{`Заказ #${String(order.number)}`}</Text>
+
+        <View style={styles.infoBlock}>
+          <InfoLine icon={<StatusIcon color={COLORS.gray} />} text={statusLine(order)} testID="order-status" />
+          {courier && delivery.address ? (
+            <InfoLine icon={<AddressIcon color={COLORS.gray} size={22} />} text={delivery.address} testID="order-address" />
+          ) : null}
+          <InfoLine icon={<ClockIcon color={COLORS.gray} />} text={`Создан ${formatDateTime(order.created_at)}`} />
+          <InfoLine icon={<DeliveryIcon color={COLORS.gray} />} text={deliveryLine(delivery)} testID="order-delivery" />
+        </View>
+
+        {order.order_lines.map((line) => (
+          <OrderItem key={String(line.variant_id)} line={line} onReview={review} />
+        ))}
+
+        <Text style={styles.subheading}>Детализация</Text>
+        <View style={styles.sumRow}>
+          <Text style={styles.sumLabel}>{linesCount(order.order_lines.length)}</Text>
+          <Text style={styles.sumValue} testID="order-goods-sum">
+            {money(order.total_sale_price - delivery.price)}
+          </Text>
+        </View>
+        {delivery.price > 0 ? (
+          <View style={styles.sumRow} testID="order-delivery-row">
+            <Text style={styles.sumLabel}>Доставка</Text>
+            <Text style={styles.sumValue}>{money(delivery.price)}</Text>
+          </View>
+        ) : null}
+        <View style={styles.divider} />
+        <View style={styles.sumRow}>
+          <Text style={styles.totalLabel}>Итого</Text>
+          <Text style={styles.totalValue} testID="order-total">
+            {money(order.total_sale_price)}
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
+  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  heading: { ...montserrat('bold'), fontSize: 26, color: COLORS.black, marginTop: 4 },
+  infoBlock: { gap: 10, marginTop: 14, marginBottom: 10 },
+  info: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  infoText: { ...montserrat('regular'), flex: 1, fontSize: 14, lineHeight: 20, color: COLORS.black },
+  subheading: { ...montserrat('bold'), fontSize: 20, color: COLORS.black, marginTop: 22, marginBottom: 8 },
+  sumRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  sumLabel: { ...montserrat('regular'), fontSize: 15, color: COLORS.gray },
+  sumValue: { ...outfit('medium'), fontSize: 16, color: COLORS.black },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: COLORS.middleGray, marginVertical: 8 },
+  totalLabel: { ...montserrat('bold'), fontSize: 20, color: COLORS.black },
+  totalValue: { ...outfit('bold'), fontSize: 22, color: COLORS.black },
+});

@@ -37,3 +37,6 @@ export const PhoneField = forwardRef<TextInput, Props>(function PhoneField({ val
     />
   );
 });
+
+/** A stored number (its 11 digits as one number) laid into the mask; no number gives an empty text. */
+export const maskedStoredPhone = (phone: number): string => (phone > 0 ? layPhone(String(phone)) : '');

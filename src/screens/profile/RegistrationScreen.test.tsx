@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useUserStore } from '@/stores/UserStore';
-import { alertSpy, fillCart, pieces } from '../../../test/checkoutFixtures';
+import { alertSpy, fillCart, pieces, serveDeliveryServices } from '../../../test/checkoutFixtures';
 import { demoClient } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server } from '../../../test/server';
@@ -92,20 +92,21 @@ it('sends the phone as a number and the rest as typed, then signs in onto the ac
   await openForm();
   await fillValid({ password: 'pa ss 1' });
   await pressCreate();
-  expect(await screen.findByText('Account')).toBeOnTheScreen();
+  expect(await screen.findByTestId('screen-Account')).toBeOnTheScreen();
   expect(bodies).toEqual([{ name: 'Иван', email: 'ivan@example.ru', password: 'pa ss 1', phone: 79140001234 }]);
   expect(useUserStore.getState()).toMatchObject({ init: true, uuid: 'new-session', data: { id: 42 } });
 });
 
 it('from the cart, lands on the delivery step signed in', async () => {
   serve();
+  serveDeliveryServices();
   fillCart([pieces(1), 1]);
   await renderApp({ tab: 'Checkout', screen: 'Cart' });
   await fireEvent.press(screen.getByText('Оформить заказ'));
   await fireEvent.press(screen.getByText('Регистрация'));
   await fillValid();
   await pressCreate();
-  expect(await screen.findByText('Delivery')).toBeOnTheScreen();
+  expect(await screen.findByTestId('screen-Delivery')).toBeOnTheScreen();
   expect(currentRoute()).toBe('Delivery');
   expect(useUserStore.getState().init).toBe(true);
 });

@@ -15,8 +15,8 @@ import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 import { AuthLayout, authStyles } from './AuthLayout';
-import { fromParam } from './LoginScreen';
 import { PhoneField, phoneDigits } from './PhoneField';
+import { fromParam } from './signInFrom';
 
 const PICTURE = require('../../../assets/bg/registration.jpg') as number;
 

@@ -1,5 +1,86 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { clientKeys, putPersonalData } from '@/api/clients';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useUserStore } from '@/stores/UserStore';
+import { showAlert } from '@/utils/alert';
+import { COLORS } from '@/utils/constants';
+
+import { FormField } from './FormField';
+import { maskedStoredPhone } from './PhoneField';
+
+/** Name and e-mail of the account, edited and saved; the phone is shown and cannot be changed here. */
 export function UserScreen() {
-  return <PlaceholderScreen />;
+  const clientId = useUserStore((state) => state.data.id);
+  const phone = useUserStore((state) => state.data.phone);
+  const updateUserCredentials = useUserStore((state) => state.updateUserCredentials);
+  // Editable copies, taken from the account when the screen opens.
+  const [name, setName] = useState(() => useUserStore.getState().data.name);
+  const [email, setEmail] = useState(() => useUserStore.getState().data.email);
+  const [saving, setSaving] = useState(false);
+
+  // A write kept in the query cache under its key; it runs only from the button (never on opening).
+  const save = useQuery({
+    queryKey: clientKeys.save(clientId),
+    queryFn: ({ signal }) => {
+      // The store's favourites and address as they stand at the press.
+      const { data } = useUserStore.getState();
+      return putPersonalData(
+        data.id,
+        { name, email, favorite_product_ids: data.favorite_products.map((product) => product.id), address: data.address },
+        signal,
+      );
+    },
+    enabled: false,
+    gcTime: 0,
+  });
+
+  const putData = async () => {
+    setSaving(true);
+    const result = await save.refetch();
+    if (result.isSuccess) {
+      updateUserCredentials({ name, email });
+      showAlert('Успешно', 'Данные обновлены.');
+    } else {
+      showAlert('Ошибка', 'Не удалось обновить данные. Попробуйте позже.');
+    }
+    setSaving(false);
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-User">
+      <View style={styles.header}>
+        <ScreenHeader title="Контактные данные" />
+      </View>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <FormField label="Имя" value={name} onChangeText={setName} locked={saving} autoComplete="name" textContentType="name" />
+          <FormField
+            label="Е-мейл"
+            value={email}
+            onChangeText={setEmail}
+            locked={saving}
+            autoComplete="email"
+            textContentType="emailAddress"
+            keyboardType="email-address"
+            autoCapitalize="none"
+          />
+          <FormField label="Телефон" value={maskedStoredPhone(phone)} locked />
+          <View style={styles.button}>
+            <PrimaryButton title="Сохранить" onPress={() => void putData()} loading={saving} testID="user-save" />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
+  button: { marginTop: 20 },
+  content: { paddingHorizontal: 20, paddingBottom: 24, gap: 6 },
+});

@@ -1,0 +1,25 @@
+import { anyBody, readAnswer } from './answer';
+import { api } from './client';
+
+export interface ContactMessage {
+  name: string;
+  email: string;
+  /** The stored number as digits, or the masked text once the customer edited it. */
+  phone: string;
+  content: string;
+}
+
+/** Sends the feedback form as a multipart form; true on 200. */
+export async function sendContactMessage(message: ContactMessage): Promise<boolean> {
+  const form = new FormData();
+  form.append('name', message.name);
+  form.append('email', message.email);
+  form.append('phone', message.phone);
+  form.append('content', message.content);
+  try {
+    readAnswer(await api.post<unknown>('contacts/', form, { headers: { 'Content-Type': 'multipart/form-data' } }), anyBody, 'contacts/');
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,340 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, DeviceEventEmitter } from 'react-native';
+
+import type { PaymentParams } from '@/navigation/types';
+import type { Order } from '@/records';
+import { useCartStore } from '@/stores/CartStore';
+import { useUserStore } from '@/stores/UserStore';
+import { settings } from '@/utils/settings';
+import { byWeight, fillCart, pieces } from '../../../test/checkoutFixtures';
+import { demoClient, product } from '../../../test/fixtures';
+import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
+import { apiUrl, http, HttpResponse, server, type JsonBodyType } from '../../../test/server';
+
+const GENERIC = 'Во время запроса произошла ошибка. Попробуйте позже.';
+
+const route = (extra: Partial<PaymentParams> = {}): PaymentParams => ({
+  deliveryType: 2,
+  name: 'Анна',
+  phone: '+7 (999) 000-11-22',
+  city: 'Благовещенск',
+  street: 'Ленина',
+  house: '5',
+  flat: '12',
+  entrance: '2',
+  floor: '4',
+  isSaveAddress: false,
+  date: '2027-03-06',
+  timeFrom: 12,
+  timeTo: 13,
+  price: 200,
+  ...extra,
+});
+
+const createdOrder = (): Order => ({
+  id: 91,
+  number: 'K-1042',
+  created_at: '2027-03-05T12:00:00+09:00',
+  fulfillment_status: 'new',
+  financial_status: 'pending',
+  delivery: { id: 2, date: '2027-03-06', from_hour: 12, to_hour: 13, price: 200 },
+  total_sale_price: 1400,
+  order_lines: [],
+});
+
+interface Sent {
+  orders: { body: Record<string, unknown>; key: string | null }[];
+  reports: URLSearchParams[];
+  activations: URLSearchParams[];
+  saves: unknown[];
+}
+let sent: Sent;
+
+/** The shop's answers: the order post, the promo check and report, and the address save. */
+function shop({
+  order = () => HttpResponse.json(createdOrder()),
+  activate = () => HttpResponse.json({ subject: 'free_delivery', msg: 'Промокод применён', description: 'Бесплатная доставка' }),
+  save = () => HttpResponse.json({}),
+}: { order?: () => Response; activate?: () => Response; save?: () => Response } = {}) {
+  server.use(
+    http.post(apiUrl('orders/'), async ({ request }) => {
+      sent.orders.push({ body: (await request.json()) as Record<string, unknown>, key: request.headers.get('Idempotency-Key') });
+      return order();
+    }),
+    http.get(`${settings.promoUrl}/activate`, ({ request }) => {
+      sent.activations.push(new URL(request.url).searchParams);
+      return activate();
+    }),
+    http.get(`${settings.promoUrl}/order`, ({ request }) => {
+      sent.reports.push(new URL(request.url).searchParams);
+      return HttpResponse.json({});
+    }),
+    http.put(apiUrl('clients/7/'), async ({ request }) => {
+      sent.saves.push(await request.json());
+      return save();
+    }),
+  );
+}
+const fail = (status: number, body: JsonBodyType = {}) => () => HttpResponse.json(body, { status });
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const openStep = (params = route()) => renderApp({ tab: 'Checkout', screen: 'Payment', params });
+async function confirm() {
+  await fireEvent.press(screen.getByTestId('payment-confirm'));
+  await settle();
+}
+async function applyCode(code: string) {
+  await fireEvent.changeText(screen.getByTestId('promo-code'), code);
+  await fireEvent.press(screen.getByTestId('promo-apply'));
+  await settle();
+}
+const lastOrder = () => sent.orders.at(-1)!.body;
+const delivery = () => lastOrder().delivery as Record<string, unknown>;
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  resetApp();
+  sent = { orders: [], reports: [], activations: [], saves: [] };
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  useUserStore.setState({
+    init: true,
+    uuid: 'session',
+    data: demoClient({ favorite_products: [product(31), product(32)] }),
+  });
+  fillCart([pieces(1, { price: 600, variant_id: 501 }), 2], [byWeight(2, { price: 400, variant_id: 502 }), 0.5]);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('payment methods', () => {
+  it.each([1, 3, 5])('pickup type %p: "в магазине" and never the change field', async (deliveryType) => {
+    await openStep(route({ deliveryType }));
+    expect(screen.getByText('Наличными в магазине')).toBeOnTheScreen();
+    expect(screen.getByText('Картой в магазине')).toBeOnTheScreen();
+    expect(screen.getByText('Картой онлайн')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('payment-1'));
+    expect(screen.queryByText('Сдача с суммы')).toBeNull();
+  });
+
+  it.each([2, 4, 6])('courier type %p: "курьеру", and the change field for cash only', async (deliveryType) => {
+    await openStep(route({ deliveryType }));
+    expect(screen.getByText('Картой курьеру')).toBeOnTheScreen();
+    expect(screen.getByText('Картой онлайн')).toBeOnTheScreen();
+    expect(screen.queryByText('Сдача с суммы')).toBeNull();
+    await fireEvent.press(screen.getByText('Наличными курьеру'));
+    expect(screen.getByTestId('payment-change').props.value).toBe('0');
+  });
+});
+
+describe('change', () => {
+  it.each([
+    ['5 000 руб', 5000, '5000'],
+    ['', 0, '0'],
+    ['abc', 0, '0'],
+  ])('"%s" is kept as %p and shown as %p; switching to card still sends it', async (typed, kept, shown) => {
+    shop();
+    await openStep();
+    await fireEvent.press(screen.getByTestId('payment-1'));
+    await fireEvent.changeText(screen.getByTestId('payment-change'), typed);
+    expect(screen.getByTestId('payment-change').props.value).toBe(shown);
+    await fireEvent.press(screen.getByTestId('payment-2'));
+    await confirm();
+    expect(lastOrder()).toMatchObject({ payment_id: 2 });
+    expect(delivery().change).toBe(kept);
+  });
+});
+
+describe('promo code', () => {
+  it('the button waits for a code', async () => {
+    await openStep();
+    expect(screen.getByTestId('promo-apply')).toBeDisabled();
+    await fireEvent.changeText(screen.getByTestId('promo-code'), 'LETO');
+    expect(screen.getByTestId('promo-apply')).toBeEnabled();
+  });
+
+  it.each([
+    ['free delivery', () => HttpResponse.json({ subject: 'free_delivery', msg: 'Готово', description: 'Доставка бесплатно' }), 'success', 'Готово\nДоставка бесплатно', 'Применено', 0],
+    ['another subject', () => HttpResponse.json({ subject: 'gift', msg: 'Подарок', description: '' }), 'info', 'Обновите приложение чтобы использовать этот промокод.', 'Применить', 200],
+    ['401', fail(401, { msg: 'Промокод не найден' }), 'warning', 'Промокод не найден', 'Применить', 200],
+    ['422', fail(422, { msg: 'Срок действия истёк' }), 'warning', 'Срок действия истёк', 'Применить', 200],
+    ['500', fail(500, { msg: 'Сервис недоступен' }), 'danger', 'Сервис недоступен', 'Применить', 200],
+    ['no answer', () => HttpResponse.error(), 'danger', GENERIC, 'Применить', 200],
+  ])('%s: its banner, the label, and the delivery price sent', async (_label, activate, type, text, label, price) => {
+    shop({ activate });
+    await openStep();
+    await applyCode('LETO');
+    expect(sent.activations.map((query) => [query.get('id'), query.get('code')])).toEqual([['7', 'LETO']]);
+    expect(within(screen.getByTestId(`notice-${type}`)).getByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('promo-apply')).toHaveTextContent(label);
+    await confirm();
+    expect(delivery().price).toBe(price);
+  });
+
+  it('an answer for a code edited while it was checked is not applied to the new code', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    shop();
+    server.use(
+      http.get(`${settings.promoUrl}/activate`, async () => {
+        await held;
+        return HttpResponse.json({ subject: 'free_delivery', msg: 'Готово', description: '' });
+      }),
+    );
+    await openStep();
+    await fireEvent.changeText(screen.getByTestId('promo-code'), 'LETO');
+    await fireEvent.press(screen.getByTestId('promo-apply'));
+    await fireEvent.changeText(screen.getByTestId('promo-code'), 'ZIMA');
+    release();
+    await settle();
+    expect(screen.getByTestId('promo-apply')).toHaveTextContent('Применить');
+    await confirm();
+    expect(delivery().price).toBe(200);
+  });
+
+  it('editing an accepted code sets the label back and sends the route price', async () => {
+    shop();
+    await openStep();
+    await applyCode('LETO');
+    expect(screen.getByTestId('promo-apply')).toHaveTextContent('Применено');
+    await fireEvent.changeText(screen.getByTestId('promo-code'), 'LETO2');
+    expect(screen.getByTestId('promo-apply')).toHaveTextContent('Применить');
+    await confirm();
+    expect(delivery().price).toBe(200);
+    expect(sent.reports[0]?.get('code')).toBe('LETO2');
+  });
+});
+
+it('the comment gets room below it while the keyboard is up', async () => {
+  await openStep();
+  const section = () => screen.getByTestId('comment-section');
+  expect(section()).not.toHaveStyle({ marginBottom: 100 });
+  await act(() => DeviceEventEmitter.emit('keyboardWillShow', {}));
+  expect(section()).toHaveStyle({ marginBottom: 100 });
+  await act(() => DeviceEventEmitter.emit('keyboardWillHide', {}));
+  expect(section()).not.toHaveStyle({ marginBottom: 100 });
+});
+
+describe('order', () => {
+  it('sends the body in its order; on 200 reports the order, opens its details and empties the cart', async () => {
+    shop();
+    await openStep();
+    await fireEvent.press(screen.getByText('Не заменять'));
+    await fireEvent.changeText(screen.getByTestId('payment-comment'), 'Позвоните за час');
+    await confirm();
+
+    const body = lastOrder();
+    expect(Object.keys(body)).toEqual(['client', 'delivery', 'delivery_id', 'payment_id', 'order_action', 'comment', 'order_lines']);
+    expect(body).toEqual({
+      client: {
+        id: 7,
+        name: 'Анна',
+        phone: 79990001122,
+        address: { city: 'Благовещенск', street: 'Ленина', house: '5', flat: '12', entrance: '2', floor: '4' },
+      },
+      delivery: { date: '2027-03-06', from_hour: 12, to_hour: 13, price: 200, change: 0 },
+      delivery_id: 2,
+      payment_id: 2,
+      order_action: 'Не заменять',
+      comment: 'Позвоните за час',
+      order_lines: [
+        { variant_id: 501, quantity: 2 },
+        { variant_id: 502, quantity: 0.5 },
+      ],
+    });
+    expect(sent.reports.map((query) => [query.get('id'), query.get('code'), query.get('number')])).toEqual([['7', '', 'K-1042']]);
+    expect(currentRoute()).toBe('Order');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ order: createdOrder() });
+    expect(useCartStore.getState().cartItems).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['201', fail(201), 'Ошибка', GENERIC],
+    ['422 10603 with a message', fail(422, { code: 10603, message: 'Товара нет', data: ['Мёд', 'Сыр'] }), 'Товара нет', '- Мёд\n- Сыр'],
+    ['422 10604 without a message', fail(422, { code: 10604, data: ['Мёд', 'Сыр'] }), 'Товар отсутствует', '- Мёд\n- Сыр'],
+    ['422 10605', fail(422, { code: 10605, message: 'Время недоступно', data: ['Слот закрыт', 'Выберите другой'] }), 'Время недоступно', 'Слот закрыт\nВыберите другой'],
+    ['422 of an unknown code', fail(422, { code: 10699, message: 'Что-то' }), 'Ошибка', GENERIC],
+    ['500', fail(500, { message: 'внутренняя ошибка' }), 'Ошибка', GENERIC],
+    ['no answer', () => HttpResponse.error(), 'Ошибка', GENERIC],
+  ])('%s: the alert, the button back, the cart whole, no report', async (_label, order, title, text) => {
+    shop({ order });
+    await openStep();
+    await confirm();
+    expect(alert).toHaveBeenCalledWith(title, text, expect.anything());
+    expect(screen.getByTestId('payment-confirm')).toBeOnTheScreen();
+    expect(currentRoute()).toBe('Payment');
+    expect(useCartStore.getState().cartItems).toHaveLength(2);
+    expect(sent.reports).toEqual([]);
+  });
+
+  it.each([
+    ['fails', fail(500), true],
+    ['succeeds', () => HttpResponse.json({}), false],
+  ])('the address save that %s comes first; the order is sent either way', async (_label, save, alerted) => {
+    shop({ save });
+    await openStep(route({ isSaveAddress: true, floor: '9' }));
+    await confirm();
+    expect(sent.saves).toEqual([
+      {
+        favorite_product_ids: [31, 32],
+        address: { city: 'Благовещенск', street: 'Ленина', house: '5', flat: '12', entrance: '2', floor: '9' },
+      },
+    ]);
+    expect(sent.orders).toHaveLength(1);
+    expect(currentRoute()).toBe('Order');
+    expect(useUserStore.getState().data.address.floor).toBe(alerted ? '' : '9');
+    if (alerted) expect(alert).toHaveBeenCalledWith('Ошибка', 'Не удалось сохранить адрес. Попробуйте позже.', expect.anything());
+    else expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a press after a failure without an answer repeats the attempt under the same key; a changed order gets a new one', async () => {
+    const answers = [() => HttpResponse.error(), () => HttpResponse.error(), () => HttpResponse.json(createdOrder())];
+    shop({ order: () => (answers.shift() ?? (() => HttpResponse.error()))() });
+    await openStep();
+    await confirm();
+    await confirm();
+    const [first, second] = sent.orders;
+    expect(first?.key).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second?.key).toBe(first?.key);
+    await fireEvent.changeText(screen.getByTestId('payment-comment'), 'Домофон 12');
+    await confirm();
+    expect(sent.orders[2]?.key).not.toBe(first?.key);
+    expect(currentRoute()).toBe('Order');
+  });
+
+  it.each([
+    ['a 500', fail(500), true],
+    ['a 201', fail(201), true],
+    ['a refusal (422)', fail(422, { code: 10604, data: ['Мёд'] }), false],
+  ])('after %s the next press keeps the key: %p', async (_label, first, same) => {
+    const answers = [first, () => HttpResponse.json(createdOrder())];
+    shop({ order: () => (answers.shift() ?? (() => HttpResponse.error()))() });
+    await openStep();
+    await confirm();
+    await confirm();
+    const [one, two] = sent.orders;
+    expect(two?.key === one?.key).toBe(same);
+  });
+
+  it('while the order is sent the spinner stands in place of the button', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post(apiUrl('orders/'), async () => {
+        await held;
+        return HttpResponse.json(createdOrder());
+      }),
+      http.get(`${settings.promoUrl}/order`, () => HttpResponse.json({})),
+    );
+    await openStep();
+    await fireEvent.press(screen.getByTestId('payment-confirm'));
+    expect(screen.getByTestId('progress-circle')).toBeOnTheScreen();
+    expect(screen.queryByTestId('payment-confirm')).toBeNull();
+    release();
+    await settle();
+    expect(currentRoute()).toBe('Order');
+  });
+});

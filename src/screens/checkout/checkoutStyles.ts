@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+
+/** Fields, labels and the bottom button shared by both checkout steps. */
+export const form = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  label: { ...montserrat('semibold'), fontSize: 14, color: COLORS.black, marginTop: 14, marginBottom: 6 },
+  input: {
+    ...montserrat('regular'),
+    fontSize: 16,
+    color: COLORS.black,
+    borderWidth: 1,
+    borderColor: COLORS.middleGray,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    minHeight: 48,
+  },
+  locked: { backgroundColor: COLORS.lightgray, color: COLORS.gray },
+  fieldText: { ...montserrat('regular'), fontSize: 16, color: COLORS.black },
+  placeholder: { color: COLORS.gray },
+  footer: {
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    backgroundColor: COLORS.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.middleGray,
+  },
+  button: { height: 56, borderRadius: 28, backgroundColor: COLORS.green, alignItems: 'center', justifyContent: 'center' },
+  buttonOff: { backgroundColor: COLORS.middleGray },
+  buttonText: { ...montserrat('bold'), fontSize: 16, color: COLORS.white },
+  pressed: { opacity: 0.8 },
+  error: { ...montserrat('semibold'), fontSize: 14, color: COLORS.red },
+});

@@ -1,0 +1,74 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
+import { Product } from '@/components/Product';
+import { openRoute } from '@/navigation/open';
+import type { Product as ProductRecord } from '@/records';
+import { useHomeStore } from '@/stores/HomeStore';
+import { COLORS } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+import { renderLog } from '@/utils/renderLog';
+import { wSmall } from '@/utils/screen';
+
+/** The category that holds every discounted product. */
+export const PROMOTIONS_CATEGORY_ID = 20596541;
+export const PROMO_LIMIT = 50;
+const CELL_HEIGHT = 270;
+
+const keyOf = (product: ProductRecord) => String(product.id);
+
+/** "Акции": the first products of the popular list in one recycling row. */
+export const PromoRow = memo(function PromoRow() {
+  const popular = useHomeStore((state) => state.popular);
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  renderLog('MAIN_PROMOTIONS', 'common');
+  const products = useMemo(() => popular.slice(0, PROMO_LIMIT), [popular]);
+  const cellWidth = width * (wSmall ? 0.44 : 0.4);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ProductRecord>) => (
+      <View style={{ width: cellWidth, height: CELL_HEIGHT }}>
+        <Product product={item} />
+      </View>
+    ),
+    [cellWidth],
+  );
+
+  return (
+    <View style={styles.block}>
+      <Pressable
+        accessibilityRole="button"
+        testID="main-promotions-title"
+        onPress={() => openRoute(navigation, 'Catalog', 'Category', { categoryId: PROMOTIONS_CATEGORY_ID })}
+        style={styles.titleRow}
+        hitSlop={6}
+      >
+        <Text style={styles.title}>Акции</Text>
+        <ArrowRightIcon color={COLORS.black} />
+      </Pressable>
+      <FlashList
+        horizontal
+        data={products}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        // Five cells of 0.4 × the width are drawn ahead of the visible part.
+        drawDistance={width * 0.4 * 5}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        style={styles.list}
+        testID="main-promotions"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { marginTop: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingHorizontal: 18, marginBottom: 4 },
+  title: { ...montserrat('bold'), fontSize: 24, lineHeight: 30, color: COLORS.black },
+  list: { height: CELL_HEIGHT + 12 },
+  row: { paddingHorizontal: 8, paddingBottom: 6 },
+});

@@ -1,0 +1,83 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Linking, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+
+import { NO_IMAGE } from '@/components/Product';
+import { openRoute } from '@/navigation/open';
+import type { CarouselSlide } from '@/records';
+import { COLORS } from '@/utils/constants';
+import { renderLog } from '@/utils/renderLog';
+
+import { slideAction } from './slideAction';
+
+const slidePicture = (slide: CarouselSlide) => {
+  const first = Array.isArray(slide.original_images) ? slide.original_images[0] : undefined;
+  return typeof first === 'string' && first !== '' ? first : NO_IMAGE;
+};
+
+// The page scrolls vertically under a finger that moves mostly up or down; the carousel takes sideways moves.
+const keepPageScroll = (gesture: CarouselPanGesture) => {
+  gesture.config.touchAction = 'pan-y';
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-12, 12]);
+};
+
+/** The banner carousel of the main screen: one slide at a time, a dot per slide. */
+export const TopCarousel = memo(function TopCarousel({ slides }: { slides: CarouselSlide[] }) {
+  renderLog('TOP_CAROUSEL', 'component');
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const [current, setCurrent] = useState(0);
+  const height = width * 0.6;
+
+  const onTap = (slide: CarouselSlide) => {
+    const action = slideAction(slide, Platform.OS);
+    if (action.kind === 'link') void Linking.openURL(action.url).catch(() => undefined);
+    else if (action.kind === 'category') openRoute(navigation, 'Catalog', 'Category', { categoryId: action.categoryId });
+  };
+
+  if (slides.length === 0) return null;
+  return (
+    <View style={{ width, height }} testID="top-carousel">
+      <Carousel
+        data={slides}
+        style={{ width, height }}
+        loop={false}
+        onSnapToItem={setCurrent}
+        onConfigurePanGesture={keepPageScroll}
+        renderItem={({ item, index }) => (
+          <View style={[styles.frame, { width, height }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Баннер ${String(index + 1)}`}
+              testID={`carousel-slide-${String(index)}`}
+              onPress={() => onTap(item)}
+              style={[styles.slide, { width: width - 20, height: height - 20 }]}
+            >
+              <Image source={slidePicture(item)} accessibilityLabel="" style={styles.picture} contentFit="cover" cachePolicy="memory-disk" transition={150} />
+            </Pressable>
+          </View>
+        )}
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {slides.map((_slide, index) => (
+          <View
+            // Slides carry no identity of their own; their place is their key.
+            key={index}
+            style={[styles.dot, { opacity: index === current ? 1 : 0.4 }]}
+            testID={index === current ? 'carousel-dot-current' : 'carousel-dot'}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', justifyContent: 'center' },
+  slide: { borderRadius: 25, overflow: 'hidden', backgroundColor: COLORS.lightgray },
+  picture: { width: '100%', height: '100%' },
+  dots: { position: 'absolute', bottom: 22, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dot: { width: 20, height: 4, borderRadius: 2, backgroundColor: COLORS.white, boxShadow: '0px 0px 3px rgba(0, 0, 0, 0.35)' },
+});

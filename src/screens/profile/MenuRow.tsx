@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
+import { COLORS } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+
+interface Props {
+  icon: ReactNode;
+  title: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One full-width menu entry: icon, text and arrow, all one tap target. */
+export function MenuRow({ icon, title, onPress, testID }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.icon}>{icon}</View>
+      <Text style={styles.title}>{title}</Text>
+      <ArrowRightIcon color={COLORS.categoryGray} />
+    </Pressable>
+  );
+}
+
+/** The thin light-grey line between menu entries and list rows. */
+export function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 20, paddingVertical: 14, gap: 14, backgroundColor: COLORS.white },
+  pressed: { backgroundColor: COLORS.lightgray },
+  icon: { width: 28, alignItems: 'center' },
+  title: { ...montserrat('medium'), flex: 1, fontSize: 16, color: COLORS.black },
+  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: COLORS.lightgray, marginHorizontal: 20 },
+});

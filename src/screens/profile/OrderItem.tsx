@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NO_IMAGE } from '@/components/Product';
+import type { OrderLine } from '@/records';
+import { COLORS } from '@/utils/constants';
+import { montserrat, outfit } from '@/utils/fonts';
+import { formatMoney } from '@/utils/money';
+import { renderLog } from '@/utils/renderLog';
+
+import { cleanTitle, quantityText } from './orderLogic';
+
+/** One line of an order: picture, title, total, quantity and the button that opens the review form. */
+export const OrderItem = memo(function OrderItem({ line, onReview }: { line: OrderLine; onReview: (line: OrderLine) => void }) {
+  renderLog('ORDER_ITEM', 'component', line.title);
+  const title = cleanTitle(line.title);
+  return (
+    <View style={styles.row} testID={`order-line-${String(line.variant_id)}`}>
+      <Image
+        source={line.image_url ? line.image_url : NO_IMAGE}
+        style={styles.picture}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        accessibilityLabel={title}
+      />
+      <View style={styles.body}>
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.bottom}>
+          <Text style={styles.total}>{formatMoney(line.total_sale_price)}</Text>
+          <Text style={styles.quantity}>{quantityText(line)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            testID={`order-review-${String(line.variant_id)}`}
+            onPress={() => onReview(line)}
+            style={({ pressed }) => [styles.review, pressed && styles.pressed]}
+          >
+            <Text style={styles.reviewText}>Оценить</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth * 2, borderColor: COLORS.lightgray },
+  picture: { width: '25%', height: 70 },
+  body: { flex: 1, gap: 8 },
+  title: { ...montserrat('medium'), fontSize: 14, lineHeight: 19, color: COLORS.black },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  total: { ...outfit('semibold'), fontSize: 16, color: COLORS.black },
+  quantity: { ...outfit('medium'), flex: 1, fontSize: 14, color: COLORS.gray },
+  review: { borderRadius: 14, backgroundColor: COLORS.lightgray, paddingHorizontal: 12, paddingVertical: 7 },
+  pressed: { opacity: 0.7 },
+  reviewText: { ...montserrat('semibold'), fontSize: 13, color: COLORS.gray },
+});
