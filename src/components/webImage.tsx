@@ -21,13 +21,16 @@ function toolkitSource(source: PictureProps['source']): ImageSourcePropType | un
   return undefined;
 }
 
+/** A picture; with a label it is one image of that name, with an empty label it is decoration, hidden from readers. */
 export function Image({ source, contentFit = 'cover', style, accessibilityLabel, testID }: PictureProps) {
   return (
     <ToolkitImage
       source={toolkitSource(source) ?? {}}
       resizeMode={RESIZE[contentFit]}
       style={style}
-      accessibilityLabel={accessibilityLabel}
+      role={accessibilityLabel ? 'img' : undefined}
+      accessibilityLabel={accessibilityLabel || undefined}
+      aria-hidden={accessibilityLabel === '' ? true : undefined}
       testID={testID}
     />
   );
