@@ -149,6 +149,8 @@ export function Carousel<T>({ data, width, height, renderItem, onSnapToItem, onP
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      // Reachable by keyboard: once focused, the arrow keys scroll it like any other scroller of the page.
+      focusable
       style={[styles.scroller, { width, height }]}
       testID={testID}
     >
