@@ -1,6 +1,7 @@
 // Packages whose ES modules export through one `export { a, b, … }` list: the web bundler's tree shaking only drops
 // exports written on their declarations, so on the web each listed name moves onto its own declaration (same
-// bindings, same module) and the unused ones fall away.
+// bindings, same module) and the unused ones can fall away (a function that names itself inside, as valibot's
+// schemas do, still counts as used: the bundler keeps those).
 const LIST_EXPORT_PACKAGES = /[\\/]node_modules[\\/](valibot|zustand)[\\/]/;
 
 function inlineListExports({ types: t }) {
