@@ -15,9 +15,16 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').updat
 // The carousel publishes its build with native worklet data (code strings and source
 // maps) baked in; on the web take its sources, which our Babel set-up compiles lean.
 const carouselSource = path.join(path.dirname(require.resolve('react-native-reanimated-carousel/package.json')), 'src', 'index.tsx');
+// expo-image's browser build (about 8 KB gzip) is the toolkit's image view with extras the app does not use:
+// on the web pictures go through src/components/webImage.tsx.
+const webImage = path.join(__dirname, 'src', 'components', 'webImage.tsx');
+// react-native-svg's web layer (about 9 KB gzip) serves drawings the browser can take as they are: src/components/webSvg.tsx.
+const webSvg = path.join(__dirname, 'src', 'components', 'webSvg.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated-carousel') return { type: 'sourceFile', filePath: carouselSource };
+  if (platform === 'web' && moduleName === 'expo-image') return { type: 'sourceFile', filePath: webImage };
+  if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: webSvg };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -9,7 +9,7 @@
 // Write the schema with the record schemas of `@/records/schemas` (loose objects: unread
 // fields travel along; lists through `listOf`, which leaves out a bad item and keeps the rest).
 // A request whose body is not read passes `v.unknown()`.
-import * as v from 'valibot';
+import * as v from '@/utils/valibot';
 
 import type { Schema } from '@/records/schemas';
 

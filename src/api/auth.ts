@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/utils/valibot';
 
 import type { SignInAnswer } from '@/records';
 import { ClientSchema, SessionIdSchema, type Schema } from '@/records/schemas';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/utils/valibot';
 
 import type { Product } from '@/records';
 import { ProductSchema } from '@/records/schemas';

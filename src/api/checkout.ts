@@ -1,6 +1,6 @@
 // The checkout's writes: order creation and the address save that may come before it.
 
-import * as v from 'valibot';
+import * as v from '@/utils/valibot';
 
 import type { ClientAddress, Order, Product } from '@/records';
 import type { Schema } from '@/records/schemas';

@@ -3,7 +3,7 @@
 // absolute address (the client then sends no session to them).
 
 import { useQuery } from '@tanstack/react-query';
-import * as v from 'valibot';
+import * as v from '@/utils/valibot';
 
 import type { Schema } from '@/records/schemas';
 import { settings } from '@/utils/settings';

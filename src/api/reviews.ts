@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import * as v from 'valibot';
+import * as v from '@/utils/valibot';
 
 import type { ReviewsAnswer } from '@/records';
 import { listOf, ReviewSchema, type Schema } from '@/records/schemas';

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
-import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/utils/constants';
+
+import { Entering } from './Entering';
 
 interface Props {
   visible: boolean;
@@ -18,12 +19,12 @@ export function BottomSheet({ visible, onClose, children, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={onClose} testID={testID && `${testID}-modal`}>
-      <Animated.View entering={FadeIn.duration(150)} style={styles.backdrop}>
+      <Entering animation="fadeIn" duration={150} style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Закрыть" onPress={onClose} testID={testID && `${testID}-backdrop`} />
-        <Animated.View entering={SlideInDown.duration(250)} style={[styles.panel, { paddingBottom: 24 + insets.bottom }]} testID={testID}>
+        <Entering animation="slideInDown" duration={250} style={[styles.panel, { paddingBottom: 24 + insets.bottom }]} testID={testID}>
           {children}
-        </Animated.View>
-      </Animated.View>
+        </Entering>
+      </Entering>
     </Modal>
   );
 }

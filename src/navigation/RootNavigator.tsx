@@ -3,10 +3,10 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { FavoritesScreen } from '@/screens/favorites/FavoritesScreen';
 import { HelloScreen } from '@/screens/hello/HelloScreen';
 
 import { takeAfterWelcome } from './afterWelcome';
+import * as screens from './screens';
 import { CatalogScreen, CheckoutScreen, HomeScreen, ProfileScreen } from './stacks';
 import { TabBarNavigator } from './TabBarNavigator';
 import type { TabParams } from './types';
@@ -33,7 +33,9 @@ function discardedOnLeave(Screen: ComponentType): ComponentType {
 const HomeTab = discardedOnLeave(HomeScreen);
 const CatalogTab = discardedOnLeave(CatalogScreen);
 const CheckoutTab = discardedOnLeave(CheckoutScreen);
-const FavoritesTab = discardedOnLeave(FavoritesScreen);
+// Favourites are off the first path: the screen's code is loaded when the tab is first opened.
+let favoritesTab: ComponentType | undefined;
+const getFavoritesTab = () => (favoritesTab ??= discardedOnLeave(screens.Favorites()));
 const ProfileTab = discardedOnLeave(ProfileScreen);
 
 const tab = (label: string, testID: string) => ({ tabBarAccessibilityLabel: label, tabBarButtonTestID: testID });
@@ -58,7 +60,7 @@ export function RootNavigator({ firstStart }: { firstStart: boolean }) {
           <Tab.Screen name="Home" component={HomeTab} navigationKey="home" options={tab('Главная', 'tab-home')} />
           <Tab.Screen name="Catalog" component={CatalogTab} navigationKey="catalog" options={tab('Каталог', 'tab-catalog')} />
           <Tab.Screen name="Checkout" component={CheckoutTab} navigationKey="checkout" options={tab('Корзина', 'tab-checkout')} />
-          <Tab.Screen name="Favorites" component={FavoritesTab} navigationKey="favorites" options={tab('Избранное', 'tab-favorites')} />
+          <Tab.Screen name="Favorites" getComponent={getFavoritesTab} navigationKey="favorites" options={tab('Избранное', 'tab-favorites')} />
           <Tab.Screen name="Profile" component={ProfileTab} navigationKey="profile" options={tab('Профиль', 'tab-profile')} />
         </>
       )}

@@ -25,3 +25,4 @@ export const Delete: Screen = () => require('@/screens/profile/DeleteScreen').De
 export const SignIn: Screen = () => require('@/screens/profile/SignInScreen').SignInScreen;
 export const Login: Screen = () => require('@/screens/profile/LoginScreen').LoginScreen;
 export const Registration: Screen = () => require('@/screens/profile/RegistrationScreen').RegistrationScreen;
+export const Favorites: Screen = () => require('@/screens/favorites/FavoritesScreen').FavoritesScreen;

@@ -9,6 +9,7 @@ import { useUserStore } from '@/stores/UserStore';
 
 import { recordLayout } from './RecordGate';
 import * as screens from './screens';
+import { pausedWhileHidden } from './screenLayout';
 
 import type { CatalogStackParams, CheckoutStackParams, HomeStackParams, ProfileStackParams } from './types';
 
@@ -29,7 +30,7 @@ export function HomeScreen() {
 const Catalog = createNativeStackNavigator<CatalogStackParams>();
 export function CatalogScreen() {
   return (
-    <Catalog.Navigator screenOptions={noHeader}>
+    <Catalog.Navigator screenOptions={noHeader} screenLayout={pausedWhileHidden}>
       <Catalog.Screen name="Category" component={CategoryScreen} />
       <Catalog.Screen name="Product" component={ProductScreen} layout={recordLayout} />
       <Catalog.Screen name="Reviews" getComponent={screens.Reviews} layout={recordLayout} />

@@ -3,7 +3,7 @@
 // untouched. A field the app reads must be there with its type, or the record is unusable.
 // Lists go through `listOf`, which leaves out an unusable item and keeps the rest, so one
 // bad product never blanks a screen.
-import * as v from 'valibot';
+import * as v from '@/utils/valibot';
 
 import {
   ARTICLE_KEYS,

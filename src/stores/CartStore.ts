@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/utils/valibot';
 
 import type { CartItem, Product } from '@/records';
 import { CartItemSchema } from '@/records/schemas';

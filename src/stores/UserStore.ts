@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/utils/valibot';
 
 import { setSessionSource } from '@/api/client';
 import { FAVORITES_FAILURE, saveFavorites } from '@/api/favorites';

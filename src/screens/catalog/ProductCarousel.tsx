@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Carousel } from '@/components/Carousel';
 import { NO_IMAGE, pictureOr } from '@/components/picture';
 
 type Slide = string | number;
@@ -21,8 +21,8 @@ export const ProductCarousel = memo(function ProductCarousel({ images, title }: 
     <View style={{ width, height: slideHeight }} testID="product-pictures">
       <Carousel
         data={slides}
-        style={{ width, height: slideHeight }}
-        loop={false}
+        width={width}
+        height={slideHeight}
         onSnapToItem={setCurrent}
         testID="product-carousel"
         renderItem={({ item }) => (

@@ -1,7 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { ZoomIn } from 'react-native-reanimated';
 
+import { Entering } from '@/components/Entering';
 import {
   ArrowDownIcon,
   ArrowRightIcon,
@@ -33,9 +33,9 @@ function Panel({ title, tag, startOpen, children, testID }: { title: string; tag
         {open ? <ArrowDownIcon color={COLORS.gray} /> : <ArrowRightIcon color={COLORS.gray} />}
       </Pressable>
       {open ? (
-        <Animated.View entering={ZoomIn.duration(300)} testID={`${testID}-body`}>
+        <Entering animation="zoomIn" duration={300} testID={`${testID}-body`}>
           {children}
-        </Animated.View>
+        </Entering>
       ) : null}
     </View>
   );

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
 import { pictureOr } from '@/components/picture';
+import { SwipeRow } from '@/components/SwipeRow';
 import { openRoute } from '@/navigation/open';
 import type { CartItem, Product } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
@@ -54,13 +54,11 @@ export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: P
   const image = product.images?.[0];
 
   return (
-    <ReanimatedSwipeable
-      friction={1}
-      rightThreshold={SWIPE_THRESHOLD}
-      overshootRight
-      renderRightActions={renderRemoveAction}
-      onSwipeableWillOpen={removeLine}
-      containerStyle={styles.swipe}
+    <SwipeRow
+      threshold={SWIPE_THRESHOLD}
+      renderAction={renderRemoveAction}
+      onOpen={removeLine}
+      style={styles.swipe}
       testID={`cart-line-${String(product.id)}`}
     >
       <View style={styles.row}>
@@ -83,7 +81,7 @@ export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: P
           <QuantityControl product={product} />
         </View>
       </View>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 });
 

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Checkbox } from 'expo-checkbox';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Animated, { FadeIn, SlideInUp } from 'react-native-reanimated';
 
 import { fetchClosedHours, useServerTimeQuery, useZoneMapQuery } from '@/api/delivery';
+import { Entering } from '@/components/Entering';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import type { CheckoutStackParams, PaymentParams } from '@/navigation/types';
 import type { DeliveryPriceTable } from '@/records';
@@ -186,21 +186,21 @@ export function DeliveryScreen({ navigation }: Props) {
         <PhoneInput value={phone} onChangeText={setPhone} accessibilityLabel="Телефон" style={form.input} testID="delivery-phone" />
 
         {pickup ? (
-          <Animated.View entering={SlideInUp} style={styles.pickup}>
+          <Entering animation="slideInUp" style={styles.pickup}>
             <Text style={styles.pickupText}>
               <Text style={styles.pickupLabel}>Пункт выдачи:</Text> {warehouseOf(warehouse).pickupLong}
             </Text>
-          </Animated.View>
+          </Entering>
         ) : null}
 
         {belowMinimum ? (
-          <Animated.View entering={SlideInUp}>
+          <Entering animation="slideInUp">
             <Text style={[form.error, styles.minimum]}>{MIN_ORDER_NOTICE}</Text>
-          </Animated.View>
+          </Entering>
         ) : null}
 
         {!pickup ? (
-          <Animated.View entering={FadeIn} testID="delivery-courier">
+          <Entering animation="fadeIn" testID="delivery-courier">
             {addressError !== '' ? (
               <Text style={[form.error, styles.price]}>{addressError}</Text>
             ) : (
@@ -247,7 +247,7 @@ export function DeliveryScreen({ navigation }: Props) {
               </View>
               <Text style={styles.checkText}>Сохранить в моих адресах</Text>
             </Pressable>
-          </Animated.View>
+          </Entering>
         ) : null}
 
         <Text style={form.label}>{pickup ? 'Дата самовывоза' : 'Дата доставки'}</Text>

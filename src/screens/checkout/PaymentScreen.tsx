@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Checkbox } from 'expo-checkbox';
 import { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Animated, { SlideInUp } from 'react-native-reanimated';
 
 import { postOrder, saveClientAddress } from '@/api/checkout';
 import { checkPromo, reportPromoOrder } from '@/api/promo';
+import { Entering } from '@/components/Entering';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { openRoute } from '@/navigation/open';
@@ -145,7 +145,7 @@ export function PaymentScreen({ navigation, route }: Props) {
               <Text style={[styles.methodText, paymentId === id && styles.methodTextOn]}>{paymentLabel(params.deliveryType, id)}</Text>
             </Pressable>
             {id === 1 && courier && paymentId === 1 ? (
-              <Animated.View entering={SlideInUp}>
+              <Entering animation="slideInUp">
                 <Text style={form.label}>Сдача с суммы</Text>
                 <TextInput
                   value={String(change)}
@@ -156,7 +156,7 @@ export function PaymentScreen({ navigation, route }: Props) {
                   style={form.input}
                   testID="payment-change"
                 />
-              </Animated.View>
+              </Entering>
             ) : null}
           </View>
         ))}

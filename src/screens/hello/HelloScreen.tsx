@@ -1,7 +1,7 @@
 import { useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { Carousel, type CarouselHandle } from '@/components/Carousel';
 import { afterWelcome } from '@/navigation/afterWelcome';
 import { openRoute } from '@/navigation/open';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
@@ -43,7 +43,7 @@ export function continueWithLogin(): void {
 /** The first-start welcome: three slides, then sign-in or going on without an account. */
 export function HelloScreen() {
   const { width, height } = useWindowDimensions();
-  const carousel = useRef<CarouselRef>(null);
+  const carousel = useRef<CarouselHandle>(null);
   // The slide the dots show (last snapped to) and the one the carousel is moving to.
   const [shown, setShown] = useState(0);
   const [target, setTarget] = useState(0);
@@ -71,8 +71,8 @@ export function HelloScreen() {
         ref={carousel}
         testID="hello-carousel"
         data={SLIDES}
-        loop={false}
-        style={{ width, height: slideHeight }}
+        width={width}
+        height={slideHeight}
         onProgressChange={onProgressChange}
         onSnapToItem={onSnapToItem}
         renderItem={({ item }) => (

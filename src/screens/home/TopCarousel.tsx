@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
+import { Carousel } from '@/components/Carousel';
 import { NO_IMAGE } from '@/components/Product';
 import { openRoute } from '@/navigation/open';
 import type { CarouselSlide } from '@/records';
@@ -15,12 +15,6 @@ import { slideAction } from './slideAction';
 const slidePicture = (slide: CarouselSlide) => {
   const first = Array.isArray(slide.original_images) ? slide.original_images[0] : undefined;
   return typeof first === 'string' && first !== '' ? first : NO_IMAGE;
-};
-
-// The page scrolls vertically under a finger that moves mostly up or down; the carousel takes sideways moves.
-const keepPageScroll = (gesture: CarouselPanGesture) => {
-  gesture.config.touchAction = 'pan-y';
-  gesture.activeOffsetX([-10, 10]).failOffsetY([-12, 12]);
 };
 
 /** The banner carousel of the main screen: one slide at a time, a dot per slide. */
@@ -42,10 +36,11 @@ export const TopCarousel = memo(function TopCarousel({ slides }: { slides: Carou
     <View style={{ width, height }} testID="top-carousel">
       <Carousel
         data={slides}
-        style={{ width, height }}
-        loop={false}
+        width={width}
+        height={height}
         onSnapToItem={setCurrent}
-        onConfigurePanGesture={keepPageScroll}
+        // The page scrolls vertically under a finger that moves mostly up or down; the carousel takes sideways moves.
+        inVerticalScroll
         renderItem={({ item, index }) => (
           <View style={[styles.frame, { width, height }]}>
             <Pressable

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 
 import { deleteClient } from '@/api/clients';
+import { Entering } from '@/components/Entering';
 import { ProgressCircle } from '@/components/ProgressCircle';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useUserStore } from '@/stores/UserStore';
@@ -54,8 +54,8 @@ export function DeleteScreen() {
 
       {/* Back (Android) and Escape (web) close it like "Нет". */}
       <Modal transparent visible={confirming} animationType="none" onRequestClose={() => setConfirming(false)} testID="delete-confirm-modal">
-        <Animated.View entering={FadeIn.duration(150)} style={styles.backdrop}>
-          <Animated.View entering={SlideInDown.duration(250)} style={styles.card} accessibilityRole="alert" testID="delete-confirm">
+        <Entering animation="fadeIn" duration={150} style={styles.backdrop}>
+          <Entering animation="slideInDown" duration={250} style={styles.card} accessibilityRole="alert" testID="delete-confirm">
             <Text style={styles.question}>Вы точно хотите удалить ваш аккаунт?</Text>
             <View style={styles.choices}>
               <Pressable
@@ -75,8 +75,8 @@ export function DeleteScreen() {
                 <Text style={[styles.buttonText, styles.outlinedText]}>Нет</Text>
               </Pressable>
             </View>
-          </Animated.View>
-        </Animated.View>
+          </Entering>
+        </Entering>
       </Modal>
     </View>
   );

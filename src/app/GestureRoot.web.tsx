@@ -1,0 +1,8 @@
+import type { ViewProps } from 'react-native';
+import { View } from 'react-native';
+
+// In the browser the gesture library needs no root of its own, and the first screens use none of its
+// gestures: a plain view keeps the library out of the first bundle.
+export function GestureRoot(props: ViewProps) {
+  return <View {...props} />;
+}

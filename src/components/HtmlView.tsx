@@ -1,0 +1,46 @@
+import RenderHTML, { defaultSystemFonts, type MixedStyleRecord, type RenderersProps } from '@native-html/render';
+import { memo, useMemo } from 'react';
+import { Linking, useWindowDimensions } from 'react-native';
+
+import { COLORS } from '@/utils/constants';
+import { FONT_FILES } from '@/utils/fonts';
+
+import { isSafeLink } from './safeLink';
+
+const TEXT = { fontFamily: 'Montserrat', color: COLORS.black, fontSize: 15, lineHeight: 23 };
+
+const TAGS_STYLES: MixedStyleRecord = {
+  p: { ...TEXT, marginTop: 0, marginBottom: 12 },
+  li: TEXT,
+  a: { color: COLORS.green },
+  h1: { fontFamily: 'Montserrat Bold', color: COLORS.black, fontSize: 22 },
+  h2: { fontFamily: 'Montserrat Bold', color: COLORS.black, fontSize: 19 },
+  h3: { fontFamily: 'Montserrat SemiBold', color: COLORS.black, fontSize: 17 },
+  strong: { fontFamily: 'Montserrat Bold' },
+  b: { fontFamily: 'Montserrat Bold' },
+};
+
+const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.keys(FONT_FILES)];
+
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      if (isSafeLink(href)) void Linking.openURL(href.trim()).catch(() => undefined);
+    },
+  },
+};
+
+/** HTML text from the shop drawn as native text across the window's width, less `inset` on each side. */
+export const HtmlView = memo(function HtmlView({ html, inset = 0 }: { html: string; inset?: number }) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHTML
+      contentWidth={width - inset * 2}
+      source={source}
+      tagsStyles={TAGS_STYLES}
+      systemFonts={SYSTEM_FONTS}
+      renderersProps={RENDERERS_PROPS}
+    />
+  );
+});
