@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-
 import { firstProductOf, Phone, ShopServer, signInDemo } from './harness';
 
 const server = new ShopServer();

@@ -37,7 +37,7 @@ import {
   slotOptions,
   type Option,
 } from './deliveryLogic';
-import { maskPhone, PhoneInput } from './PhoneInput';
+import { layPhone, PhoneField } from '@/components/PhoneField';
 import { ProgressStrip } from './ProgressStrip';
 import { SelectList } from './SelectList';
 
@@ -78,7 +78,7 @@ export function DeliveryScreen({ navigation }: Props) {
   const [priceTable] = useState(storedPriceTable);
 
   const [name, setName] = useState(client.name);
-  const [phone, setPhone] = useState(() => (client.phone ? maskPhone(String(client.phone)) : ''));
+  const [phone, setPhone] = useState(() => (client.phone ? layPhone(String(client.phone)) : ''));
   const [flat, setFlat] = useState(client.address.flat);
   const [entrance, setEntrance] = useState(client.address.entrance);
   const [floor, setFloor] = useState(client.address.floor);
@@ -183,7 +183,7 @@ export function DeliveryScreen({ navigation }: Props) {
           testID="delivery-email"
         />
         <Text style={form.label}>Телефон</Text>
-        <PhoneInput value={phone} onChangeText={setPhone} accessibilityLabel="Телефон" style={form.input} testID="delivery-phone" />
+        <PhoneField value={phone} onChangeText={setPhone} accessibilityLabel="Телефон" style={form.input} testID="delivery-phone" />
 
         {pickup ? (
           <Animated.View entering={SlideInUp} style={styles.pickup}>

@@ -11,7 +11,7 @@ import { showAlert } from '@/utils/alert';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 
 import { fieldStyles, FormField, Labelled } from './FormField';
-import { maskedStoredPhone, PhoneField, phoneDigits } from './PhoneField';
+import { maskedStoredPhone, PhoneField, phoneDigits } from '@/components/PhoneField';
 import { useHardwareBack } from './useHardwareBack';
 
 /** The feedback form, filled in from the account; the message goes to the shop. */

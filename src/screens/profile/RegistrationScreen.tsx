@@ -15,7 +15,7 @@ import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 import { AuthLayout, authStyles } from './AuthLayout';
-import { PhoneField, phoneDigits } from './PhoneField';
+import { PhoneField, phoneDigits } from '@/components/PhoneField';
 import { fromParam } from './signInFrom';
 
 const PICTURE = require('../../../assets/bg/registration.jpg') as number;

@@ -10,7 +10,7 @@ import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
 
 import { FormField } from './FormField';
-import { maskedStoredPhone } from './PhoneField';
+import { maskedStoredPhone } from '@/components/PhoneField';
 
 /** Name and e-mail of the account, edited and saved; the phone is shown and cannot be changed here. */
 export function UserScreen() {
