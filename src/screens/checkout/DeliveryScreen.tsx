@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import Animated, { FadeIn, SlideInUp } from 'react-native-reanimated';
 
 import { fetchClosedHours, useServerTimeQuery, useZoneMapQuery } from '@/api/delivery';
+import { layPhone, PhoneField } from '@/components/PhoneField';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import type { CheckoutStackParams, PaymentParams } from '@/navigation/types';
 import type { DeliveryPriceTable } from '@/records';
@@ -37,7 +38,6 @@ import {
   slotOptions,
   type Option,
 } from './deliveryLogic';
-import { layPhone, PhoneField } from '@/components/PhoneField';
 import { ProgressStrip } from './ProgressStrip';
 import { SelectList } from './SelectList';
 

@@ -12,12 +12,12 @@ import {
   PrivacyPolicyIcon,
   TermsOfUseIcon,
 } from '@/components/icons/AccountIcons';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { openRoute } from '@/navigation/open';
 import type { ArticleKey } from '@/records';
 import { COLORS } from '@/utils/constants';
 
 import { MenuRow, Separator } from './MenuRow';
+import { ProfilePage } from './ProfilePage';
 
 const ICON = COLORS.green;
 
@@ -40,10 +40,7 @@ export function CompanyScreen() {
   const back = useCallback(() => openRoute(navigation, 'Profile', 'Account'), [navigation]);
 
   return (
-    <View style={styles.screen} testID="screen-Company">
-      <View style={styles.header}>
-        <ScreenHeader title="Компания" onBack={back} />
-      </View>
+    <ProfilePage title="Компания" testID="screen-Company" onBack={back}>
       <ScrollView contentContainerStyle={styles.content}>
         {ENTRIES.map((entry, index) => (
           <View key={entry.title}>
@@ -61,12 +58,11 @@ export function CompanyScreen() {
           </View>
         ))}
       </ScrollView>
-    </View>
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
   content: { paddingBottom: 24 },
 });
