@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import {
   AboutIcon,
@@ -16,7 +16,7 @@ import { openRoute } from '@/navigation/open';
 import type { ArticleKey } from '@/records';
 import { COLORS } from '@/utils/constants';
 
-import { MenuRow, Separator } from './MenuRow';
+import { MenuList } from './MenuRow';
 import { ProfilePage } from './ProfilePage';
 
 const ICON = COLORS.green;
@@ -42,21 +42,16 @@ export function CompanyScreen() {
   return (
     <ProfilePage title="Компания" testID="screen-Company" onBack={back}>
       <ScrollView contentContainerStyle={styles.content}>
-        {ENTRIES.map((entry, index) => (
-          <View key={entry.title}>
-            {index > 0 ? <Separator /> : null}
-            <MenuRow
-              icon={entry.icon}
-              title={entry.title}
-              testID={`company-${entry.article ?? 'contacts'}`}
-              onPress={() =>
-                entry.article
-                  ? openRoute(navigation, 'Home', 'Article', { permalink: entry.article })
-                  : openRoute(navigation, 'Profile', 'Contacts')
-              }
-            />
-          </View>
-        ))}
+        <MenuList
+          rows={ENTRIES.map((entry) => ({
+            key: entry.title,
+            icon: entry.icon,
+            title: entry.title,
+            testID: `company-${entry.article ?? 'contacts'}`,
+            onPress: () =>
+              entry.article ? openRoute(navigation, 'Home', 'Article', { permalink: entry.article }) : openRoute(navigation, 'Profile', 'Contacts'),
+          }))}
+        />
       </ScrollView>
     </ProfilePage>
   );
