@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './browser';
-import { firstProductOf, Phone, ShopServer } from './harness';
+import { firstProductOf, openCategory, Phone, ShopServer } from './harness';
 
 const server = new ShopServer();
 
@@ -65,10 +65,7 @@ void test('pickup in the other city empties the cart and loads the start-up data
   try {
     const page = await phone.openPastWelcome('delivery-header');
     const productId = await firstProductOf(10111);
-    await page.getByTestId('tab-catalog').click();
-    for (const id of [101, 1011, 10111]) {
-      await page.getByTestId(`category-tile-${String(id)}`).or(page.getByTestId(`category-chip-${String(id)}`)).click();
-    }
+    await openCategory(page, [101, 1011, 10111]);
     await page.getByTestId(`product-add-${String(productId)}`).click();
     await page.getByTestId('cart-dot').waitFor();
     await page.getByTestId('tab-home').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { firstProductOf, Phone, ShopServer, signInDemo } from './harness';
+import { firstProductOf, openCategory, Phone, ShopServer, signInDemo } from './harness';
 
 const server = new ShopServer();
 
@@ -14,11 +14,7 @@ void test('a signed-out customer adds a product, checks out, signs in with the S
     const page = await phone.openPastWelcome();
     const productId = await firstProductOf(10111);
 
-    await page.getByTestId('tab-catalog').click();
-    // Down the tree by its tiles, and by its chips below the second level.
-    for (const id of [101, 1011, 10111]) {
-      await page.getByTestId(`category-tile-${String(id)}`).or(page.getByTestId(`category-chip-${String(id)}`)).click();
-    }
+    await openCategory(page, [101, 1011, 10111]);
     await page.getByTestId(`product-add-${String(productId)}`).click();
 
     await page.getByTestId('tab-checkout').click();

@@ -161,6 +161,14 @@ export async function signInDemo(page: Page, server: ShopServer, resend = 'По�
   await shown(page, 'login-code').fill(code);
 }
 
+/** The Catalogue tab, then down the tree to `path`'s last category: by its tiles, and by its chips below the second level. */
+export async function openCategory(page: Page, path: number[]): Promise<void> {
+  await page.getByTestId('tab-catalog').click();
+  for (const id of path) {
+    await page.getByTestId(`category-tile-${String(id)}`).or(page.getByTestId(`category-chip-${String(id)}`)).click();
+  }
+}
+
 /** The first product of a leaf category, as the shop serves it. */
 export async function firstProductOf(categoryId: number): Promise<number> {
   const answer = await fetch(`${origin}/api/v1/catalog/?cid=${String(categoryId)}&wh=${encodeURIComponent('Благовещенск')}`);

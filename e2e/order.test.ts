@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './browser';
-import { origin, passWelcome, Phone, ShopServer, signInDemo } from './harness';
+import { openCategory, origin, passWelcome, Phone, ShopServer, signInDemo } from './harness';
 
 // A morning at the shop (UTC+9), so that today's slots are on offer whenever the run happens.
 process.env.SHOP_NOW = '2027-03-05T09:30:00+09:00';
@@ -29,10 +29,7 @@ after(async () => {
 
 /** Catalogue → "Томаты и огурцы": tomatoes by weight and cucumbers by the piece into the cart. */
 async function fillCart(page: Page, cucumbers = 1): Promise<void> {
-  await page.getByTestId('tab-catalog').click();
-  for (const id of [101, 1011, 10112]) {
-    await page.getByTestId(`category-tile-${String(id)}`).or(page.getByTestId(`category-chip-${String(id)}`)).click();
-  }
+  await openCategory(page, [101, 1011, 10112]);
   await page.getByTestId(`product-add-${String(TOMATOES)}`).click();
   await page.getByTestId(`product-add-${String(CUCUMBERS)}`).click();
   await page.getByTestId('tab-checkout').click();
