@@ -4,10 +4,9 @@ import type { TextInputProps } from 'react-native';
 import { putAddress } from '@/api/clients';
 import type { ClientAddress } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
-import { showAlert } from '@/utils/alert';
 
 import { FormField } from './FormField';
-import { FormScreen } from './ProfilePage';
+import { alertSaved, FormScreen } from './ProfilePage';
 
 type AddressField = 'city' | 'street' | 'house' | 'flat' | 'entrance' | 'floor';
 
@@ -36,12 +35,8 @@ export function AddressScreen() {
     // The stored address's other members go along untouched.
     const address: ClientAddress = { ...data.address, ...fields };
     const saved = await putAddress(data.id, { favorite_product_ids: data.favorite_products.map((product) => product.id), address });
-    if (saved) {
-      updateUserAddress(address);
-      showAlert('Успешно', 'Данные обновлены.');
-    } else {
-      showAlert('Ошибка', 'Не удалось обновить данные. Попробуйте позже.');
-    }
+    if (saved) updateUserAddress(address);
+    alertSaved(saved);
     setBusy(false);
   };
 

@@ -9,7 +9,7 @@ import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
-import { ProfilePage } from './ProfilePage';
+import { ProfilePage, UPDATE_FAILED } from './ProfilePage';
 
 /** Deletes the account on the backend after a confirmation, then signs out. */
 export function DeleteScreen() {
@@ -26,7 +26,7 @@ export function DeleteScreen() {
       return;
     }
     setBusy(false);
-    showAlert('Ошибка', 'Не удалось обновить данные. Попробуйте позже.');
+    showAlert('Ошибка', UPDATE_FAILED);
   };
 
   return (

@@ -3,7 +3,17 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
+
+/** What the account's screens say when the backend refuses or fails a change. */
+export const UPDATE_FAILED = 'Не удалось обновить данные. Попробуйте позже.';
+
+/** The alert after an account form was saved, or was not. */
+export function alertSaved(saved: boolean): void {
+  if (saved) showAlert('Успешно', 'Данные обновлены.');
+  else showAlert('Ошибка', UPDATE_FAILED);
+}
 
 interface PageProps {
   title: string;

@@ -4,10 +4,9 @@ import { useState } from 'react';
 import { clientKeys, putPersonalData } from '@/api/clients';
 import { maskedStoredPhone } from '@/components/PhoneField';
 import { useUserStore } from '@/stores/UserStore';
-import { showAlert } from '@/utils/alert';
 
 import { FormField } from './FormField';
-import { FormScreen } from './ProfilePage';
+import { alertSaved, FormScreen } from './ProfilePage';
 
 /** Name and e-mail of the account, edited and saved; the phone is shown and cannot be changed here. */
 export function UserScreen() {
@@ -38,12 +37,8 @@ export function UserScreen() {
   const putData = async () => {
     setSaving(true);
     const result = await save.refetch();
-    if (result.isSuccess) {
-      updateUserCredentials({ name, email });
-      showAlert('Успешно', 'Данные обновлены.');
-    } else {
-      showAlert('Ошибка', 'Не удалось обновить данные. Попробуйте позже.');
-    }
+    if (result.isSuccess) updateUserCredentials({ name, email });
+    alertSaved(result.isSuccess);
     setSaving(false);
   };
 
