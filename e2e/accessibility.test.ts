@@ -6,7 +6,7 @@ import type { AxeResults, NodeResult, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './browser';
-import { Phone, ShopServer } from './harness';
+import { passWelcome, Phone, ShopServer, shown as shownOn } from './harness';
 
 const server = new ShopServer();
 const phone = new Phone();
@@ -61,8 +61,7 @@ async function audit(screen: string): Promise<void> {
 
 const impactOf = (violation: Result) => violation.impact ?? 'minor';
 
-// The stack keeps the screens below the top one in the page, hidden: look at what is shown.
-const shown = (testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
+const shown = (testId: string | RegExp) => shownOn(page, testId);
 
 before(async () => {
   await server.start();
@@ -78,11 +77,7 @@ void test('welcome, main, catalogue, product, cart and profile have no critical 
   await page.getByText('Добро пожаловать').waitFor({ timeout: 20000 });
   await audit('welcome');
 
-  await page.getByText('Далее').click();
-  await page.getByLabel('Слайд 2 из 3').waitFor();
-  await page.getByText('Далее').click();
-  await page.getByLabel('Слайд 3 из 3').waitFor();
-  await page.getByText('Без регистрации').click();
+  await passWelcome(page);
   await page.getByTestId('tab-home').waitFor({ timeout: 15000 });
   await audit('main');
 

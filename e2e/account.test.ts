@@ -4,27 +4,19 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './browser';
-import { Phone, ShopServer } from './harness';
+import { Phone, ShopServer, signInDemo } from './harness';
 
 const server = new ShopServer();
-const DEMO_PHONE = '79990001122';
 
 before(() => server.start());
 after(() => server.stop());
 
 /** Opens the app past the welcome screen and signs in as the demo client through the Profile tab. */
 async function signIn(phone: Phone): Promise<Page> {
-  const page = await phone.open();
-  await phone.context.addInitScript(() => window.localStorage.setItem('main-storage\\first_start', 'true'));
-  await page.reload();
+  const page = await phone.openPastWelcome('tab-profile');
   await page.getByTestId('tab-profile').click();
   await page.getByText('Войдите').click();
-  await page.getByTestId('login-phone').fill('9990001122');
-  await page.getByText('Получить код по СМС').click();
-  await page.getByText('Повторно код можно выслать через 00:5', { exact: false }).waitFor();
-  const code = server.smsCode(DEMO_PHONE);
-  assert.ok(code, 'the server sent a code');
-  await page.getByTestId('login-code').fill(code);
+  await signInDemo(page, server);
   await page.getByTestId('screen-Account').waitFor({ timeout: 10000 });
   return page;
 }

@@ -4,21 +4,12 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './browser';
-import { origin, Phone, ShopServer } from './harness';
+import { firstProductOf, openCategory, Phone, ShopServer } from './harness';
 
 const server = new ShopServer();
 
 before(() => server.start());
 after(() => server.stop());
-
-/** Opens the app past the first-start welcome screen, on the main screen. */
-async function openApp(phone: Phone): Promise<Page> {
-  const page = await phone.open();
-  await phone.context.addInitScript(() => window.localStorage.setItem('main-storage\\first_start', 'true'));
-  await page.reload();
-  await page.getByTestId('delivery-header').waitFor({ timeout: 20000 });
-  return page;
-}
 
 const line = (page: Page) => page.getByTestId('delivery-line');
 /** Warehouses of the start-up requests sent since the `from`-th one. */
@@ -28,19 +19,10 @@ const startupWarehouses = (phone: Phone, from: number) =>
     .slice(from)
     .map((request) => new URL(request.url()).searchParams.get('wh'));
 
-/** The first product of a leaf category, as the shop serves it. */
-async function firstProductOf(categoryId: number): Promise<number> {
-  const answer = await fetch(`${origin}/api/v1/catalog/?cid=${String(categoryId)}&wh=${encodeURIComponent('Благовещенск')}`);
-  const body = (await answer.json()) as { products: { id: number }[] };
-  const first = body.products[0];
-  assert.ok(first, 'the category has products');
-  return first.id;
-}
-
 void test('courier delivery: an address outside the zones is refused, one in a Пушкина zone moves the warehouse', async () => {
   const phone = new Phone();
   try {
-    const page = await openApp(phone);
+    const page = await phone.openPastWelcome('delivery-header');
     assert.equal(await line(page).textContent(), 'Самовывоз: ТЦ «Перекрёсток», ул. Ленина, 120');
 
     const mapPage = page.waitForResponse((answer) => answer.url().includes('/map3.html?wh=blg-perekrestok'));
@@ -81,12 +63,9 @@ void test('courier delivery: an address outside the zones is refused, one in a �
 void test('pickup in the other city empties the cart and loads the start-up data of Белогорск', async () => {
   const phone = new Phone();
   try {
-    const page = await openApp(phone);
+    const page = await phone.openPastWelcome('delivery-header');
     const productId = await firstProductOf(10111);
-    await page.getByTestId('tab-catalog').click();
-    for (const id of [101, 1011, 10111]) {
-      await page.getByTestId(`category-tile-${String(id)}`).or(page.getByTestId(`category-chip-${String(id)}`)).click();
-    }
+    await openCategory(page, [101, 1011, 10111]);
     await page.getByTestId(`product-add-${String(productId)}`).click();
     await page.getByTestId('cart-dot').waitFor();
     await page.getByTestId('tab-home').click();

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { Phone, ShopServer } from './harness';
+import { Phone, ShopServer, shown as shownOn, shownText as shownTextOn } from './harness';
 
 const server = new ShopServer();
 const phone = new Phone();
@@ -11,11 +11,7 @@ let page: Page;
 
 before(async () => {
   await server.start();
-  page = await phone.open();
-  // Past the welcome screen: the first start is over on this phone.
-  await page.evaluate(() => localStorage.setItem('main-storage\\first_start', 'true'));
-  await page.reload();
-  await page.getByTestId('tab-catalog').waitFor({ timeout: 30000 });
+  page = await phone.openPastWelcome('tab-catalog');
 });
 
 after(async () => {
@@ -23,9 +19,8 @@ after(async () => {
   await server.stop();
 });
 
-// The stack keeps the screens below the top one in the page, hidden: look at what is shown.
-const shown = (testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
-const shownText = (text: string, exact = false) => page.getByText(text, { exact }).filter({ visible: true });
+const shown = (testId: string | RegExp) => shownOn(page, testId);
+const shownText = (text: string, exact = false) => shownTextOn(page, text, exact);
 
 const openCatalog = async () => {
   await page.getByTestId('tab-catalog').click();

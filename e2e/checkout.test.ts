@@ -1,45 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { origin, Phone, ShopServer } from './harness';
+import { firstProductOf, openCategory, Phone, ShopServer, signInDemo } from './harness';
 
 const server = new ShopServer();
-const DEMO_PHONE = '79990001122';
 
 before(() => server.start());
 after(() => server.stop());
 
-/** Opens the app past the first-start welcome screen. */
-async function openApp(phone: Phone): Promise<Page> {
-  const page = await phone.open();
-  await phone.context.addInitScript(() => window.localStorage.setItem('main-storage\\first_start', 'true'));
-  await page.reload();
-  await page.getByTestId('tab-home').waitFor({ timeout: 20000 });
-  return page;
-}
-
-/** The first product of a leaf category, as the shop serves it. */
-async function firstProductOf(categoryId: number): Promise<number> {
-  const answer = await fetch(`${origin}/api/v1/catalog/?cid=${String(categoryId)}&wh=${encodeURIComponent('Благовещенск')}`);
-  const body = (await answer.json()) as { products: { id: number }[] };
-  const first = body.products[0];
-  assert.ok(first, 'the category has products');
-  return first.id;
-}
-
 void test('a signed-out customer adds a product, checks out, signs in with the SMS code and lands on the delivery step', async () => {
   const phone = new Phone();
   try {
-    const page = await openApp(phone);
+    const page = await phone.openPastWelcome();
     const productId = await firstProductOf(10111);
 
-    await page.getByTestId('tab-catalog').click();
-    // Down the tree by its tiles, and by its chips below the second level.
-    for (const id of [101, 1011, 10111]) {
-      await page.getByTestId(`category-tile-${String(id)}`).or(page.getByTestId(`category-chip-${String(id)}`)).click();
-    }
+    await openCategory(page, [101, 1011, 10111]);
     await page.getByTestId(`product-add-${String(productId)}`).click();
 
     await page.getByTestId('tab-checkout').click();
@@ -50,14 +25,7 @@ void test('a signed-out customer adds a product, checks out, signs in with the S
     await page.getByText('Войти', { exact: true }).click();
 
     await page.getByText('Ваш номер телефона').waitFor();
-    await page.getByTestId('login-phone').fill('9990001122');
-    assert.equal(await page.getByTestId('login-phone').inputValue(), '+7 (999) 000-11-22');
-    await page.getByText('Получить код по СМС').click();
-    await page.getByText('Повторно код можно выслать через 00:5', { exact: false }).waitFor();
-
-    const code = server.smsCode(DEMO_PHONE);
-    assert.ok(code, 'the server sent a code');
-    await page.getByTestId('login-code').fill(code);
+    await signInDemo(page, server);
 
     await page.getByTestId('screen-Delivery').waitFor({ timeout: 10000 });
     const check = phone.apiRequests('sms/check').at(-1);
@@ -73,7 +41,7 @@ void test('a signed-out customer adds a product, checks out, signs in with the S
 void test('a new customer registers from the Profile tab and lands on the account screen', async () => {
   const phone = new Phone();
   try {
-    const page = await openApp(phone);
+    const page = await phone.openPastWelcome();
     await page.getByTestId('tab-profile').click();
     await page.getByText('зарегистрируйтесь').click();
 

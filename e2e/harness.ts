@@ -2,7 +2,9 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import type { Browser, BrowserContext, Locator, Page, Request, Route } from 'playwright-core';
 
 import { launchBrowser, phoneContext, screenshot } from './browser';
 
@@ -85,6 +87,18 @@ export class Phone {
     return this.page;
   }
 
+  /**
+   * Opens the app as on a phone whose first start is over (no welcome screen) and waits for
+   * `ready`, a test id of the first screen.
+   */
+  async openPastWelcome(ready = 'tab-home', timeout = 30000): Promise<Page> {
+    const page = await this.open();
+    await this.context.addInitScript(() => window.localStorage.setItem('main-storage\\first_start', 'true'));
+    await page.reload();
+    await page.getByTestId(ready).waitFor({ timeout });
+    return page;
+  }
+
   async close(name: string): Promise<void> {
     if (this.page) await screenshot(this.page, name).catch(() => undefined);
     await this.browser?.close();
@@ -114,4 +128,52 @@ async function serveBuild(route: Route): Promise<void> {
   let file = path.join(distDir, decodeURIComponent(pathname));
   if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(distDir, 'index.html');
   await route.fulfill({ body: readFileSync(file), contentType: CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
+}
+
+// The stack keeps the screens below the top one in the page, hidden: look at what is shown.
+export const shown = (page: Page, testId: string | RegExp): Locator => page.getByTestId(testId).filter({ visible: true });
+export const shownText = (page: Page, text: string, exact = false): Locator => page.getByText(text, { exact }).filter({ visible: true });
+
+/** The demo client of the seeded shop, as the server writes the number. */
+export const DEMO_PHONE = '79990001122';
+
+/** Through the welcome slides to "Без регистрации", on a first start. */
+export async function passWelcome(page: Page, timeout = 20000): Promise<void> {
+  await page.getByText('Добро пожаловать').waitFor({ timeout });
+  await page.getByText('Далее').click();
+  await page.getByLabel('Слайд 2 из 3').waitFor();
+  await page.getByText('Далее').click();
+  await page.getByLabel('Слайд 3 из 3').waitFor();
+  await page.getByText('Без регистрации').click();
+}
+
+/**
+ * On the sign-in screen: the demo client's number (shown masked), "Получить код по СМС", the
+ * resend countdown `resend` begins with, then the code the server "sent".
+ */
+export async function signInDemo(page: Page, server: ShopServer, resend = 'Повторно код можно выслать через 00:5'): Promise<void> {
+  await shown(page, 'login-phone').fill('9990001122');
+  assert.equal(await shown(page, 'login-phone').inputValue(), '+7 (999) 000-11-22');
+  await shownText(page, 'Получить код по СМС').click();
+  await shownText(page, resend).waitFor({ timeout: 10000 });
+  const code = server.smsCode(DEMO_PHONE);
+  assert.ok(code, 'the server sent a code');
+  await shown(page, 'login-code').fill(code);
+}
+
+/** The Catalogue tab, then down the tree to `path`'s last category: by its tiles, and by its chips below the second level. */
+export async function openCategory(page: Page, path: number[]): Promise<void> {
+  await page.getByTestId('tab-catalog').click();
+  for (const id of path) {
+    await page.getByTestId(`category-tile-${String(id)}`).or(page.getByTestId(`category-chip-${String(id)}`)).click();
+  }
+}
+
+/** The first product of a leaf category, as the shop serves it. */
+export async function firstProductOf(categoryId: number): Promise<number> {
+  const answer = await fetch(`${origin}/api/v1/catalog/?cid=${String(categoryId)}&wh=${encodeURIComponent('Благовещенск')}`);
+  const body = (await answer.json()) as { products: { id: number }[] };
+  const first = body.products[0];
+  assert.ok(first, 'the category has products');
+  return first.id;
 }

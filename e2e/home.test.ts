@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './browser';
-import { origin, Phone, ShopServer } from './harness';
+import { origin, Phone, ShopServer, shown as shownOn, shownText as shownTextOn, signInDemo } from './harness';
 
 const server = new ShopServer();
 const phone = new Phone();
@@ -38,11 +38,7 @@ const getJson = async <T>(path: string): Promise<T> => (await (await fetch(`${or
 
 before(async () => {
   await server.start();
-  page = await phone.open();
-  // Past the welcome screen: the first start is over on this phone.
-  await page.evaluate(() => localStorage.setItem('main-storage\\first_start', 'true'));
-  await page.reload();
-  await page.getByTestId('screen-Main').waitFor({ timeout: 30000 });
+  page = await phone.openPastWelcome('screen-Main');
 });
 
 after(async () => {
@@ -50,9 +46,8 @@ after(async () => {
   await server.stop();
 });
 
-// The stack keeps the screens below the top one in the page, hidden: look at what is shown.
-const shown = (testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
-const shownText = (text: string, exact = false) => page.getByText(text, { exact }).filter({ visible: true });
+const shown = (testId: string | RegExp) => shownOn(page, testId);
+const shownText = (text: string, exact = false) => shownTextOn(page, text, exact);
 const lastCatalogRequest = () => new URL(phone.apiRequests('catalog/').at(-1)?.url() ?? origin).searchParams.get('cid');
 
 const openHome = async () => {
@@ -181,12 +176,7 @@ void test('a recipe opens from the recipe list and its product goes into the car
 void test('signed in, a product\'s heart adds it to the favourites and the favourites tab lists it first', async () => {
   await page.getByTestId('tab-favorites').click();
   await shownText('Войдите', true).click();
-  await shown('login-phone').fill('9990001122');
-  await shownText('Получить код по СМС').click();
-  await shownText('Повторно код можно выслать через 00:5').waitFor({ timeout: 10000 });
-  const code = server.smsCode('79990001122');
-  assert.ok(code, 'the server sent a code');
-  await shown('login-code').fill(code);
+  await signInDemo(page, server);
   await page.getByTestId('tab-favorites').click();
   await shownText('Избранное', true).waitFor({ timeout: 15000 });
   const before = await shown(/^favorite-\d+$/).count();

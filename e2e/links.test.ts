@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { origin, Phone, ShopServer } from './harness';
+import { origin, passWelcome, Phone, ShopServer, shown as shownOn } from './harness';
 
 const server = new ShopServer();
 const phone = new Phone();
@@ -14,11 +14,7 @@ let productText = '';
 
 before(async () => {
   await server.start();
-  page = await phone.open();
-  // Past the welcome screen: the first start is over on this phone.
-  await page.evaluate(() => localStorage.setItem('main-storage\\first_start', 'true'));
-  await page.reload();
-  await page.getByTestId('tab-catalog').waitFor({ timeout: 30000 });
+  page = await phone.openPastWelcome('tab-catalog');
 });
 
 after(async () => {
@@ -27,8 +23,6 @@ after(async () => {
   await server.stop();
 });
 
-// The stack keeps the screens below the top one in the page, hidden: look at what is shown.
-const shownOn = (on: Page, testId: string | RegExp) => on.getByTestId(testId).filter({ visible: true });
 const shownText = (on: Page, text: string) => on.getByText(text, { exact: true }).filter({ visible: true });
 const pathOf = (on: Page) => new URL(on.url()).pathname;
 const waitForPath = (on: Page, path: string | RegExp) => on.waitForURL((url) => (typeof path === 'string' ? url.pathname === path : path.test(url.pathname)), { timeout: 10000 });
@@ -87,12 +81,7 @@ void test('shared addresses open their screens: the cart, and a product from its
 
 void test('on a first start a shared product opens once the welcome screen is passed', async () => {
   const fresh = await firstStartPhone.open({ path: productPath });
-  await fresh.getByText('Добро пожаловать').waitFor({ timeout: 30000 });
-  await fresh.getByText('Далее').click();
-  await fresh.getByLabel('Слайд 2 из 3').waitFor();
-  await fresh.getByText('Далее').click();
-  await fresh.getByLabel('Слайд 3 из 3').waitFor();
-  await fresh.getByText('Без регистрации').click();
+  await passWelcome(fresh, 30000);
   await shownText(fresh, 'Отзывы').waitFor({ timeout: 15000 });
   assert.equal(pathOf(fresh), productPath);
   assert.deepEqual(firstStartPhone.errors, []);

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './browser';
-import { origin, Phone, ShopServer } from './harness';
+import { openCategory, origin, passWelcome, Phone, ShopServer, signInDemo } from './harness';
 
 // A morning at the shop (UTC+9), so that today's slots are on offer whenever the run happens.
 process.env.SHOP_NOW = '2027-03-05T09:30:00+09:00';
@@ -17,7 +17,6 @@ process.env.SHOP_TEST_CONTROLS = '1';
 const dataDir = mkdtempSync(path.join(tmpdir(), 'korvella-order-'));
 // A database file, so that the third journey can stop the server and start it again.
 const server = new ShopServer({ dbFile: path.join(dataDir, 'shop.sqlite') });
-const DEMO_PHONE = '79990001122';
 const GENERIC = 'Во время запроса произошла ошибка. Попробуйте позже.';
 const TOMATOES = 1011; // by weight, 299 ₽/kg
 const CUCUMBERS = 1012; // by the piece, 149 ₽
@@ -28,21 +27,9 @@ after(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-/** Opens the app past the welcome screen. */
-async function openApp(phone: Phone): Promise<Page> {
-  const page = await phone.open();
-  await phone.context.addInitScript(() => window.localStorage.setItem('main-storage\\first_start', 'true'));
-  await page.reload();
-  await page.getByTestId('tab-home').waitFor({ timeout: 20000 });
-  return page;
-}
-
 /** Catalogue → "Томаты и огурцы": tomatoes by weight and cucumbers by the piece into the cart. */
 async function fillCart(page: Page, cucumbers = 1): Promise<void> {
-  await page.getByTestId('tab-catalog').click();
-  for (const id of [101, 1011, 10112]) {
-    await page.getByTestId(`category-tile-${String(id)}`).or(page.getByTestId(`category-chip-${String(id)}`)).click();
-  }
+  await openCategory(page, [101, 1011, 10112]);
   await page.getByTestId(`product-add-${String(TOMATOES)}`).click();
   await page.getByTestId(`product-add-${String(CUCUMBERS)}`).click();
   await page.getByTestId('tab-checkout').click();
@@ -63,12 +50,7 @@ async function signInFromCart(page: Page): Promise<void> {
   await moveClock(2);
   await page.getByText('Оформить заказ').click();
   await page.getByText('Войти', { exact: true }).click();
-  await page.getByTestId('login-phone').fill('9990001122');
-  await page.getByText('Получить код по СМС').click();
-  await page.getByText('Повторно код можно выслать через', { exact: false }).waitFor();
-  const code = server.smsCode(DEMO_PHONE);
-  assert.ok(code, 'the server sent a code');
-  await page.getByTestId('login-code').fill(code);
+  await signInDemo(page, server, 'Повторно код можно выслать через');
   await page.getByTestId('screen-Delivery').waitFor({ timeout: 10000 });
 }
 
@@ -109,12 +91,7 @@ void test('the whole order: welcome, catalogue, cart, SMS sign-in, pickup, free-
   const phone = new Phone();
   try {
     const page = await phone.open();
-    await page.getByText('Добро пожаловать').waitFor({ timeout: 20000 });
-    await page.getByText('Далее').click();
-    await page.getByLabel('Слайд 2 из 3').waitFor();
-    await page.getByText('Далее').click();
-    await page.getByLabel('Слайд 3 из 3').waitFor();
-    await page.getByText('Без регистрации').click();
+    await passWelcome(page);
     await page.getByTestId('tab-home').waitFor({ timeout: 10000 });
 
     await fillCart(page, 2);
@@ -161,7 +138,7 @@ void test('the whole order: welcome, catalogue, cart, SMS sign-in, pickup, free-
 void test('courier delivery to an address in a zone, paid in cash with change', async () => {
   const phone = new Phone();
   try {
-    const page = await openApp(phone);
+    const page = await phone.openPastWelcome();
     await fillCart(page, 7);
     await signInFromCart(page);
 
@@ -217,7 +194,7 @@ void test('courier delivery to an address in a zone, paid in cash with change', 
 void test('the server gone at "Подтвердить заказ": the failure, the cart kept, then exactly one order', async () => {
   const phone = new Phone();
   try {
-    const page = await openApp(phone);
+    const page = await phone.openPastWelcome();
     await fillCart(page);
     await signInFromCart(page);
     await pickDayAndSlot(page);

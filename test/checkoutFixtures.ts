@@ -3,6 +3,7 @@ import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 import type { PanGesture } from 'react-native-gesture-handler';
 
+import type { PaymentParams } from '@/navigation/types';
 import type { Product } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
 import { settings } from '@/utils/settings';
@@ -14,6 +15,25 @@ import { http, HttpResponse, server } from './server';
 export function fillCart(...lines: [Product, number][]): void {
   for (const [record, quantity] of lines) useCartStore.getState().addToCart(record, quantity);
 }
+
+/** What the delivery step hands to the payment step: courier to Ленина 5, kv. 12, with `extra` over it. */
+export const paymentParams = (extra: Partial<PaymentParams> = {}): PaymentParams => ({
+  deliveryType: 2,
+  name: 'Анна',
+  phone: '+7 (999) 000-11-22',
+  city: 'Благовещенск',
+  street: 'Ленина',
+  house: '5',
+  flat: '12',
+  entrance: '2',
+  floor: '4',
+  isSaveAddress: false,
+  date: '2027-03-06',
+  timeFrom: 12,
+  timeTo: 13,
+  price: 200,
+  ...extra,
+});
 
 export const pieces = (id: number, extra: Partial<Product> = {}) => product(id, { unit: 'pce', quantity: 50, ...extra });
 export const byWeight = (id: number, extra: Partial<Product> = {}) => product(id, { unit: 'kg', quantity: 50, ...extra });

@@ -5,8 +5,16 @@ import { COLORS } from '@/utils/constants';
 
 import { BackIcon } from './icons/CatalogIcons';
 
-/** The back arrow of the catalogue screens: back to the previous screen. */
-export function BackButton({ color = COLORS.black, onLight = false }: { color?: string; onLight?: boolean }) {
+interface Props {
+  color?: string;
+  /** On a picture: a white round under the arrow. */
+  onLight?: boolean;
+  /** What the arrow does; the previous screen of the stack when not given. */
+  onPress?: () => void;
+}
+
+/** The back arrow of a pushed screen. */
+export function BackButton({ color = COLORS.black, onLight = false, onPress }: Props) {
   const navigation = useNavigation();
   return (
     <Pressable
@@ -14,7 +22,7 @@ export function BackButton({ color = COLORS.black, onLight = false }: { color?: 
       accessibilityLabel="Назад"
       testID="back-button"
       hitSlop={10}
-      onPress={() => navigation.goBack()}
+      onPress={onPress ?? (() => navigation.goBack())}
       style={({ pressed }) => [styles.button, onLight && styles.onLight, pressed && styles.pressed]}
     >
       <BackIcon color={color} />

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
-import { BackIcon } from './icons/CatalogIcons';
+import { BackButton } from './BackButton';
 
 interface Props {
   title: string;
@@ -19,8 +18,6 @@ interface Props {
 
 /** The bar of a pushed screen: the back arrow and the screen's title. */
 export function ScreenHeader({ title, onBack, right, large = false }: Props) {
-  const navigation = useNavigation();
-  const back = onBack ?? (() => navigation.goBack());
   const heading = (
     <Text style={large ? styles.large : styles.title} accessibilityRole="header" numberOfLines={large ? undefined : 2}>
       {title}
@@ -30,16 +27,7 @@ export function ScreenHeader({ title, onBack, right, large = false }: Props) {
   return (
     <View style={large ? styles.stacked : undefined}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          testID="back-button"
-          hitSlop={10}
-          onPress={back}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <BackIcon color={COLORS.black} />
-        </Pressable>
+        <BackButton onPress={onBack} />
         {large ? <View style={styles.spacer} /> : heading}
         {right}
       </View>
@@ -51,8 +39,6 @@ export function ScreenHeader({ title, onBack, right, large = false }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, marginLeft: -10 },
   stacked: { paddingTop: 0 },
-  back: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
   spacer: { flex: 1 },
   title: { ...montserrat('bold'), flex: 1, fontSize: 22, color: COLORS.black },
   large: { ...montserrat('bold'), fontSize: 26, lineHeight: 32, color: COLORS.black, marginTop: -2 },

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sendReview } from '@/api/reviews';
+import { fieldText, lockedField } from '@/components/fieldStyles';
 import { pictureOr } from '@/components/picture';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -131,18 +132,8 @@ const styles = StyleSheet.create({
   productTitle: { ...montserrat('bold'), flex: 1, fontSize: 15, lineHeight: 20, color: COLORS.black },
   rating: { alignItems: 'center', marginVertical: 14 },
   ratingValue: { ...outfit('bold'), fontSize: 72, lineHeight: 84, color: COLORS.black },
-  input: {
-    ...montserrat('regular'),
-    fontSize: 16,
-    color: COLORS.black,
-    borderWidth: 1,
-    borderColor: COLORS.middleGray,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    marginTop: 12,
-  },
-  locked: { backgroundColor: COLORS.lightgray, color: COLORS.gray },
+  input: { ...fieldText, borderRadius: 16, paddingHorizontal: 16, marginTop: 12 },
+  locked: lockedField,
   text: { minHeight: 40, maxHeight: 200, lineHeight: TEXT_LINE },
   footer: { paddingHorizontal: 20, paddingVertical: 12 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
+import { RadioMark } from '@/components/RadioMark';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
@@ -31,7 +32,7 @@ export function SortDialog({ visible, selected, onSelect, onApply, onClose }: Pr
               style={styles.option}
               testID={`sort-option-${option.id}`}
             >
-              <View style={[styles.radio, checked && styles.radioOn]}>{checked ? <View style={styles.radioDot} /> : null}</View>
+              <RadioMark on={checked} style={styles.radio} />
               <Text style={[styles.label, checked && styles.labelOn]}>{option.label}</Text>
             </Pressable>
           );
@@ -50,18 +51,7 @@ export function SortDialog({ visible, selected, onSelect, onApply, onClose }: Pr
 const styles = StyleSheet.create({
   title: { ...montserrat('bold'), fontSize: 20, color: COLORS.black, marginBottom: 10 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: COLORS.middleGray,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 14,
-  },
-  radioOn: { borderColor: COLORS.green },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.green },
+  radio: { marginRight: 14 },
   label: { ...montserrat('medium'), fontSize: 16, color: COLORS.black },
   labelOn: { ...montserrat('semibold') },
   apply: { height: 54, borderRadius: 27, backgroundColor: COLORS.green, alignItems: 'center', justifyContent: 'center', marginTop: 18 },

@@ -6,7 +6,7 @@ import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { useUserStore, type DeliveryMethod } from '@/stores/UserStore';
 import * as trace from '@/utils/renderLog';
 import { settings } from '@/utils/settings';
-import { fillCart, pieces } from '../../../test/checkoutFixtures';
+import { fillCart, paymentParams, pieces } from '../../../test/checkoutFixtures';
 import { demoClient, priceTable } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
 import { http, HttpResponse, server } from '../../../test/server';
@@ -120,22 +120,7 @@ it('pickup: the pickup labels and point, day and slot, then every parameter goes
   await fireEvent.press(screen.getByTestId('delivery-next'));
 
   expect(currentRoute()).toBe('Payment');
-  expect(handedOn()).toEqual({
-    deliveryType: 1,
-    name: 'Анна',
-    phone: '+7 (999) 123-45-67',
-    city: 'Благовещенск',
-    street: 'Ленина',
-    house: '5',
-    flat: '12',
-    entrance: '2',
-    floor: '4',
-    isSaveAddress: false,
-    date: '2027-03-05',
-    timeFrom: 16,
-    timeTo: 17,
-    price: 0,
-  });
+  expect(handedOn()).toEqual(paymentParams({ deliveryType: 1, phone: '+7 (999) 123-45-67', date: '2027-03-05', timeFrom: 16, timeTo: 17, price: 0 }));
 });
 
 it('courier: the zone price, the address line, flat details and the save box are handed on', async () => {

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { fetchClosedHours, useServerTimeQuery, useZoneMapQuery } from '@/api/delivery';
 import { Entering } from '@/components/Entering';
+import { layPhone, PhoneField } from '@/components/PhoneField';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import type { CheckoutStackParams, PaymentParams } from '@/navigation/types';
 import type { DeliveryPriceTable } from '@/records';
@@ -37,7 +38,6 @@ import {
   slotOptions,
   type Option,
 } from './deliveryLogic';
-import { maskPhone, PhoneInput } from './PhoneInput';
 import { ProgressStrip } from './ProgressStrip';
 import { SelectList } from './SelectList';
 
@@ -78,7 +78,7 @@ export function DeliveryScreen({ navigation }: Props) {
   const [priceTable] = useState(storedPriceTable);
 
   const [name, setName] = useState(client.name);
-  const [phone, setPhone] = useState(() => (client.phone ? maskPhone(String(client.phone)) : ''));
+  const [phone, setPhone] = useState(() => (client.phone ? layPhone(String(client.phone)) : ''));
   const [flat, setFlat] = useState(client.address.flat);
   const [entrance, setEntrance] = useState(client.address.entrance);
   const [floor, setFloor] = useState(client.address.floor);
@@ -183,7 +183,7 @@ export function DeliveryScreen({ navigation }: Props) {
           testID="delivery-email"
         />
         <Text style={form.label}>Телефон</Text>
-        <PhoneInput value={phone} onChangeText={setPhone} accessibilityLabel="Телефон" style={form.input} testID="delivery-phone" />
+        <PhoneField value={phone} onChangeText={setPhone} accessibilityLabel="Телефон" style={form.input} testID="delivery-phone" />
 
         {pickup ? (
           <Entering animation="slideInUp" style={styles.pickup}>

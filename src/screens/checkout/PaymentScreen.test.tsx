@@ -1,35 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter } from 'react-native';
 
-import type { PaymentParams } from '@/navigation/types';
 import type { Order } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
 import { settings } from '@/utils/settings';
-import { byWeight, fillCart, pieces } from '../../../test/checkoutFixtures';
+import { byWeight, fillCart, paymentParams, pieces } from '../../../test/checkoutFixtures';
 import { demoClient, product } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server, type JsonBodyType } from '../../../test/server';
 
 const GENERIC = 'Во время запроса произошла ошибка. Попробуйте позже.';
 
-const route = (extra: Partial<PaymentParams> = {}): PaymentParams => ({
-  deliveryType: 2,
-  name: 'Анна',
-  phone: '+7 (999) 000-11-22',
-  city: 'Благовещенск',
-  street: 'Ленина',
-  house: '5',
-  flat: '12',
-  entrance: '2',
-  floor: '4',
-  isSaveAddress: false,
-  date: '2027-03-06',
-  timeFrom: 12,
-  timeTo: 13,
-  price: 200,
-  ...extra,
-});
 
 const createdOrder = (): Order => ({
   id: 91,
@@ -78,7 +60,7 @@ function shop({
 const fail = (status: number, body: JsonBodyType = {}) => () => HttpResponse.json(body, { status });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-const openStep = (params = route()) => renderApp({ tab: 'Checkout', screen: 'Payment', params });
+const openStep = (params = paymentParams()) => renderApp({ tab: 'Checkout', screen: 'Payment', params });
 async function confirm() {
   await fireEvent.press(screen.getByTestId('payment-confirm'));
   await settle();
@@ -107,7 +89,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('payment methods', () => {
   it.each([1, 3, 5])('pickup type %p: "в магазине" and never the change field', async (deliveryType) => {
-    await openStep(route({ deliveryType }));
+    await openStep(paymentParams({ deliveryType }));
     expect(screen.getByText('Наличными в магазине')).toBeOnTheScreen();
     expect(screen.getByText('Картой в магазине')).toBeOnTheScreen();
     expect(screen.getByText('Картой онлайн')).toBeOnTheScreen();
@@ -116,7 +98,7 @@ describe('payment methods', () => {
   });
 
   it.each([2, 4, 6])('courier type %p: "курьеру", and the change field for cash only', async (deliveryType) => {
-    await openStep(route({ deliveryType }));
+    await openStep(paymentParams({ deliveryType }));
     expect(screen.getByText('Картой курьеру')).toBeOnTheScreen();
     expect(screen.getByText('Картой онлайн')).toBeOnTheScreen();
     expect(screen.queryByText('Сдача с суммы')).toBeNull();
@@ -273,7 +255,7 @@ describe('order', () => {
     ['succeeds', () => HttpResponse.json({}), false],
   ])('the address save that %s comes first; the order is sent either way', async (_label, save, alerted) => {
     shop({ save });
-    await openStep(route({ isSaveAddress: true, floor: '9' }));
+    await openStep(paymentParams({ isSaveAddress: true, floor: '9' }));
     await confirm();
     expect(sent.saves).toEqual([
       {

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { fieldText, lockedField } from '@/components/fieldStyles';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
@@ -8,18 +9,8 @@ export const form = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   label: { ...montserrat('semibold'), fontSize: 14, color: COLORS.black, marginTop: 14, marginBottom: 6 },
-  input: {
-    ...montserrat('regular'),
-    fontSize: 16,
-    color: COLORS.black,
-    borderWidth: 1,
-    borderColor: COLORS.middleGray,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    minHeight: 48,
-  },
-  locked: { backgroundColor: COLORS.lightgray, color: COLORS.gray },
+  input: { ...fieldText, borderRadius: 14, paddingHorizontal: 14, minHeight: 48 },
+  locked: lockedField,
   fieldText: { ...montserrat('regular'), fontSize: 16, color: COLORS.black },
   placeholder: { color: COLORS.gray },
   footer: {

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { openRoute } from '@/navigation/open';
+import { SignInLinks } from '@/components/SignInLinks';
 import type { Product } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
@@ -24,16 +23,9 @@ export function FavoritesScreen() {
 }
 
 function SignedOut() {
-  const navigation = useNavigation();
   return (
     <View style={styles.center} testID="screen-Favorites">
-      <Pressable accessibilityRole="link" hitSlop={8} onPress={() => openRoute(navigation, 'Profile', 'Login')}>
-        <Text style={styles.link}>Войдите</Text>
-      </Pressable>
-      <Text style={styles.or}>или</Text>
-      <Pressable accessibilityRole="link" hitSlop={8} onPress={() => openRoute(navigation, 'Profile', 'Registration')}>
-        <Text style={styles.link}>зарегистрируйтесь</Text>
-      </Pressable>
+      <SignInLinks size={18} />
     </View>
   );
 }
@@ -68,8 +60,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, backgroundColor: COLORS.white, gap: 6 },
   title: { ...montserrat('bold'), fontSize: 28, lineHeight: 34, color: COLORS.black, paddingHorizontal: 18, paddingTop: 14, paddingBottom: 6 },
-  link: { ...montserrat('semibold'), fontSize: 18, color: COLORS.green, textDecorationLine: 'underline' },
-  or: { ...montserrat(), fontSize: 16, color: COLORS.gray },
   empty: { ...montserrat('medium'), fontSize: 16, lineHeight: 22, color: COLORS.gray, textAlign: 'center' },
   list: { paddingVertical: 6 },
   footer: { paddingHorizontal: 14, paddingTop: 8, paddingBottom: 12, backgroundColor: COLORS.white },

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlContent } from '@/components/HtmlContent';
-import { BackIcon } from '@/components/icons/CatalogIcons';
+import { BackButton } from '@/components/BackButton';
 import type { HomeStackParams } from '@/navigation/types';
 import type { Article } from '@/records';
 import { useHomeStore } from '@/stores/HomeStore';
@@ -16,7 +16,7 @@ const NOT_FOUND: Article = { title: '', content: 'Статья не найден
 const INSET = 20;
 
 /** One of the shop's information articles, as the start-up answer brought it. */
-export function ArticleScreen({ navigation, route }: Props) {
+export function ArticleScreen({ route }: Props) {
   const permalink: string = route.params.permalink;
   // Own keys only: a link naming "constructor" or "toString" finds nothing.
   const article = useHomeStore((state) => (Object.hasOwn(state.articles, permalink) ? state.articles[permalink as keyof typeof state.articles] : NOT_FOUND));
@@ -24,16 +24,7 @@ export function ArticleScreen({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-Article">
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          testID="back-button"
-          hitSlop={10}
-          onPress={() => navigation.goBack()}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <BackIcon color={COLORS.black} />
-        </Pressable>
+        <BackButton />
       </View>
       <Text style={styles.title} accessibilityRole="header" testID="article-title">
         {article.title}
@@ -51,8 +42,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 32 },
   bar: { height: 60, justifyContent: 'flex-start', paddingHorizontal: 8, paddingTop: 8 },
-  back: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
   title: { ...montserrat('bold'), fontSize: 24, lineHeight: 30, color: COLORS.black, paddingHorizontal: INSET, marginBottom: 12 },
   body: { paddingHorizontal: INSET },
 });

@@ -2,6 +2,7 @@ import { memo, useImperativeHandle, useState, type ReactNode, type Ref } from 'r
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ArrowDownIcon } from '@/components/icons/CatalogIcons';
+import { RadioMark } from '@/components/RadioMark';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
@@ -176,7 +177,7 @@ export const PickupList = memo(function PickupList({
             onPress={() => onSelect(row.pickupPoint)}
             style={styles.point}
           >
-            <View style={[styles.radio, chosen && styles.radioChosen]}>{chosen ? <View style={styles.radioDot} /> : null}</View>
+            <RadioMark on={chosen} style={styles.radio} />
             <Text style={styles.pointText}>{row.pickupPicker}</Text>
           </Pressable>
         );
@@ -233,18 +234,7 @@ const styles = StyleSheet.create({
   listTextChosen: { ...montserrat('semibold'), color: COLORS.green },
   points: { gap: 10 },
   point: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: COLORS.middleGray,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 1,
-  },
-  radioChosen: { borderColor: COLORS.green },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.green },
+  radio: { marginTop: 1 },
   pointText: { ...montserrat('regular'), flex: 1, fontSize: 14, lineHeight: 19, color: COLORS.black },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 6 },

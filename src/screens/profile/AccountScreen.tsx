@@ -9,7 +9,7 @@ import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
-import { MenuRow, Separator } from './MenuRow';
+import { MenuList } from './MenuRow';
 
 const ICON = COLORS.green;
 
@@ -43,17 +43,15 @@ export function AccountScreen() {
       </View>
 
       <View style={styles.menu}>
-        {ENTRIES.map((entry, index) => (
-          <View key={entry.route}>
-            {index > 0 ? <Separator /> : null}
-            <MenuRow
-              icon={entry.icon}
-              title={entry.title}
-              testID={`account-${entry.route}`}
-              onPress={() => openRoute(navigation, 'Profile', entry.route)}
-            />
-          </View>
-        ))}
+        <MenuList
+          rows={ENTRIES.map((entry) => ({
+            key: entry.route,
+            icon: entry.icon,
+            title: entry.title,
+            testID: `account-${entry.route}`,
+            onPress: () => openRoute(navigation, 'Profile', entry.route),
+          }))}
+        />
       </View>
 
       {/* Signs out at once: no question, no request; the cart stays. */}

@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import type { TextInputProps } from 'react-native';
 
 import { putAddress } from '@/api/clients';
-import { PrimaryButton } from '@/components/PrimaryButton';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import type { ClientAddress } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
-import { showAlert } from '@/utils/alert';
-import { COLORS } from '@/utils/constants';
 
 import { FormField } from './FormField';
+import { alertSaved, FormScreen } from './ProfilePage';
 
 type AddressField = 'city' | 'street' | 'house' | 'flat' | 'entrance' | 'floor';
 
@@ -38,45 +35,29 @@ export function AddressScreen() {
     // The stored address's other members go along untouched.
     const address: ClientAddress = { ...data.address, ...fields };
     const saved = await putAddress(data.id, { favorite_product_ids: data.favorite_products.map((product) => product.id), address });
-    if (saved) {
-      updateUserAddress(address);
-      showAlert('Успешно', 'Данные обновлены.');
-    } else {
-      showAlert('Ошибка', 'Не удалось обновить данные. Попробуйте позже.');
-    }
+    if (saved) updateUserAddress(address);
+    alertSaved(saved);
     setBusy(false);
   };
 
   return (
-    <View style={styles.screen} testID="screen-Address">
-      <View style={styles.header}>
-        <ScreenHeader title="Адрес доставки" />
-      </View>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {FIELDS.map(({ key, label, hints }) => (
-            <FormField
-              key={key}
-              label={label}
-              value={fields[key]}
-              onChangeText={(text) => setFields((current) => ({ ...current, [key]: text }))}
-              locked={busy}
-              testID={`address-${key}`}
-              {...(hints ?? { autoComplete: 'off' })}
-            />
-          ))}
-          <View style={styles.button}>
-            <PrimaryButton title="Сохранить" onPress={() => void updateUserData()} loading={busy} testID="address-save" />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <FormScreen
+      title="Адрес доставки"
+      testID="screen-Address"
+      action={{ title: 'Сохранить', onPress: () => void updateUserData(), loading: busy, testID: 'address-save' }}
+    >
+      {FIELDS.map(({ key, label, hints }) => (
+        <FormField
+          key={key}
+          label={label}
+          value={fields[key]}
+          onChangeText={(text) => setFields((current) => ({ ...current, [key]: text }))}
+          locked={busy}
+          testID={`address-${key}`}
+          {...(hints ?? { autoComplete: 'off' })}
+        />
+      ))}
+    </FormScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
-  button: { marginTop: 20 },
-  content: { paddingHorizontal: 20, paddingBottom: 24, gap: 6 },
-});

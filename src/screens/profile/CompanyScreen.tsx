@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import {
   AboutIcon,
@@ -12,12 +12,12 @@ import {
   PrivacyPolicyIcon,
   TermsOfUseIcon,
 } from '@/components/icons/AccountIcons';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { openRoute } from '@/navigation/open';
 import type { ArticleKey } from '@/records';
 import { COLORS } from '@/utils/constants';
 
-import { MenuRow, Separator } from './MenuRow';
+import { MenuList } from './MenuRow';
+import { ProfilePage } from './ProfilePage';
 
 const ICON = COLORS.green;
 
@@ -40,33 +40,24 @@ export function CompanyScreen() {
   const back = useCallback(() => openRoute(navigation, 'Profile', 'Account'), [navigation]);
 
   return (
-    <View style={styles.screen} testID="screen-Company">
-      <View style={styles.header}>
-        <ScreenHeader title="Компания" onBack={back} />
-      </View>
+    <ProfilePage title="Компания" testID="screen-Company" onBack={back}>
       <ScrollView contentContainerStyle={styles.content}>
-        {ENTRIES.map((entry, index) => (
-          <View key={entry.title}>
-            {index > 0 ? <Separator /> : null}
-            <MenuRow
-              icon={entry.icon}
-              title={entry.title}
-              testID={`company-${entry.article ?? 'contacts'}`}
-              onPress={() =>
-                entry.article
-                  ? openRoute(navigation, 'Home', 'Article', { permalink: entry.article })
-                  : openRoute(navigation, 'Profile', 'Contacts')
-              }
-            />
-          </View>
-        ))}
+        <MenuList
+          rows={ENTRIES.map((entry) => ({
+            key: entry.title,
+            icon: entry.icon,
+            title: entry.title,
+            testID: `company-${entry.article ?? 'contacts'}`,
+            onPress: () =>
+              entry.article ? openRoute(navigation, 'Home', 'Article', { permalink: entry.article }) : openRoute(navigation, 'Profile', 'Contacts'),
+          }))}
+        />
       </ScrollView>
-    </View>
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
   content: { paddingBottom: 24 },
 });

@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { sendContactMessage } from '@/api/contacts';
-import { PrimaryButton } from '@/components/PrimaryButton';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { maskedStoredPhone, PhoneField, phoneDigits } from '@/components/PhoneField';
 import { openRoute } from '@/navigation/open';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 
 import { fieldStyles, FormField, Labelled } from './FormField';
-import { maskedStoredPhone, PhoneField, phoneDigits } from './PhoneField';
+import { FormScreen } from './ProfilePage';
 import { useHardwareBack } from './useHardwareBack';
 
 /** The feedback form, filled in from the account; the message goes to the shop. */
@@ -53,49 +52,40 @@ export function ContactsScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-Contacts">
-      <View style={styles.header}>
-        <ScreenHeader title="Обратная связь" onBack={back} />
-      </View>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <FormField label="Имя" value={name} onChangeText={setName} locked={busy} autoComplete="name" textContentType="name" />
-          <FormField label="Е-мейл" value={email} locked />
-          <Labelled label="Телефон">
-            <PhoneField
-              accessibilityLabel="Телефон"
-              value={phone.text}
-              onChangeText={(text) => setPhone({ text, edited: true })}
-              editable={!busy}
-              placeholderTextColor={COLORS.gray}
-              style={[fieldStyles.input, busy && fieldStyles.locked]}
-              testID="contacts-phone"
-            />
-          </Labelled>
-          <FormField
-            label="Сообщение"
-            value={content}
-            onChangeText={setContent}
-            locked={busy}
-            multiline
-            numberOfLines={4}
-            textAlignVertical="top"
-            style={styles.message}
-            testID="contacts-message"
-          />
-          <View style={styles.button}>
-            <PrimaryButton title="Отправить" onPress={() => void send()} loading={busy} testID="contacts-send" />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <FormScreen
+      title="Обратная связь"
+      testID="screen-Contacts"
+      onBack={back}
+      action={{ title: 'Отправить', onPress: () => void send(), loading: busy, testID: 'contacts-send' }}
+    >
+      <FormField label="Имя" value={name} onChangeText={setName} locked={busy} autoComplete="name" textContentType="name" />
+      <FormField label="Е-мейл" value={email} locked />
+      <Labelled label="Телефон">
+        <PhoneField
+          accessibilityLabel="Телефон"
+          value={phone.text}
+          onChangeText={(text) => setPhone({ text, edited: true })}
+          editable={!busy}
+          placeholderTextColor={COLORS.gray}
+          style={[fieldStyles.input, busy && fieldStyles.locked]}
+          testID="contacts-phone"
+        />
+      </Labelled>
+      <FormField
+        label="Сообщение"
+        value={content}
+        onChangeText={setContent}
+        locked={busy}
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+        style={styles.message}
+        testID="contacts-message"
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
-  button: { marginTop: 20 },
-  content: { paddingHorizontal: 20, paddingBottom: 24, gap: 6 },
   message: { minHeight: 110, maxHeight: 220 },
 });

@@ -4,12 +4,12 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { deleteClient } from '@/api/clients';
 import { Entering } from '@/components/Entering';
 import { ProgressCircle } from '@/components/ProgressCircle';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
+import { ProfilePage, UPDATE_FAILED } from './ProfilePage';
 
 /** Deletes the account on the backend after a confirmation, then signs out. */
 export function DeleteScreen() {
@@ -26,14 +26,11 @@ export function DeleteScreen() {
       return;
     }
     setBusy(false);
-    showAlert('Ошибка', 'Не удалось обновить данные. Попробуйте позже.');
+    showAlert('Ошибка', UPDATE_FAILED);
   };
 
   return (
-    <View style={styles.screen} testID="screen-Delete">
-      <View style={styles.header}>
-        <ScreenHeader title="Удаление аккаунта" />
-      </View>
+    <ProfilePage title="Удаление аккаунта" testID="screen-Delete">
       <View style={styles.content}>
         <Text style={styles.warning}>
           Нажимая подтвердить вы полностью удалите свой аккаунт и связанные покупки. Восстановить аккаунт невозможно.
@@ -78,13 +75,12 @@ export function DeleteScreen() {
           </Entering>
         </Entering>
       </Modal>
-    </View>
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 20, paddingTop: 12, gap: 28 },
   warning: { ...montserrat('medium'), fontSize: 16, lineHeight: 24, color: COLORS.black },
   button: { height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },

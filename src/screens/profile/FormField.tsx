@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { fieldText, lockedField } from '@/components/fieldStyles';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
@@ -30,18 +31,8 @@ export function FormField({ label, locked = false, style, ...input }: TextInputP
 }
 
 export const fieldStyles = StyleSheet.create({
-  input: {
-    ...montserrat('regular'),
-    fontSize: 16,
-    color: COLORS.black,
-    borderWidth: 1,
-    borderColor: COLORS.middleGray,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    minHeight: 50,
-  },
-  locked: { backgroundColor: COLORS.lightgray, color: COLORS.gray },
+  input: { ...fieldText, borderRadius: 16, paddingHorizontal: 16, minHeight: 50 },
+  locked: lockedField,
 });
 
 const styles = StyleSheet.create({

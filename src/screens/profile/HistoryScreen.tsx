@@ -1,19 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useHistoryQuery } from '@/api/orders';
 import { Loading } from '@/components/Loading';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { openRoute } from '@/navigation/open';
 import type { Order } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
-import { COLORS, GENERIC_ERROR } from '@/utils/constants';
+import { GENERIC_ERROR } from '@/utils/constants';
 
 import { HistoryItem } from './HistoryItem';
 import { Separator } from './MenuRow';
+import { ProfilePage } from './ProfilePage';
 import { useHardwareBack } from './useHardwareBack';
 
 const keyOf = (order: Order) => String(order.id);
@@ -46,16 +45,8 @@ export function HistoryScreen() {
     );
 
   return (
-    <View style={styles.screen} testID="screen-History">
-      <View style={styles.header}>
-        <ScreenHeader title="История покупок" onBack={back} />
-      </View>
+    <ProfilePage title="История покупок" testID="screen-History" onBack={back}>
       {body}
-    </View>
+    </ProfilePage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
-});

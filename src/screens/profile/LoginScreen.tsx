@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { checkCode, checkCodeFailure, sendCode, sendCodeFailure } from '@/api/auth';
+import { PhoneField, phoneDigits } from '@/components/PhoneField';
 import { ProgressCircle } from '@/components/ProgressCircle';
 import { openRoute } from '@/navigation/open';
 import type { ProfileStackParams } from '@/navigation/types';
@@ -15,7 +16,6 @@ import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 import { AuthLayout, authStyles } from './AuthLayout';
-import { PhoneField, phoneDigits } from './PhoneField';
 import { fromParam } from './signInFrom';
 import { Timer } from './Timer';
 

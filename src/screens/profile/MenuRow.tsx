@@ -29,6 +29,16 @@ export function MenuRow({ icon, title, onPress, testID }: Props) {
   );
 }
 
+/** Menu entries one under another, a thin line between each two. */
+export function MenuList({ rows }: { rows: (Props & { key: string })[] }) {
+  return rows.map(({ key, ...row }, index) => (
+    <View key={key}>
+      {index > 0 ? <Separator /> : null}
+      <MenuRow {...row} />
+    </View>
+  ));
+}
+
 /** The thin light-grey line between menu entries and list rows. */
 export function Separator() {
   return <View style={styles.separator} />;

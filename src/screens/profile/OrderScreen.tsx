@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { AddressIcon, ClockIcon, DeliveryIcon, StatusIcon } from '@/components/icons/AccountIcons';
 import { openRoute } from '@/navigation/open';
 import type { ProfileStackParams } from '@/navigation/types';
@@ -14,6 +13,7 @@ import { formatMoney } from '@/utils/money';
 
 import { OrderItem } from './OrderItem';
 import { deliveryLine, isCourier, linesCount, reviewProductOf, statusLine } from './orderLogic';
+import { ProfilePage } from './ProfilePage';
 import { useHardwareBack } from './useHardwareBack';
 
 type Props = NativeStackScreenProps<ProfileStackParams, 'Order'>;
@@ -42,10 +42,7 @@ export function OrderScreen({ navigation, route }: Props) {
   const review = useCallback((line: OrderLine) => openRoute(navigation, 'Catalog', 'Review', { product: reviewProductOf(line) }), [navigation]);
 
   return (
-    <View style={styles.screen} testID="screen-Order">
-      <View style={styles.header}>
-        <ScreenHeader title="Состав заказа" onBack={back} />
-      </View>
+    <ProfilePage title="Состав заказа" testID="screen-Order" onBack={back}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{`Заказ #${String(order.number)}`}</Text>
 
@@ -83,13 +80,12 @@ export function OrderScreen({ navigation, route }: Props) {
           </Text>
         </View>
       </ScrollView>
-    </View>
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   heading: { ...montserrat('bold'), fontSize: 26, color: COLORS.black, marginTop: 4 },
   infoBlock: { gap: 10, marginTop: 14, marginBottom: 10 },

@@ -5,6 +5,7 @@ import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { createClient, createClientFailure, type NewClient } from '@/api/auth';
+import { PhoneField, phoneDigits } from '@/components/PhoneField';
 import { ProgressCircle } from '@/components/ProgressCircle';
 import { openRoute } from '@/navigation/open';
 import type { ProfileStackParams } from '@/navigation/types';
@@ -15,7 +16,6 @@ import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 import { AuthLayout, authStyles } from './AuthLayout';
-import { PhoneField, phoneDigits } from './PhoneField';
 import { fromParam } from './signInFrom';
 
 const PICTURE = require('../../../assets/bg/registration.jpg') as number;

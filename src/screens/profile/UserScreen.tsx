@@ -1,16 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { clientKeys, putPersonalData } from '@/api/clients';
-import { PrimaryButton } from '@/components/PrimaryButton';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { maskedStoredPhone } from '@/components/PhoneField';
 import { useUserStore } from '@/stores/UserStore';
-import { showAlert } from '@/utils/alert';
-import { COLORS } from '@/utils/constants';
 
 import { FormField } from './FormField';
-import { maskedStoredPhone } from './PhoneField';
+import { alertSaved, FormScreen } from './ProfilePage';
 
 /** Name and e-mail of the account, edited and saved; the phone is shown and cannot be changed here. */
 export function UserScreen() {
@@ -41,46 +37,30 @@ export function UserScreen() {
   const putData = async () => {
     setSaving(true);
     const result = await save.refetch();
-    if (result.isSuccess) {
-      updateUserCredentials({ name, email });
-      showAlert('Успешно', 'Данные обновлены.');
-    } else {
-      showAlert('Ошибка', 'Не удалось обновить данные. Попробуйте позже.');
-    }
+    if (result.isSuccess) updateUserCredentials({ name, email });
+    alertSaved(result.isSuccess);
     setSaving(false);
   };
 
   return (
-    <View style={styles.screen} testID="screen-User">
-      <View style={styles.header}>
-        <ScreenHeader title="Контактные данные" />
-      </View>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <FormField label="Имя" value={name} onChangeText={setName} locked={saving} autoComplete="name" textContentType="name" />
-          <FormField
-            label="Е-мейл"
-            value={email}
-            onChangeText={setEmail}
-            locked={saving}
-            autoComplete="email"
-            textContentType="emailAddress"
-            keyboardType="email-address"
-            autoCapitalize="none"
-          />
-          <FormField label="Телефон" value={maskedStoredPhone(phone)} locked />
-          <View style={styles.button}>
-            <PrimaryButton title="Сохранить" onPress={() => void putData()} loading={saving} testID="user-save" />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <FormScreen
+      title="Контактные данные"
+      testID="screen-User"
+      action={{ title: 'Сохранить', onPress: () => void putData(), loading: saving, testID: 'user-save' }}
+    >
+      <FormField label="Имя" value={name} onChangeText={setName} locked={saving} autoComplete="name" textContentType="name" />
+      <FormField
+        label="Е-мейл"
+        value={email}
+        onChangeText={setEmail}
+        locked={saving}
+        autoComplete="email"
+        textContentType="emailAddress"
+        keyboardType="email-address"
+        autoCapitalize="none"
+      />
+      <FormField label="Телефон" value={maskedStoredPhone(phone)} locked />
+    </FormScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
-  button: { marginTop: 20 },
-  content: { paddingHorizontal: 20, paddingBottom: 24, gap: 6 },
-});

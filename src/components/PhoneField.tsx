@@ -21,7 +21,7 @@ export function layPhone(text: string): string {
 
 type Props = Omit<TextInputProps, 'value' | 'onChangeText'> & { value: string | undefined; onChangeText: (text: string) => void };
 
-/** A phone number input with the app's mask, a digit keyboard and the telephone autofill hints. */
+/** The phone number input of the app (sign-in, profile, checkout): its mask, a digit keyboard and the telephone autofill hints. */
 export const PhoneField = forwardRef<TextInput, Props>(function PhoneField({ value, onChangeText, ...rest }, ref) {
   return (
     <TextInput

@@ -1,0 +1,35 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { openRoute } from '@/navigation/open';
+import { COLORS } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+
+interface Props {
+  /** The links' type size. */
+  size: number;
+  /** Room above and below "или" (none where the parent spaces its children). */
+  orSpacing?: number;
+}
+
+/** "Войдите или зарегистрируйтесь" of a signed-out tab: each link opens its screen of the Profile tab. */
+export function SignInLinks({ size, orSpacing = 0 }: Props) {
+  const navigation = useNavigation();
+  const link = [styles.link, { fontSize: size }];
+  return (
+    <>
+      <Pressable accessibilityRole="link" hitSlop={8} onPress={() => openRoute(navigation, 'Profile', 'Login')}>
+        <Text style={link}>Войдите</Text>
+      </Pressable>
+      <Text style={[styles.or, { marginVertical: orSpacing }]}>или</Text>
+      <Pressable accessibilityRole="link" hitSlop={8} onPress={() => openRoute(navigation, 'Profile', 'Registration')}>
+        <Text style={link}>зарегистрируйтесь</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { ...montserrat('semibold'), color: COLORS.green, textDecorationLine: 'underline' },
+  or: { ...montserrat(), fontSize: 16, color: COLORS.gray },
+});
