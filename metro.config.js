@@ -20,11 +20,14 @@ const carouselSource = path.join(path.dirname(require.resolve('react-native-rean
 const webImage = path.join(__dirname, 'src', 'components', 'webImage.tsx');
 // react-native-svg's web layer (about 9 KB gzip) serves drawings the browser can take as they are: src/components/webSvg.tsx.
 const webSvg = path.join(__dirname, 'src', 'components', 'webSvg.tsx');
+// The colour package (about 5 KB gzip) serves a handful of operations in the navigation views: src/components/webColor.ts.
+const webColor = path.join(__dirname, 'src', 'components', 'webColor.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated-carousel') return { type: 'sourceFile', filePath: carouselSource };
   if (platform === 'web' && moduleName === 'expo-image') return { type: 'sourceFile', filePath: webImage };
   if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: webSvg };
+  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: webColor };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
