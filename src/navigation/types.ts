@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ArticleKey, Order, Product, Recipe, ReviewProduct } from '@/records';
+import type { AddressFields, ArticleKey, Order, Product, Recipe, ReviewProduct } from '@/records';
 
 export type HomeStackParams = {
   Main: undefined;
@@ -18,18 +18,12 @@ export type CatalogStackParams = {
 };
 
 /** The delivery step's choices handed to the payment step. */
-export interface PaymentParams {
+export interface PaymentParams extends AddressFields {
   /** 1 to 6: odd codes are pickup, even codes courier delivery. */
   deliveryType: number;
   name: string;
   /** The phone field's text as typed (masked); the order keeps its digits. */
   phone: string;
-  city: string;
-  street: string;
-  house: string;
-  flat: string;
-  entrance: string;
-  floor: string;
   isSaveAddress: boolean;
   /** "YYYY-MM-DD". */
   date: string;

@@ -55,7 +55,8 @@ export interface CartItem {
   quantity: number;
 }
 
-export interface ClientAddress extends Carried {
+/** The six address fields the customer fills in. */
+export interface AddressFields {
   city: string;
   street: string;
   house: string;
@@ -63,6 +64,8 @@ export interface ClientAddress extends Carried {
   entrance: string;
   floor: string;
 }
+
+export interface ClientAddress extends AddressFields, Carried {}
 
 export interface Client extends Carried {
   id: number;

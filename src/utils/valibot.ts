@@ -1,29 +1,6 @@
 // The parts of valibot the app uses, re-exported by name. Modules take them as `import * as v from '@/utils/valibot'`:
 // a namespace import of the package itself makes the web bundler keep all of the library (about 15 KB gzip), while
 // through this list it keeps only what is named here. Add a name when a schema needs one more.
-import {
-  array,
-  boolean,
-  custom,
-  fallback,
-  finite,
-  lazy,
-  literal,
-  looseObject,
-  minLength,
-  minValue,
-  number,
-  object,
-  optional,
-  pipe,
-  safeParse,
-  strictTuple,
-  string,
-  transform,
-  union,
-  unknown,
-} from 'valibot';
-
 export {
   array,
   boolean,
@@ -45,5 +22,5 @@ export {
   transform,
   union,
   unknown,
-};
+} from 'valibot';
 export type { GenericSchema } from 'valibot';
