@@ -12,7 +12,7 @@ const screenFolders = readdirSync(path.join(__dirname, 'src', 'screens'), { with
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'e2e/.dist*/*', 'bench/.out/*', 'dist-android/*', 'node_modules/*', 'e2e/artifacts/*', 'server/data/*', '*.config.js', 'test/setupEnv.js', '.expo/*'] },
+  { ignores: ['dist/*', 'e2e/.dist*/*', 'bench/.out/*', 'dist-android/*', 'node_modules/*', 'e2e/artifacts/*', 'server/data/*', '*.config.js', 'server/*.config.js', 'test/setupEnv.js', '.expo/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     extends: [tseslint.configs.strictTypeChecked],

@@ -1,4 +1,4 @@
-// Two projects: the app under the Expo preset, and the stand-in server in plain Node.
+// Two projects: the app under the Expo preset, and the stand-in server (server/jest.config.js) in plain Node.
 const esmPackages = [
   'react-native',
   '@react-native',
@@ -44,13 +44,7 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
     },
-    {
-      displayName: 'server',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
-      transform: { '^.+\\.(ts|js)$': 'babel-jest' },
-      // ES-module-only dependencies of fastify's inject() and @fastify/static.
-      transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition)/)'],
-    },
+    // The stand-in server is its own package with its own set-up.
+    '<rootDir>/server',
   ],
 };
