@@ -16,6 +16,9 @@ const config: ExpoConfig = {
     'expo-font',
   ],
   experiments: { typedRoutes: false },
+  // The app has no file-based router; without a root of its own, Expo's CLI takes src/app (the root screen's folder)
+  // for one and says so at every start.
+  extra: { router: { root: 'src/app' } },
 };
 
 export default config;

@@ -27,11 +27,8 @@ async function main() {
   const env = {
     ...process.env,
     OUT_DIR: distDir,
+    // The side services and the site follow the backend's address, as in `npm start`.
     EXPO_PUBLIC_BACKEND_URL: origin,
-    EXPO_PUBLIC_CLOSED_URL: origin,
-    EXPO_PUBLIC_PROMO_URL: origin,
-    EXPO_PUBLIC_GEOCODER_URL: origin,
-    EXPO_PUBLIC_SITE_URL: `${origin}/`,
   };
   const build = spawnSync('node', [path.join(root, 'scripts', 'build-web.mjs')], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
   if (build.status !== 0) process.exit(build.status ?? 1);

@@ -17,5 +17,4 @@ module.exports = {
   },
   // ES-module-only dependencies of fastify's inject() and @fastify/static.
   transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition)/)'],
-  testTimeout: 20000,
 };

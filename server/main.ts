@@ -18,7 +18,8 @@ app
     console.log(`Korvella: http://localhost:${actualPort}`);
   })
   .catch((error: unknown) => {
-    console.error(error);
+    const code = error instanceof Error && 'code' in error ? error.code : undefined;
+    console.error(code === 'EADDRINUSE' ? `Port ${port} on ${host} is already in use: stop what listens there, or pick another port, e.g. PORT=${port + 1}.` : error);
     process.exit(1);
   });
 

@@ -38,9 +38,9 @@ export const paymentParams = (extra: Partial<PaymentParams> = {}): PaymentParams
 export const pieces = (id: number, extra: Partial<Product> = {}) => product(id, { unit: 'pce', quantity: 50, ...extra });
 export const byWeight = (id: number, extra: Partial<Product> = {}) => product(id, { unit: 'kg', quantity: 50, ...extra });
 
-// The registry the library's detectors put their gestures in (jest loads the library's CommonJS build).
+// The registry the library's detectors put their gestures in (jest loads the library's source, as Metro does).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const registry = require('react-native-gesture-handler/lib/commonjs/handlers/handlersRegistry') as {
+const registry = require('react-native-gesture-handler/src/handlers/handlersRegistry') as {
   findHandler: (tag: number) => (PanGesture & { handlerName: string }) | undefined;
 };
 
