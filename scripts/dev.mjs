@@ -20,7 +20,7 @@ async function main() {
       cwd: root,
       stdio: 'inherit',
       // The development server's pages call the shop from their own origin.
-      env: { ...process.env, PORT: port, APP_ORIGINS: [process.env.APP_ORIGINS, `http://localhost:${devPort}`].filter(Boolean).join(',') },
+      env: { ...process.env, EXPO_PUBLIC_BACKEND_URL: backendUrl, PORT: port, APP_ORIGINS: [process.env.APP_ORIGINS, `http://localhost:${devPort}`].filter(Boolean).join(',') },
     }),
     spawn('npx', ['expo', 'start', '--web', '--port', devPort], {
       cwd: root,

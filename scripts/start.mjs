@@ -56,7 +56,8 @@ async function main() {
   const server = spawn('node', ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, PORT: port, DIST_DIR: distDir },
+    // The server reads the app's addresses too (its Content-Security-Policy names them).
+    env: { ...env, PORT: port, DIST_DIR: distDir },
   });
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
   server.on('exit', (code) => process.exit(code ?? 0));
