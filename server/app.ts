@@ -3,7 +3,7 @@ import http from 'node:http';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createClock } from './clock';
 import { openDb } from './db';
-import { publicUrlOf, redactUrl, registerBodyParsers, registerCors, registerErrors } from './http';
+import { publicUrlOf, redactUrl, registerBodyParsers, registerErrors } from './http';
 import { imageRoutes } from './images';
 import { registerRateLimit } from './rateLimit';
 import { blogRoutes } from './routes/blogs';
@@ -13,12 +13,14 @@ import { clientRoutes } from './routes/clients';
 import { contactRoutes } from './routes/contacts';
 import { geocoderRoutes } from './routes/geocoder';
 import { homeRoutes } from './routes/home';
+import { logoutRoutes } from './routes/logout';
 import { orderRoutes } from './routes/orders';
 import { promoRoutes } from './routes/promo';
 import { reviewRoutes } from './routes/reviews';
 import { sideServiceRoutes } from './routes/sideServices';
 import { smsRoutes } from './routes/sms';
 import { testControlRoutes } from './routes/testControls';
+import { registerSecurityHeaders, securitySettingsFromEnv, type SecuritySettings } from './securityHeaders';
 import { seedIfEmpty, seedSideServices } from './seed';
 import { createShop, type SmsSender } from './shop';
 import { registerWebApp } from './staticFiles';
@@ -45,6 +47,8 @@ export interface ServerOptions {
   startAt?: string;
   /** Test-only "/_test/…" controls (clock, closed hours); default from SHOP_TEST_CONTROLS ("1"). */
   testControls?: boolean;
+  /** Service origins of the web build and further app origins; default from the environment. */
+  security?: SecuritySettings;
 }
 
 export const REQUEST_TIMEOUT_MS = 10_000;
@@ -116,7 +120,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   // The shop behind the routes, for tools and tests that look at what was stored.
   app.decorate('shop', shop);
   registerBodyParsers(app);
-  registerCors(app);
+  registerSecurityHeaders(app, opts.security ?? securitySettingsFromEnv());
   registerErrors(app);
   registerRateLimit(app, shop.now);
 
@@ -128,6 +132,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     reviewRoutes(api, shop);
     smsRoutes(api, shop);
     clientRoutes(api, shop);
+    logoutRoutes(api, shop);
     imageRoutes(api, db);
     orderRoutes(api, shop);
     contactRoutes(api, shop);

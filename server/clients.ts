@@ -2,7 +2,7 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 import type { Catalog, ProductRecord } from './catalog';
-import type { Db } from './db';
+import { nextValue, type Db } from './db';
 import { hashSessionId } from './secrets';
 
 const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
@@ -86,7 +86,7 @@ export class Clients {
       'SELECT product_id FROM favorites WHERE client_id = ? ORDER BY position',
     );
     this.insertClient = db.prepare(
-      `INSERT INTO clients (name, email, phone, password_hash, created_at) VALUES (?, ?, ?, ?, ?)`,
+      `INSERT INTO clients (id, name, email, phone, password_hash, created_at, phone_confirmed_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
     this.insertSession = db.prepare(
       'INSERT INTO client_sessions (id_hash, client_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
@@ -110,9 +110,37 @@ export class Clients {
     return this.byEmail.get(email)?.id;
   }
 
-  create(input: { name: string; email: string; phone: number; passwordHash: string }): number {
-    const created = new Date(this.now()).toISOString();
-    return Number(this.insertClient.run(input.name, input.email, input.phone, input.passwordHash, created).lastInsertRowid);
+  /**
+   * Creates the account under an id never handed out before. `phoneConfirmed`: the phone was
+   * proven by an SMS code (otherwise the first such sign-in ends the account's earlier sessions).
+   */
+  create(input: { name: string; email: string; phone: number; passwordHash: string; phoneConfirmed: boolean }): number {
+    const now = this.now();
+    return this.db.transaction(() => {
+      const inUse = this.db.prepare<[], { n: number | null }>('SELECT MAX(id) AS n FROM clients').get()?.n ?? 0;
+      const id = nextValue(this.db, 'client_id', inUse);
+      this.insertClient.run(id, input.name, input.email, input.phone, input.passwordHash, new Date(now).toISOString(),
+        input.phoneConfirmed ? now : null);
+      return id;
+    }).immediate();
+  }
+
+  /**
+   * The owner of the phone has just proven it by SMS code. On an account whose phone was never
+   * proven, every session started before (by whoever registered the phone) ends here.
+   */
+  confirmPhone(clientId: number): void {
+    this.db.transaction(() => {
+      const row = this.db.prepare<[number], { at: number | null }>('SELECT phone_confirmed_at AS at FROM clients WHERE id = ?').get(clientId);
+      if (!row || row.at !== null) return;
+      this.db.prepare('DELETE FROM client_sessions WHERE client_id = ?').run(clientId);
+      this.db.prepare('UPDATE clients SET phone_confirmed_at = ? WHERE id = ?').run(this.now(), clientId);
+    })();
+  }
+
+  /** Ends one session (sign-out); an unknown identifier changes nothing. */
+  endSessionOf(uuid: string): void {
+    if (uuid) this.endSession.run(hashSessionId(uuid));
   }
 
   /**
@@ -181,8 +209,11 @@ export class Clients {
     })();
   }
 
-  /** Removes the account with its sessions, favourites and orders. */
+  /** Removes the account with its sessions, favourites, orders and promo-code uses. */
   remove(id: number): void {
-    this.db.prepare('DELETE FROM clients WHERE id = ?').run(id);
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM promo_uses WHERE client_id = ?').run(id);
+      this.db.prepare('DELETE FROM clients WHERE id = ?').run(id);
+    })();
   }
 }

@@ -77,7 +77,10 @@ CREATE TABLE IF NOT EXISTS clients (
   flat          TEXT    NOT NULL DEFAULT '',
   entrance      TEXT    NOT NULL DEFAULT '',
   floor         TEXT    NOT NULL DEFAULT '',
-  created_at    TEXT    NOT NULL
+  created_at    TEXT    NOT NULL,
+  -- When the owner of the phone first signed in by SMS code; NULL: never (an account made by
+  -- registration alone, which proves nothing about the phone).
+  phone_confirmed_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS clients_email ON clients (email);
 
@@ -254,6 +257,13 @@ CREATE TABLE IF NOT EXISTS order_requests (
   PRIMARY KEY (client_id, key)
 );
 
+-- The highest client id and order id and number ever handed out, so that none is given again
+-- after a deletion.
+CREATE TABLE IF NOT EXISTS counters (
+  name  TEXT    PRIMARY KEY,
+  value INTEGER NOT NULL
+);
+
 -- Database files written before the hashing kept codes and session identifiers in the clear.
 DROP TABLE IF EXISTS sms_codes;
 DROP TABLE IF EXISTS sessions;
@@ -266,5 +276,26 @@ export function openDb(file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  migrate(db);
   return db;
+}
+
+/** Columns added since a database file may have been written. */
+function migrate(db: Db): void {
+  const columns = db.prepare<[], { name: string }>("SELECT name FROM pragma_table_info('clients')").all();
+  if (!columns.some((c) => c.name === 'phone_confirmed_at')) db.exec('ALTER TABLE clients ADD COLUMN phone_confirmed_at INTEGER');
+}
+
+export type Counter = 'client_id' | 'order_id' | 'order_number';
+
+/**
+ * The next value of a counter that never goes back: above both what it handed out before and
+ * `inUse` (the highest value in the table now, which covers rows written before the counter).
+ * Call inside the transaction that writes the row.
+ */
+export function nextValue(db: Db, name: Counter, inUse: number): number {
+  const row = db.prepare<[string], { value: number }>('SELECT value FROM counters WHERE name = ?').get(name);
+  const next = Math.max(row?.value ?? 0, inUse) + 1;
+  db.prepare('INSERT INTO counters (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value').run(name, next);
+  return next;
 }

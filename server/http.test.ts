@@ -36,9 +36,9 @@ describe('transport', () => {
   afterAll(() => t.app.close());
 
   it('answers the CORS preflight for any path', async () => {
-    const r = await t.app.inject({ method: 'OPTIONS', url: '/api/v1/clients/7/' });
+    const r = await t.app.inject({ method: 'OPTIONS', url: '/api/v1/clients/7/', headers: { host: 'shop.test', origin: 'http://shop.test' } });
     expect(r.statusCode).toBe(204);
-    expect(r.headers['access-control-allow-origin']).toBe('*');
+    expect(r.headers['access-control-allow-origin']).toBe('http://shop.test');
     expect(r.headers['access-control-allow-headers']).toContain('Authorization');
     expect(r.headers['access-control-allow-headers']).toContain('Idempotency-Key');
     expect(r.headers['access-control-allow-methods']).toContain('DELETE');

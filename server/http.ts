@@ -1,4 +1,4 @@
-// Transport helpers shared by the routes: body parsers, CORS, errors, addresses, credentials.
+// Transport helpers shared by the routes: body parsers, errors, addresses, credentials.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DEFAULT_WAREHOUSE, WAREHOUSE_IDS } from './warehouses';
 
@@ -66,21 +66,6 @@ export function registerBodyParsers(app: FastifyInstance): void {
       done(null, fields);
     },
   );
-}
-
-/** Lets the app's web build on another origin call every path. */
-export function registerCors(app: FastifyInstance): void {
-  app.addHook('onRequest', async (_req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-  });
-  app.options('/*', async (_req, reply) => {
-    reply
-      .header('Access-Control-Allow-Methods', 'GET, PUT, POST, DELETE, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-App-Version, Accept-Encoding, Idempotency-Key')
-      .header('Access-Control-Max-Age', '86400')
-      .code(204)
-      .send();
-  });
 }
 
 export function registerErrors(app: FastifyInstance): void {

@@ -1,8 +1,10 @@
 // Orders: the history of a client and the creation of a new order with its checks.
 import { productImageUrl } from './catalog';
-import type { Db } from './db';
+import { nextValue, type Db } from './db';
+import { Geocoder } from './geocoder';
 import { HttpError } from './http';
 import { warehouseByDeliveryType, type Warehouse } from './warehouses';
+import { zoneAt, Zones } from './zones';
 
 /** Shop time is UTC+9. */
 const SHOP_OFFSET_MS = 9 * 3_600_000;
@@ -138,6 +140,10 @@ export class Orders {
   private readonly variantById;
   private readonly variantOfProduct;
   private readonly lastNumber;
+  private readonly lastId;
+  private readonly priceField;
+  private readonly zones;
+  private readonly geocoder;
   private readonly insertOrder;
   private readonly insertLine;
   private readonly takeStock;
@@ -157,11 +163,15 @@ export class Orders {
     this.variantById = db.prepare<[number], StockRow>(`${stock} WHERE v.id = ?`);
     this.variantOfProduct = db.prepare<[number, string], StockRow>(`${stock} WHERE v.product_id = ? AND v.warehouse = ?`);
     this.lastNumber = db.prepare<[], { n: number | null }>('SELECT MAX(number) AS n FROM orders');
+    this.lastId = db.prepare<[], { n: number | null }>('SELECT MAX(id) AS n FROM orders');
+    this.priceField = db.prepare<[string], { value: number }>('SELECT value FROM delivery_prices WHERE field = ?');
+    this.zones = new Zones(db);
+    this.geocoder = new Geocoder(db);
     this.insertOrder = db.prepare(
-      `INSERT INTO orders (number, client_id, created_at, fulfillment_status, financial_status, delivery_id, delivery_address,
+      `INSERT INTO orders (id, number, client_id, created_at, fulfillment_status, financial_status, delivery_id, delivery_address,
          delivery_date, from_hour, to_hour, delivery_price, change_from, payment_id, order_action, comment, client_name,
          client_phone, total_sale_price)
-       VALUES (?, ?, ?, 'new', 'pending', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       VALUES (?, ?, ?, ?, 'new', 'pending', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     this.insertLine = db.prepare(
       `INSERT INTO order_lines (order_id, position, variant_id, product_id, title, has_image, quantity, unit, price, total_sale_price)
@@ -185,10 +195,21 @@ export class Orders {
     return this.db.prepare('SELECT 1 FROM orders WHERE client_id = ? AND number = ?').get(clientId, number) !== undefined;
   }
 
+  /** A free-delivery code was used on the client's order: its delivery is no longer charged. */
+  waiveDelivery(clientId: number, number: number): void {
+    this.db
+      .prepare(
+        `UPDATE orders SET total_sale_price = round(total_sale_price - delivery_price, 2), delivery_price = 0
+         WHERE client_id = ? AND number = ? AND delivery_price > 0`,
+      )
+      .run(clientId, number);
+  }
+
   /**
-   * Creates the order after checking slot, minimum and stock, and takes the goods from the
-   * warehouse's stock, all in one transaction. A repeated `requestKey` of the same client gets
-   * the order made the first time.
+   * Creates the order after checking slot, minimum, stock and the courier address, and takes the
+   * goods from the warehouse's stock, all in one transaction. The delivery price is the shop's
+   * own (the sent one is not read). A repeated `requestKey` of the same client gets the order
+   * made the first time, whatever the body says now.
    */
   create(input: OrderInput, base: string, requestKey?: string) {
     return this.db.transaction(() => {
@@ -213,12 +234,14 @@ export class Orders {
       if (pickupOnly.length) {
         throw new OrderRefused(NOT_ACCEPTED, 'Эти товары доступны только при самовывозе', pickupOnly.map((l) => l.stock.title));
       }
-      const price = courier ? round2(input.delivery.price) : 0;
-      const last = this.lastNumber.get()?.n ?? 0;
-      const number = Math.max(FIRST_NUMBER, last + 1);
+      const price = courier ? this.courierPrice(input.client.address, warehouse, goods) : 0;
+      // Numbers and ids of deleted orders are never handed out again.
+      const number = nextValue(this.db, 'order_number', Math.max(FIRST_NUMBER - 1, this.lastNumber.get()?.n ?? 0));
+      const orderId = nextValue(this.db, 'order_id', this.lastId.get()?.n ?? 0);
       const c = input.client;
       const id = Number(
         this.insertOrder.run(
+          orderId,
           number,
           c.id,
           new Date(this.now()).toISOString(),
@@ -249,6 +272,30 @@ export class Orders {
     }).immediate();
   }
 
+  /**
+   * What courier delivery to the address costs: the address located in the street directory,
+   * the first of the warehouse's zones that holds it, that zone's price; free when the goods
+   * come to more than the warehouse's free-delivery sum.
+   */
+  private courierPrice(address: OrderInput['client']['address'], warehouse: Warehouse, goods: number): number {
+    const [city, street, house] = (['city', 'street', 'house'] as const).map((k) => (address?.[k] ?? '').trim());
+    if (!city || !street || !house) {
+      throw new OrderRefused(NOT_ACCEPTED, 'Не указан адрес доставки', [
+        'Укажите населённый пункт, улицу и дом в адресе доставки.',
+      ]);
+    }
+    const found = this.geocoder.locate(`${city}, ${street}, д. ${house}`);
+    const zone = found && zoneAt(this.zones.zoneMap([warehouse.id]), warehouse, found.lon, found.lat);
+    if (!zone) {
+      throw new OrderRefused(NOT_ACCEPTED, 'Доставка по этому адресу недоступна', [
+        `Адрес «${addressLine(address)}» вне зон доставки склада «${warehouse.id}».`,
+        'Выберите другой адрес или самовывоз.',
+      ]);
+    }
+    const free = this.priceField.get(warehouse.freeField)?.value;
+    return free !== undefined && goods > free ? 0 : round2(zone.price);
+  }
+
   /** The lines at the warehouse of the delivery type; every line's goods must be there in full. */
   private checkGoods(input: OrderInput, warehouse: Warehouse) {
     const missing: string[] = [];
@@ -266,6 +313,9 @@ export class Orders {
         throw new HttpError(400, `Некорректный запрос: товар «${stock.title}» продаётся только целыми штуками`);
       }
       const quantity = stock.unit === 'pce' ? line.quantity : round2(line.quantity);
+      if (quantity <= 0) {
+        throw new HttpError(400, `Некорректный запрос: количество товара «${stock.title}» меньше 0,01 кг`);
+      }
       const total = (wanted.get(stock.variant_id) ?? 0) + quantity;
       wanted.set(stock.variant_id, total);
       if (total > stock.quantity + 1e-9 && !short.includes(stock.title)) short.push(stock.title);
@@ -273,7 +323,9 @@ export class Orders {
     });
     if (missing.length) throw new OrderRefused(MISSING_GOODS, 'Товар отсутствует', missing);
     if (short.length) throw new OrderRefused(SHORT_GOODS, 'Недостаточно товара на складе', short);
-    return lines.filter((l) => l !== undefined);
+    const found = lines.filter((l) => l !== undefined);
+    if (found.length === 0) throw new HttpError(400, 'Некорректный запрос: в заказе нет товаров');
+    return found;
   }
 
   private checkSlot(input: OrderInput, warehouse: Warehouse) {

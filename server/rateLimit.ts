@@ -2,6 +2,7 @@
 // and the guessing script can move time forward.
 import rateLimit, { type FastifyRateLimitStore, type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
+import { HttpError } from './http';
 
 interface Window {
   count: number;
@@ -46,3 +47,8 @@ function clockStore(now: () => number): FastifyRateLimitStoreCtor {
 export function registerRateLimit(app: FastifyInstance, now: () => number): void {
   void app.register(rateLimit, { global: false, store: clockStore(now) });
 }
+
+/** A route's `config`: at most `max` requests of one client address per hour, then `status` with `message`. */
+export const perAddressPerHour = (max: number, status: number, message: string) => ({
+  rateLimit: { max, timeWindow: 3_600_000, errorResponseBuilder: () => new HttpError(status, message) },
+});

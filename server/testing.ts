@@ -1,5 +1,6 @@
 // Helpers for the server's own tests: an in-memory shop with a movable clock and a captured SMS channel.
 import { buildServer, DEFAULT_GEOCODER_KEY, type ServerOptions } from './app';
+import { securitySettingsFromEnv } from './securityHeaders';
 
 export const DEMO_PHONE = '79990001122';
 export const START_TIME = Date.UTC(2026, 2, 5, 5, 30);
@@ -16,6 +17,7 @@ export function testServer(opts: Partial<ServerOptions> = {}) {
     startAt: '',
     testControls: false,
     geocoderKey: DEFAULT_GEOCODER_KEY,
+    security: securitySettingsFromEnv({}),
     ...opts,
   });
   return {

@@ -41,6 +41,26 @@ export class Zones {
   }
 }
 
+/** Even-odd rule over one ring of [longitude, latitude] points, longitude as x. */
+export function pointInRing(lon: number, lat: number, ring: readonly number[][]): boolean {
+  let inside = false;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+    const [xi = 0, yi = 0] = ring[i] ?? [];
+    const [xj = 0, yj = 0] = ring[j] ?? [];
+    if (yi > lat !== yj > lat && lon < ((xj - xi) * (lat - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+/** The first of the warehouse's zones, in test order, that holds the point, with its price. */
+export function zoneAt(zones: ZoneMap, warehouse: Warehouse, lon: number, lat: number): { key: string; price: number } | undefined {
+  for (const key of warehouse.zones) {
+    const zone = zones[key];
+    if (zone && pointInRing(lon, lat, zone.coordinates)) return { key, price: zone.price };
+  }
+  return undefined;
+}
+
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
 

@@ -1,5 +1,6 @@
 import * as clients from '../clients';
 import { SESSION_IDLE_MS } from '../clients';
+import { REGISTRATIONS_PER_ADDRESS_PER_HOUR } from './clients';
 import { signIn, testServer, type ClientJson, type HomeJson, type SignInJson } from '../testing';
 
 const t = testServer();
@@ -136,4 +137,90 @@ describe('sessions', () => {
     s.advance(SESSION_IDLE_MS + 1);
     expect(await signedInAs(used)).toBe(0);
   });
+});
+
+describe('a phone registered by someone else', () => {
+  const s = testServer();
+  afterAll(() => s.app.close());
+  const PHONE = 79140007777;
+  const readsOrders = async (id: number, uuid: string) =>
+    (await s.app.inject({ url: `/api/v1/orders/?cid=${id}&uuid=${uuid}`, headers: { authorization: `Bearer ${uuid}` } })).statusCode;
+
+  it('loses the registrant’s session at the owner’s first SMS sign-in; later sign-ins keep the others', async () => {
+    const claim = await s.app.inject({ method: 'POST', url: '/api/v1/clients/', payload: { ...NEW_CLIENT, phone: PHONE } });
+    expect(claim.statusCode).toBe(200);
+    const claimer = claim.json<SignInJson>().data;
+    expect(await readsOrders(claimer.user.id, claimer.uuid)).toBe(200);
+
+    const owner = await signIn(s, String(PHONE));
+    expect(await readsOrders(claimer.user.id, owner)).toBe(200);
+    expect(await readsOrders(claimer.user.id, claimer.uuid)).toBe(401);
+
+    s.advance(60_000);
+    const ownersTablet = await signIn(s, String(PHONE));
+    expect([await readsOrders(claimer.user.id, owner), await readsOrders(claimer.user.id, ownersTablet)]).toEqual([200, 200]);
+  });
+});
+
+it('limits registrations per client address, with a message the app shows', async () => {
+  const s = testServer();
+  const statuses: number[] = [];
+  for (let k = 0; k < REGISTRATIONS_PER_ADDRESS_PER_HOUR + 1; k++) {
+    const r = await s.app.inject({
+      method: 'POST',
+      url: '/api/v1/clients/',
+      payload: { ...NEW_CLIENT, phone: 79140100000 + k, email: `c${k}@example.ru` },
+    });
+    statuses.push(r.statusCode);
+    if (r.statusCode === 404) expect(r.json<{ message: string }>().message).toMatch(/^Слишком много регистраций/);
+  }
+  expect(statuses).toEqual([...Array<number>(REGISTRATIONS_PER_ADDRESS_PER_HOUR).fill(200), 404]);
+  s.advance(3_600_000);
+  const later = await s.app.inject({ method: 'POST', url: '/api/v1/clients/', payload: { ...NEW_CLIENT, phone: 79140199999, email: 'late@example.ru' } });
+  expect(later.statusCode).toBe(200);
+  await s.app.close();
+});
+
+it('never hands a deleted client’s id, or its promo-code uses, to the next registration', async () => {
+  const s = testServer();
+  const registered = async (phone: number, email: string) =>
+    (await s.app.inject({ method: 'POST', url: '/api/v1/clients/', payload: { ...NEW_CLIENT, phone, email } })).json<SignInJson>().data;
+  const first = await registered(79140200001, 'first@example.ru');
+  s.app.shop.db.prepare("INSERT INTO promo_uses (code, client_id, number, used_at) VALUES ('FREEDEL', ?, 1, '')").run(first.user.id);
+  const del = await s.app.inject({
+    method: 'DELETE',
+    url: `/api/v1/clients/${first.user.id}/?cid=${first.user.id}&uuid=${first.uuid}`,
+    headers: { authorization: `Bearer ${first.uuid}` },
+  });
+  expect(del.statusCode).toBe(200);
+  expect(s.app.shop.db.prepare('SELECT COUNT(*) AS n FROM promo_uses').get()).toEqual({ n: 0 });
+  const next = await registered(79140200002, 'next@example.ru');
+  expect(next.user.id).toBe(first.user.id + 1);
+  await s.app.close();
+});
+
+describe('sign-out', () => {
+  const s = testServer();
+  afterAll(() => s.app.close());
+  const logout = (uuid?: string) =>
+    s.app.inject({ method: 'POST', url: '/api/v1/logout/', headers: uuid ? { authorization: `Bearer ${uuid}` } : {} });
+  const history = (uuid: string) =>
+    s.app.inject({ url: `/api/v1/orders/?cid=1&uuid=${uuid}`, headers: { authorization: `Bearer ${uuid}` } });
+
+  it('ends that session only; the old identifier reads nothing more', async () => {
+    const phone = await signIn(s);
+    s.advance(60_000);
+    const tablet = await signIn(s);
+    expect((await history(phone)).statusCode).toBe(200);
+    expect((await logout(phone)).statusCode).toBe(200);
+    expect((await history(phone)).statusCode).toBe(401);
+    expect((await history(tablet)).statusCode).toBe(200);
+  });
+
+  it.each([['no session', undefined], ['an unknown session', '3b241101-e2bb-4255-8caf-4136c566a962']])(
+    'answers 200 with %s, ending nothing',
+    async (_label, uuid) => {
+      expect((await logout(uuid)).statusCode).toBe(200);
+    },
+  );
 });

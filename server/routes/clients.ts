@@ -1,7 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { hashPassword, type ClientAddress } from '../clients';
 import { baseUrl, HttpError, warehouseSchema } from '../http';
+import { perAddressPerHour } from '../rateLimit';
 import { requireSessionOf, type Shop } from '../shop';
+
+/** Accounts one client address may create per hour. */
+export const REGISTRATIONS_PER_ADDRESS_PER_HOUR = 10;
+const TOO_MANY_REGISTRATIONS = 'Слишком много регистраций с вашего адреса. Попробуйте позже.';
 
 const PHONE_TAKEN = 'Пользователь с таким телефоном уже зарегистрирован';
 const EMAIL_TAKEN = 'Пользователь с такой электронной почтой уже зарегистрирован';
@@ -43,6 +48,8 @@ export function clientRoutes(app: FastifyInstance, shop: Shop): void {
           },
         },
       },
+      // The app shows a 404's message as it comes.
+      config: perAddressPerHour(REGISTRATIONS_PER_ADDRESS_PER_HOUR, 404, TOO_MANY_REGISTRATIONS),
     },
     async (request) => {
       const { name, email, password, phone } = request.body;
@@ -53,7 +60,8 @@ export function clientRoutes(app: FastifyInstance, shop: Shop): void {
       // Another registration of the same phone or e-mail may have finished while hashing.
       if (shop.clients.idByPhone(phone) !== undefined) throw new HttpError(404, PHONE_TAKEN);
       if (shop.clients.emailOwner(email) !== undefined) throw new HttpError(404, EMAIL_TAKEN);
-      const id = shop.clients.create({ name, email, phone, passwordHash });
+      // Nothing here proves the phone is the registrant's: the owner's first SMS sign-in ends this session.
+      const id = shop.clients.create({ name, email, phone, passwordHash, phoneConfirmed: false });
       const uuid = shop.clients.startSession(id);
       return { data: { user: shop.clients.record(id, request.query.wh, baseUrl(request)), uuid } };
     },

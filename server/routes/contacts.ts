@@ -1,5 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { perAddressPerHour } from '../rateLimit';
 import type { Shop } from '../shop';
+
+/** Messages one client address may send per hour. */
+export const CONTACTS_PER_ADDRESS_PER_HOUR = 10;
 
 interface ContactForm {
   name?: string;
@@ -25,6 +29,7 @@ export function contactRoutes(app: FastifyInstance, shop: Shop): void {
           },
         },
       },
+      config: perAddressPerHour(CONTACTS_PER_ADDRESS_PER_HOUR, 429, 'Слишком много обращений с вашего адреса. Попробуйте позже.'),
     },
     async (request) => {
       const { name = '', email = '', phone = '', content } = request.body;

@@ -154,6 +154,49 @@ describe('orders/', () => {
     expect((await post(order({}, { from_hour: 13, to_hour: 14 }))).statusCode).toBe(200);
   });
 
+  // 1012 is 149 ₽ a piece at Благовещенск, whose free-delivery sum is 3000 ₽; улица Ленина, 140 lies in its first zone (150 ₽).
+  it.each([
+    ['the zone price when 0 is sent', order({}, { price: 0 }), 150, 1594.5],
+    ['the zone price when 100 000 is sent', order({}, { price: 100_000 }), 150, 1594.5],
+    ['no delivery above the free-delivery sum', order({ order_lines: [{ variant_id: 10121, quantity: 21 }] }, { price: 150 }), 0, 3129],
+    ['the zone of the delivery type’s warehouse', order({ delivery_id: 6, client: { id: 1, address: { city: 'Благовещенск', street: 'улица Мухина', house: '10' } } }, { price: 0 }), 250, 1694.5],
+  ])('charges %s', async (_label, body, price, total) => {
+    const r = await post(body);
+    expect(r.statusCode).toBe(200);
+    expect(r.json<OrderJson>()).toMatchObject({ delivery: { price }, total_sale_price: total });
+    expect((await history())[0]).toMatchObject({ delivery: { price }, total_sale_price: total });
+  });
+
+  it.each([
+    ['outside every zone', { city: 'Благовещенск', street: 'Новотроицкое шоссе', house: '10' }, 2, 'Доставка по этому адресу недоступна'],
+    ['in another warehouse’s zone only', { city: 'Благовещенск', street: 'улица Мухина', house: '10' }, 2, 'Доставка по этому адресу недоступна'],
+    ['unknown to the street directory', { city: 'Благовещенск', street: 'улица Несуществующая', house: '1' }, 2, 'Доставка по этому адресу недоступна'],
+    ['without a house', { city: 'Благовещенск', street: 'улица Ленина', house: '' }, 2, 'Не указан адрес доставки'],
+    ['missing', undefined, 2, 'Не указан адрес доставки'],
+  ])('refuses a courier address %s with 10605 and a message', async (_label, address, deliveryId, message) => {
+    const r = await post(order({ delivery_id: deliveryId, client: { id: 1, name: 'Анна', address } }, { price: 0 }));
+    expect(r.statusCode).toBe(422);
+    expect(r.json<Refusal>()).toMatchObject({ code: 10605, message });
+    expect(r.json<Refusal>().data.length).toBeGreaterThan(0);
+    expect(await history()).toHaveLength(3);
+  });
+
+  it.each([
+    ['a weighed line that rounds to 0 kg', [{ variant_id: 10071, quantity: 0.004 }]],
+    ['such a line beside real goods', [PIECES, { variant_id: 10071, quantity: 0.004 }]],
+  ])('refuses %s and makes no order', async (_label, lines) => {
+    const r = await post(order({ delivery_id: 1, order_lines: lines }));
+    expect(r.statusCode).toBe(400);
+    expect(await history()).toHaveLength(3);
+  });
+
+  it('hands out the numbers of deleted orders never again', async () => {
+    const first = (await post(order())).json<OrderJson>();
+    t.app.shop.db.prepare('DELETE FROM orders WHERE id = ?').run(first.id);
+    const second = (await post(order())).json<OrderJson>();
+    expect([second.number, second.id]).toEqual([first.number + 1, first.id + 1]);
+  });
+
   it('refuses a courier order under 1000 ₽ of goods, 1000 ₽ itself is enough', async () => {
     const small = await post(order({ order_lines: [{ variant_id: 10121, quantity: 6 }] }));
     expect(small.json<Refusal>()).toMatchObject({ code: 10605, message: 'Минимальная сумма заказа на доставку 1000 ₽' });

@@ -5,7 +5,31 @@ const t = testServer();
 t.app.shop.db.prepare('DELETE FROM closed_hours').run();
 afterAll(() => t.app.close());
 
-const activate = (query: string) => t.app.inject({ url: `/activate?${query}` });
+let uuid = '';
+beforeAll(async () => {
+  uuid = await signIn(t);
+});
+const asDemo = () => ({ authorization: `Bearer ${uuid}` });
+const activate = (query: string) => t.app.inject({ url: `/activate?${query}`, headers: asDemo() });
+const report = (query: string) => t.app.inject({ url: `/order?${query}`, headers: asDemo() });
+
+const placeOrder = async (deliveryId: number) =>
+  (
+    await t.app.inject({
+      method: 'POST',
+      url: '/api/v1/orders/',
+      headers: asDemo(),
+      payload: {
+        client: { id: 1, name: 'Анна', phone: Number(DEMO_PHONE), address: { city: 'Благовещенск', street: 'улица Ленина', house: '140' } },
+        delivery: { date: '2026-03-06', from_hour: 12, to_hour: 13, price: 0, change: 0 },
+        delivery_id: deliveryId,
+        payment_id: 2,
+        order_action: 'Не заменять',
+        comment: '',
+        order_lines: [{ variant_id: 10121, quantity: 7 }],
+      },
+    })
+  ).json<{ number: number; delivery: { price: number }; total_sale_price: number }>();
 
 describe('/activate', () => {
   it.each([
@@ -25,32 +49,32 @@ describe('/activate', () => {
   });
 });
 
+describe('only for the signed-in client', () => {
+  it.each([
+    ['/activate without a session', '/activate?id=1&code=FREEDEL', undefined],
+    ['/activate for another client', '/activate?id=2&code=FREEDEL', 'demo'],
+    ['/activate with an unknown session', '/activate?id=1&code=FREEDEL', '3b241101-e2bb-4255-8caf-4136c566a962'],
+    ['/order without a session', '/order?id=1&code=FREEDEL&number=100245', undefined],
+    ['/order for another client', '/order?id=2&code=FREEDEL&number=100245', 'demo'],
+  ])('refuses %s with 401 and a msg, and records nothing', async (_label, url, session) => {
+    const token = session === 'demo' ? uuid : session;
+    const r = await t.app.inject({ url, headers: token ? { authorization: `Bearer ${token}` } : {} });
+    expect([r.statusCode, r.json<unknown>()]).toEqual([401, { msg: 'Войдите в аккаунт, чтобы использовать промокод' }]);
+    expect(t.app.shop.db.prepare('SELECT COUNT(*) AS n FROM promo_uses').get()).toEqual({ n: 0 });
+  });
+});
+
 describe('/order', () => {
   it('records the code by the order number; the client cannot use it again', async () => {
-    const uuid = await signIn(t);
-    const created = await t.app.inject({
-      method: 'POST',
-      url: '/api/v1/orders/',
-      headers: { authorization: `Bearer ${uuid}` },
-      payload: {
-        client: { id: 1, name: 'Анна', phone: Number(DEMO_PHONE), address: {} },
-        delivery: { date: '2026-03-06', from_hour: 12, to_hour: 13, price: 0, change: 0 },
-        delivery_id: 1,
-        payment_id: 2,
-        order_action: 'Не заменять',
-        comment: '',
-        order_lines: [{ variant_id: 10121, quantity: 1 }],
-      },
-    });
-    const { number } = created.json<{ number: number }>();
+    const { number } = await placeOrder(1);
 
     // Only the client's own orders count.
-    expect((await t.app.inject({ url: `/order?id=1&code=FREEDEL&number=100245999` })).statusCode).toBe(404);
+    expect((await report('id=1&code=FREEDEL&number=100245999')).statusCode).toBe(404);
     expect((await activate('id=1&code=FREEDEL')).statusCode).toBe(200);
 
-    expect((await t.app.inject({ url: `/order?id=1&code=FREEDEL&number=${number}` })).statusCode).toBe(200);
+    expect((await report(`id=1&code=FREEDEL&number=${number}`)).statusCode).toBe(200);
     // The same report again is no second use.
-    expect((await t.app.inject({ url: `/order?id=1&code=FREEDEL&number=${number}` })).statusCode).toBe(200);
+    expect((await report(`id=1&code=FREEDEL&number=${number}`)).statusCode).toBe(200);
     const uses = t.app.shop.db.prepare('SELECT code, client_id, number FROM promo_uses').all();
     expect(uses).toEqual([{ code: 'FREEDEL', client_id: 1, number }]);
     expect(await activate('id=1&code=FREEDEL').then((r) => [r.statusCode, r.json<unknown>()])).toEqual([
@@ -58,7 +82,18 @@ describe('/order', () => {
       { msg: 'Вы уже использовали этот промокод' },
     ]);
     // An order without a code records nothing.
-    expect((await t.app.inject({ url: `/order?id=1&code=&number=${number}` })).statusCode).toBe(200);
+    expect((await report(`id=1&code=&number=${number}`)).statusCode).toBe(200);
     expect(t.app.shop.db.prepare('SELECT COUNT(*) AS n FROM promo_uses').get()).toEqual({ n: 1 });
+  });
+
+  it('takes the charged delivery off a courier order the free-delivery code is reported for', async () => {
+    t.app.shop.db.prepare('DELETE FROM promo_uses').run();
+    // 7 × 149 ₽ = 1043 ₽ of goods: below the free-delivery sum, so the zone's 150 ₽ is charged.
+    const created = await placeOrder(2);
+    expect([created.delivery.price, created.total_sale_price]).toEqual([150, 1193]);
+    expect((await report(`id=1&code=FREEDEL&number=${created.number}`)).statusCode).toBe(200);
+    const history = await t.app.inject({ url: `/api/v1/orders/?cid=1&uuid=${uuid}`, headers: asDemo() });
+    const stored = history.json<{ number: number; delivery: { price: number }; total_sale_price: number }[]>().find((o) => o.number === created.number);
+    expect([stored?.delivery.price, stored?.total_sale_price]).toEqual([0, 1043]);
   });
 });

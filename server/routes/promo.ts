@@ -1,6 +1,8 @@
 // The promo-code service: `/activate` checks a code for a client, `/order` records its use by an order.
-// Its answers carry `msg`, also on failure.
-import type { FastifyError, FastifyInstance } from 'fastify';
+// Its answers carry `msg`, also on failure. Both answer only for the client whose session the
+// request carries (`Authorization: Bearer …`, as on the REST interface).
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import { bearer } from '../http';
 import type { Shop } from '../shop';
 
 interface PromoRow {
@@ -14,6 +16,9 @@ interface PromoRow {
 
 const UNKNOWN = 'Промокод не найден';
 const USED = 'Вы уже использовали этот промокод';
+const SIGN_IN = 'Войдите в аккаунт, чтобы использовать промокод';
+/** The subject of codes that make the order's delivery free. */
+export const FREE_DELIVERY = 'free_delivery';
 
 export function promoRoutes(app: FastifyInstance, shop: Shop): void {
   const byCode = shop.db.prepare<[string], PromoRow>('SELECT * FROM promo_codes WHERE code = ?');
@@ -34,6 +39,11 @@ export function promoRoutes(app: FastifyInstance, shop: Shop): void {
     return [200, { subject: row.subject, msg: row.msg, description: row.description }, row];
   };
 
+  const isOwnSession = (request: FastifyRequest, id: number) => {
+    const owner = shop.clients.sessionClient(bearer(request));
+    return owner !== undefined && owner === id;
+  };
+
   void app.register(async (promo) => {
     promo.setErrorHandler((error: FastifyError, _request, reply) => {
       const status = error.validation ? 400 : (error.statusCode ?? 500);
@@ -52,6 +62,7 @@ export function promoRoutes(app: FastifyInstance, shop: Shop): void {
         },
       },
       async (request, reply) => {
+        if (!isOwnSession(request, request.query.id)) return reply.code(401).send({ msg: SIGN_IN });
         const [status, body] = check(request.query.id, request.query.code);
         return reply.code(status).send(body);
       },
@@ -74,6 +85,7 @@ export function promoRoutes(app: FastifyInstance, shop: Shop): void {
       },
       async (request, reply) => {
         const { id, code, number } = request.query;
+        if (!isOwnSession(request, id)) return reply.code(401).send({ msg: SIGN_IN });
         if (!code.trim()) return { msg: 'Заказ без промокода' };
         // Only the client's own order can use a code.
         if (!shop.orders.hasOrder(id, number)) return reply.code(404).send({ msg: 'Заказ не найден' });
@@ -81,7 +93,11 @@ export function promoRoutes(app: FastifyInstance, shop: Shop): void {
         if (recorded.get(code.trim(), id, number)) return { msg: 'Промокод учтён в заказе' };
         const [status, body, row] = check(id, code);
         if (!row) return reply.code(status).send(body);
-        recordUse.run(row.code, id, number, new Date(shop.now()).toISOString());
+        shop.db.transaction(() => {
+          recordUse.run(row.code, id, number, new Date(shop.now()).toISOString());
+          // The order was charged its delivery; the code named for it now takes that off.
+          if (row.subject === FREE_DELIVERY) shop.orders.waiveDelivery(id, number);
+        })();
         return { msg: 'Промокод учтён в заказе' };
       },
     );

@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound } from '../http';
+import { perAddressPerHour } from '../rateLimit';
 import type { Shop } from '../shop';
+
+/** Reviews one client address may send per hour. */
+export const REVIEWS_PER_ADDRESS_PER_HOUR = 20;
 
 interface NewReview {
   product_id: number;
@@ -55,6 +59,8 @@ export function reviewRoutes(app: FastifyInstance, shop: Shop): void {
           },
         },
       },
+      // The app shows a 404's message as it comes.
+      config: perAddressPerHour(REVIEWS_PER_ADDRESS_PER_HOUR, 404, 'Слишком много отзывов с вашего адреса. Попробуйте позже.'),
     },
     async (request, reply) => {
       const r = request.body;

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { baseUrl, HttpError, warehouseSchema } from '../http';
 import { codeMatches, hashCode } from '../secrets';
+import { perAddressPerHour } from '../rateLimit';
 import type { Shop } from '../shop';
 
 export const RESEND_INTERVAL_MS = 60_000;
@@ -32,9 +33,6 @@ interface CodeRow {
 
 const phoneField = { type: 'string', pattern: '^7\\d{10}$' } as const;
 
-const perAddress = (max: number, message: string) => ({
-  rateLimit: { max, timeWindow: 3_600_000, errorResponseBuilder: () => new HttpError(422, message) },
-});
 
 export function smsRoutes(app: FastifyInstance, shop: Shop): void {
   const { db } = shop;
@@ -58,7 +56,7 @@ export function smsRoutes(app: FastifyInstance, shop: Shop): void {
     '/api/v1/sms/send',
     {
       schema: { body: { type: 'object', required: ['p'], properties: { p: phoneField } } },
-      config: perAddress(SENDS_PER_ADDRESS_PER_HOUR, TOO_SOON),
+      config: perAddressPerHour(SENDS_PER_ADDRESS_PER_HOUR, 422, TOO_SOON),
     },
     async (request) => {
       const phone = Number(request.body.p);
@@ -89,7 +87,7 @@ export function smsRoutes(app: FastifyInstance, shop: Shop): void {
           properties: { p: phoneField, c: { type: 'string', pattern: '^\\d{4}$' } },
         },
       },
-      config: perAddress(CHECKS_PER_ADDRESS_PER_HOUR, TOO_MANY),
+      config: perAddressPerHour(CHECKS_PER_ADDRESS_PER_HOUR, 422, TOO_MANY),
     },
     async (request) => {
       const phone = Number(request.body.p);
@@ -107,8 +105,9 @@ export function smsRoutes(app: FastifyInstance, shop: Shop): void {
       let clientId = shop.clients.idByPhone(phone);
       if (clientId === undefined) {
         if (shop.settings.requireRegistration) throw new HttpError(404, 'Пользователь не найден.');
-        clientId = shop.clients.create({ name: '', email: '', phone, passwordHash: '' });
+        clientId = shop.clients.create({ name: '', email: '', phone, passwordHash: '', phoneConfirmed: true });
       }
+      shop.clients.confirmPhone(clientId);
       const uuid = shop.clients.startSession(clientId);
       return { data: { user: shop.clients.record(clientId, request.query.wh, baseUrl(request)), uuid } };
     },

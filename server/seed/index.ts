@@ -257,10 +257,11 @@ function productId(byTitle: Map<string, SeedProduct>, title: string): number {
 function insertDemoClient(db: Db, byTitle: Map<string, SeedProduct>) {
   const c = DEMO_CLIENT;
   db.prepare(
-    `INSERT INTO clients (id, name, email, phone, password_hash, city, street, house, flat, entrance, floor, created_at)
-     VALUES (?, ?, ?, ?, '', ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO clients (id, name, email, phone, password_hash, city, street, house, flat, entrance, floor, created_at,
+       phone_confirmed_at)
+     VALUES (?, ?, ?, ?, '', ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(c.id, c.name, c.email, c.phone, c.address.city, c.address.street, c.address.house, c.address.flat,
-    c.address.entrance, c.address.floor, '2024-11-20T02:10:00Z');
+    c.address.entrance, c.address.floor, '2024-11-20T02:10:00Z', Date.parse('2024-11-20T02:10:00Z'));
   const fav = db.prepare('INSERT INTO favorites (client_id, product_id, position) VALUES (?, ?, ?)');
   c.favorites.forEach((title, k) => fav.run(c.id, productId(byTitle, title), k));
 

@@ -8,7 +8,9 @@
 // in one way, so a query shows its failure view and a write its alert, and nothing crashes.
 // Write the schema with the record schemas of `@/records/schemas` (loose objects: unread
 // fields travel along; lists through `listOf`, which leaves out a bad item and keeps the rest).
-// A request whose body is not read passes `v.unknown()`.
+// A write whose answer carries no record the app reads passes `acknowledgement`: the answer
+// must still be a JSON object, so a 200 with an empty body, a text or a page from something in
+// between (a captive portal, a proxy) is a failure, not a success.
 import * as v from '@/utils/valibot';
 
 import type { Schema } from '@/records/schemas';
@@ -27,5 +29,5 @@ export function readAnswer<T>(answer: Answer, schema: Schema<T>, what: string): 
   return result.output;
 }
 
-/** For a request whose answer body the app does not read: only the 200 is checked. */
-export const anyBody: Schema<unknown> = v.unknown();
+/** The answer of a write whose body the app does not read further: a JSON object, whatever it holds. */
+export const acknowledgement: Schema<Record<string, unknown>> = v.looseObject({});

@@ -4,7 +4,7 @@ import type { SignInAnswer } from '@/records';
 import { ClientSchema, SessionIdSchema, type Schema } from '@/records/schemas';
 import { GENERIC_ERROR } from '@/utils/constants';
 
-import { anyBody, readAnswer, type Answer } from './answer';
+import { acknowledgement, readAnswer, type Answer } from './answer';
 import { api, ApiError, errorMessage } from './client';
 
 export type Session = SignInAnswer['data'];
@@ -38,7 +38,7 @@ export const readSignIn = (answer: Answer, what: string): Session => {
 
 /** Asks the backend to send a sign-in code by SMS to `phone` (11 digits). */
 export async function sendCode(phone: string): Promise<void> {
-  readAnswer(await api.post<unknown>('sms/send', formOf({ p: phone }), multipart), anyBody, 'sms/send');
+  readAnswer(await api.post<unknown>('sms/send', formOf({ p: phone }), multipart), acknowledgement, 'sms/send');
 }
 
 /** Checks the code typed for `phone`; resolves with the signed-in client. */
@@ -49,6 +49,16 @@ export async function checkCode(phone: string, code: string): Promise<Session> {
 /** Creates the account and resolves with the signed-in new client. */
 export async function createClient(client: NewClient): Promise<Session> {
   return readSignIn(await api.post<unknown>('clients/', client), 'clients/');
+}
+
+/**
+ * Asks the shop to end the session at sign-out. Best effort: nobody waits for it and its
+ * outcome changes nothing; the app signs out on its own at once. The session is named here,
+ * since by the time the request leaves the app holds none any more.
+ */
+export function endSession(uuid: string): void {
+  if (!uuid) return;
+  api.post('logout/', undefined, { headers: { Authorization: `Bearer ${uuid}` } }).catch(() => undefined);
 }
 
 const statusOf = (error: unknown) => (error instanceof ApiError && error.kind === 'status' ? error.status : undefined);

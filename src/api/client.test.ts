@@ -1,8 +1,9 @@
 import { useUserStore } from '@/stores/UserStore';
-import { appVersion } from '@/utils/settings';
+import { appVersion, settings } from '@/utils/settings';
 import { apiUrl, http, HttpResponse, server } from '../../test/server';
 
 import { api, ApiError } from './client';
+import { checkPromo, reportPromoOrder } from './promo';
 import { formatRequestLog, setRequestLogSink } from './requestLog';
 
 afterEach(() => {
@@ -24,6 +25,36 @@ it('sends a relative path under /api/v1 with the version and the session; absolu
 
   expect(seen[0]).toEqual({ url: `${apiUrl('home/')}?cid=1`, auth: 'Bearer secret-session', version: appVersion });
   expect(seen[1]).toMatchObject({ url: 'http://geo.test/1.x/?apikey=k', auth: null });
+});
+
+it('sends the session to the promo-code service, which answers per client', async () => {
+  const seen: string[] = [];
+  const record = ({ request }: { request: Request }) => {
+    seen.push(`${new URL(request.url).pathname} ${String(request.headers.get('authorization'))}`);
+    return HttpResponse.json({ subject: 'free_delivery', msg: 'ok', description: '' });
+  };
+  server.use(http.get(`${settings.promoUrl}/activate`, record), http.get(`${settings.promoUrl}/order`, record));
+  useUserStore.getState().loginUser({ data: useUserStore.getState().data, uuid: 'secret-session' });
+
+  expect(await checkPromo(7, 'FREEDEL')).toMatchObject({ kind: 'accepted', subject: 'free_delivery' });
+  reportPromoOrder(7, 'FREEDEL', 100403);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+
+  expect(seen).toEqual(['/activate Bearer secret-session', '/order Bearer secret-session']);
+});
+
+it('keeps no request log in a production build', async () => {
+  const lines: string[] = [];
+  setRequestLogSink((line) => lines.push(line));
+  server.use(http.get(apiUrl('home/'), () => HttpResponse.json({})));
+  const global = globalThis as unknown as { __DEV__: boolean };
+  global.__DEV__ = false;
+  try {
+    await api.get('home/', { params: { p: '79990001122' } });
+  } finally {
+    global.__DEV__ = true;
+  }
+  expect(lines).toEqual([]);
 });
 
 it('logs method, address and query, hiding uuid and apikey and never a body or the session header', async () => {

@@ -40,6 +40,15 @@ export function setSessionSource(source: () => string): void {
   sessionSource = source;
 }
 
+/**
+ * The session header for the services that answer per client: the shop's REST interface and
+ * the promo-code service. Empty while signed out.
+ */
+export function sessionHeaders(): Record<string, string> {
+  const uuid = sessionSource();
+  return uuid ? { Authorization: `Bearer ${uuid}` } : {};
+}
+
 const isAbsolute = (url: string | undefined) => url !== undefined && /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
 
 export const api = create({
@@ -53,12 +62,14 @@ export const api = create({
 });
 
 api.interceptors.request.use((config) => {
-  // The session goes only to the shop's own REST interface, never to side services or the geocoder.
-  if (!isAbsolute(config.url)) {
-    const uuid = sessionSource();
-    if (uuid) config.headers.set('Authorization', `Bearer ${uuid}`);
+  // The session goes by itself only to the shop's own REST interface; the promo-code service
+  // asks for it (`sessionHeaders`), other side services and the geocoder never see it. A header
+  // the caller set (the session being ended at sign-out) is kept.
+  if (!isAbsolute(config.url) && !config.headers.has('Authorization')) config.headers.set(sessionHeaders());
+  // Production builds keep no request log: addresses carry phone numbers.
+  if (__DEV__) {
+    writeRequestLog(config.method ?? 'get', isAbsolute(config.url) ? (config.url ?? '') : `${config.baseURL ?? ''}/${config.url ?? ''}`, config.params as Record<string, unknown> | undefined);
   }
-  writeRequestLog(config.method ?? 'get', isAbsolute(config.url) ? (config.url ?? '') : `${config.baseURL ?? ''}/${config.url ?? ''}`, config.params as Record<string, unknown> | undefined);
   return config;
 });
 

@@ -1,6 +1,6 @@
 import type { ClientAddress } from '@/records';
 
-import { anyBody, readAnswer } from './answer';
+import { acknowledgement, readAnswer } from './answer';
 import { api } from './client';
 
 export const clientKeys = {
@@ -23,7 +23,7 @@ export interface SavedAddress {
 /** Whether a write was taken with 200; any failure, an answer-less one included, is false. */
 async function taken(request: Promise<{ status: number; data: unknown }>, what: string): Promise<boolean> {
   try {
-    readAnswer(await request, anyBody, what);
+    readAnswer(await request, acknowledgement, what);
     return true;
   } catch {
     return false;
@@ -32,7 +32,7 @@ async function taken(request: Promise<{ status: number; data: unknown }>, what: 
 
 /** Saves name and e-mail. This one path has no trailing slash. Throws on anything but 200. */
 export async function putPersonalData(clientId: number, body: PersonalData, signal?: AbortSignal): Promise<true> {
-  readAnswer(await api.put<unknown>(`clients/${String(clientId)}`, body, { signal }), anyBody, 'clients/{id}');
+  readAnswer(await api.put<unknown>(`clients/${String(clientId)}`, body, { signal }), acknowledgement, 'clients/{id}');
   return true;
 }
 

@@ -1,4 +1,4 @@
-import { anyBody, readAnswer } from './answer';
+import { acknowledgement, readAnswer } from './answer';
 import { api } from './client';
 
 export interface ContactMessage {
@@ -17,7 +17,7 @@ export async function sendContactMessage(message: ContactMessage): Promise<boole
   form.append('phone', message.phone);
   form.append('content', message.content);
   try {
-    readAnswer(await api.post<unknown>('contacts/', form, { headers: { 'Content-Type': 'multipart/form-data' } }), anyBody, 'contacts/');
+    readAnswer(await api.post<unknown>('contacts/', form, { headers: { 'Content-Type': 'multipart/form-data' } }), acknowledgement, 'contacts/');
     return true;
   } catch {
     return false;

@@ -4,7 +4,7 @@ import { order, orderLine } from '../../test/accountFixtures';
 import { anyBodyLike, RUNS } from '../../test/arbitraryJson';
 import { category, demoClient, homePayload, product } from '../../test/fixtures';
 
-import { anyBody, readAnswer, type Answer } from './answer';
+import { acknowledgement, readAnswer, type Answer } from './answer';
 import { readSignIn } from './auth';
 import { readCart } from './cart';
 import { readCategory } from './catalog';
@@ -24,7 +24,7 @@ const readers: [string, (answer: Answer) => unknown, unknown][] = [
   ['sms/check', (answer) => readSignIn(answer, 'sms/check'), { data: { user: demoClient(), uuid: 'abc' } }],
   ['orders/', readHistory, [order(1, { order_lines: [orderLine(1), orderLine(2, { unit: 'kg', quantity: 0.5 })] }), order(2)]],
   ['blogs/', readBlogs, [{ id: 1, title: 'Завтраки', articles: [{ id: 2, title: 'Сырники', image_url: '', notice: '', content: '<p>Тесто</p>', time: '', portions: '', permalink: 'syrniki', tags: [], products: [product(3)] }] }]],
-  ['a write (body not read)', (answer) => readAnswer(answer, anyBody, 'clients/'), { ok: true }],
+  ['a write (body not read)', (answer) => readAnswer(answer, acknowledgement, 'clients/'), { message: 'Данные обновлены' }],
 ];
 
 describe.each(readers)('the %s reader', (_name, read, valid) => {

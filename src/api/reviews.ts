@@ -5,7 +5,7 @@ import type { ReviewsAnswer } from '@/records';
 import { listOf, ReviewSchema, type Schema } from '@/records/schemas';
 import { GENERIC_ERROR } from '@/utils/constants';
 
-import { anyBody, readAnswer, type Answer } from './answer';
+import { acknowledgement, readAnswer, type Answer } from './answer';
 import { api, ApiError, errorMessage } from './client';
 import { FRESH_FOR_TEN_MINUTES } from './queryOptions';
 
@@ -47,7 +47,7 @@ export type SendOutcome = { sent: true } | { sent: false; message: string };
 
 export async function sendReview(review: NewReview): Promise<SendOutcome> {
   try {
-    readAnswer(await api.post<unknown>('reviews/', review), anyBody, 'reviews/');
+    readAnswer(await api.post<unknown>('reviews/', review), acknowledgement, 'reviews/');
     return { sent: true };
   } catch (error) {
     if (error instanceof ApiError && error.status === 404) return { sent: false, message: errorMessage(error) ?? GENERIC_ERROR };

@@ -6,6 +6,8 @@ import { DEFAULT_WAREHOUSE, useUserStore } from '@/stores/UserStore';
 import { queryCachePerTest } from '../../../test/catalogFixtures';
 import { demoClient, product } from '../../../test/fixtures';
 import { currentRoute, renderApp, resetApp } from '../../../test/render';
+import { delay } from 'msw';
+
 import { apiUrl, http, HttpResponse, server } from '../../../test/server';
 
 const queryClient = queryCachePerTest();
@@ -62,19 +64,32 @@ describe('account menu', () => {
     expect(currentRoute()).toBe(route);
   });
 
-  it('"Выйти" signs out at once and sends nothing; the cart stays, the warehouse is the default again', async () => {
+  it.each([
+    ['taken', () => HttpResponse.json({ message: 'Вы вышли из аккаунта' })],
+    ['refused', () => HttpResponse.json({ message: 'Ошибка' }, { status: 500 })],
+    ['lost', () => HttpResponse.error()],
+    ['slow', async () => {
+      await delay(60_000);
+      return HttpResponse.json({});
+    }],
+  ])('"Выйти" signs out at once, asking the shop to end the old session (%s), with no alert; the cart stays, the warehouse is the default', async (_label, answer) => {
     useCartStore.getState().addToCart(product(5));
-    const requests: string[] = [];
-    server.events.on('request:start', ({ request }) => void requests.push(request.url));
+    const ended: { method: string; auth: string | null }[] = [];
+    server.use(
+      http.post(apiUrl('logout/'), (info) => {
+        ended.push({ method: info.request.method, auth: info.request.headers.get('authorization') });
+        return answer();
+      }),
+    );
     await open();
     await fireEvent.press(screen.getByText('Выйти'));
-    await settle();
-    server.events.removeAllListeners();
-    expect(requests).toEqual([]);
     expect(useUserStore.getState()).toMatchObject({ init: false, uuid: '', warehouse: DEFAULT_WAREHOUSE });
+    await settle();
+    expect(ended).toEqual([{ method: 'POST', auth: 'Bearer session-1' }]);
     expect(useCartStore.getState().cartItems).toHaveLength(1);
     expect(screen.getByText('Войдите')).toBeOnTheScreen();
     expect(screen.getByText('зарегистрируйтесь')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -114,6 +129,8 @@ describe('personal data', () => {
     ['an error status', () => answerClient(500)],
     ['a 201', () => answerClient(201)],
     ['no connection', () => server.use(http.put(apiUrl('clients/7'), () => HttpResponse.error()))],
+    ['a 200 with a page in place of JSON', () => server.use(http.put(apiUrl('clients/7'), () => HttpResponse.html('<html>Wi-Fi</html>')))],
+    ['a 200 with an empty body', () => server.use(http.put(apiUrl('clients/7'), () => new HttpResponse(null, { status: 200 })))],
   ])('%s: the failure alert, the store unchanged, the edits kept', async (_label, fail) => {
     fail();
     await open('User');

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { endSession } from '@/api/auth';
 import { AddressIcon, CompanyIcon, InfoIcon, LogoutIcon, OrdersIcon, UserIcon } from '@/components/icons/AccountIcons';
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
 import { openRoute } from '@/navigation/open';
@@ -21,12 +22,18 @@ const ENTRIES: { title: string; route: 'History' | 'User' | 'Address' | 'Company
   { title: 'Удалить аккаунт', route: 'Delete', icon: <TrashIcon color={ICON} size={26} /> },
 ];
 
+/** Ends the session on the shop's side (best effort) and signs out here at once. */
+function signOut() {
+  const { uuid, logoutUser } = useUserStore.getState();
+  endSession(uuid);
+  logoutUser();
+}
+
 /** The signed-in customer's menu: who is signed in, where to go, and sign-out. */
 export function AccountScreen() {
   const navigation = useNavigation();
   const name = useUserStore((state) => state.data.name);
   const email = useUserStore((state) => state.data.email);
-  const logoutUser = useUserStore((state) => state.logoutUser);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-Account">
@@ -54,11 +61,11 @@ export function AccountScreen() {
         />
       </View>
 
-      {/* Signs out at once: no question, no request; the cart stays. */}
+      {/* Signs out at once: no question, no waiting for the shop; the cart stays. */}
       <Pressable
         accessibilityRole="button"
         testID="account-logout"
-        onPress={logoutUser}
+        onPress={signOut}
         style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
       >
         <LogoutIcon color={COLORS.red} />
