@@ -22,10 +22,11 @@ function freePort(): Promise<number> {
 
 /** `npm start`'s script with only PORT (and a throwaway database) set; resolves with its output once `until` shows in it or it exits. */
 function start(port: number, until: RegExp): Promise<{ output: string; exited: boolean }> {
-  const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
+  const env = { ...process.env, PORT: String(port), SHOP_DB: ':memory:' };
+  for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) Reflect.deleteProperty(env, key);
   const child = spawn('node', [path.join(root, 'scripts', 'start.mjs')], {
     cwd: root,
-    env: { ...env, PORT: String(port), SHOP_DB: ':memory:' },
+    env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   children.push(child);
@@ -48,7 +49,7 @@ function start(port: number, until: RegExp): Promise<{ output: string; exited: b
   });
 }
 
-test('npm start on another port builds the app with every side service on that port, and a second start on it fails at once', async (t) => {
+void test('npm start on another port builds the app with every side service on that port, and a second start on it fails at once', async (t) => {
   const port = await freePort();
   const first = await start(port, /Korvella: http:\/\/localhost:\d+/);
   assert.equal(first.exited, false, first.output);

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { securitySettingsFromEnv } from './securityHeaders';
 import { signIn, testServer } from './testing';
 
 const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'korvella-dist-'));
@@ -35,6 +36,17 @@ it('lets the app reach the services its settings name, and nothing else', async 
   const policy = String((await t.app.inject({ url: '/' })).headers['content-security-policy']);
   const connect = /connect-src ([^;]*)/.exec(policy)?.[1]?.split(' ');
   expect(connect).toEqual(["'self'", 'http://localhost:8080', 'https://promo.korvella.example', 'http://localhost']);
+});
+
+it.each([
+  [{}, ['http://localhost:8080', 'http://localhost:8080', 'http://localhost:8080', 'http://localhost:8080']],
+  [{ EXPO_PUBLIC_BACKEND_URL: 'http://localhost:19550' }, ['http://localhost:19550', 'http://localhost:19550', 'http://localhost:19550', 'http://localhost:19550']],
+  [
+    { EXPO_PUBLIC_BACKEND_URL: 'http://localhost:19550', EXPO_PUBLIC_PROMO_URL: 'https://promo.example' },
+    ['http://localhost:19550', 'http://localhost:19550', 'https://promo.example', 'http://localhost:19550'],
+  ],
+])('takes the side services at the backend address unless set, as the app does: %j', (env, urls) => {
+  expect(securitySettingsFromEnv(env).serviceUrls).toEqual(urls);
 });
 
 describe('CORS', () => {

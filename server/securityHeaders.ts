@@ -11,15 +11,16 @@ export interface SecuritySettings {
   appOrigins: string[];
 }
 
-/** The app's own default for every service address. */
+/** The app's own default backend address; the side services default to the backend's, as in the app. */
 export const APP_DEFAULT_URL = 'http://localhost:8080';
 
-const SERVICE_SETTINGS = ['EXPO_PUBLIC_BACKEND_URL', 'EXPO_PUBLIC_CLOSED_URL', 'EXPO_PUBLIC_PROMO_URL', 'EXPO_PUBLIC_GEOCODER_URL'];
+const SIDE_SERVICE_SETTINGS = ['EXPO_PUBLIC_CLOSED_URL', 'EXPO_PUBLIC_PROMO_URL', 'EXPO_PUBLIC_GEOCODER_URL'];
 
 /** The settings from the environment: the same variables the web build reads, and APP_ORIGINS (comma-separated). */
 export function securitySettingsFromEnv(env: Record<string, string | undefined> = process.env): SecuritySettings {
+  const backend = env.EXPO_PUBLIC_BACKEND_URL || APP_DEFAULT_URL;
   return {
-    serviceUrls: SERVICE_SETTINGS.map((name) => env[name] || APP_DEFAULT_URL),
+    serviceUrls: [backend, ...SIDE_SERVICE_SETTINGS.map((name) => env[name] || backend)],
     appOrigins: (env.APP_ORIGINS ?? '').split(',').map((s: string) => s.trim()).filter(Boolean),
   };
 }
