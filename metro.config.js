@@ -22,6 +22,8 @@ const webImage = path.join(__dirname, 'src', 'components', 'webImage.tsx');
 const webSvg = path.join(__dirname, 'src', 'components', 'webSvg.tsx');
 // The colour package (about 5 KB gzip) serves a handful of operations in the navigation views: src/components/webColor.ts.
 const webColor = path.join(__dirname, 'src', 'components', 'webColor.ts');
+// The browser's faces are WOFF2 files (src/utils/fontFiles.web.ts), taken into the build as assets.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated-carousel') return { type: 'sourceFile', filePath: carouselSource };

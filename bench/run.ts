@@ -4,12 +4,13 @@
 // the first catalogue tile, their ratio, the total blocking time, and, with the CPU at full speed, the longest
 // main-thread task of each tap of an order: the cart controls on a tile, a product, the cart and every checkout step.
 // BENCH_RUNS (7), BENCH_REUSE=1 (keep the exports of an earlier run), BENCH_TAPS_ONLY=1 (the taps alone),
-// BENCH_APP_PATH (the address the load runs open, /catalog by default).
+// BENCH_APP_PATH (the address the load runs open, /catalog by default), BENCH_NETWORK=slow4g (the load runs over a
+// throttled line: 1.6 Mbps down, 750 kbps up, 150 ms latency; the taps stay unthrottled).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import { lastSmsCode, shown, shownText, signInDemo } from '../e2e/harness';
@@ -19,6 +20,12 @@ const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', '.out');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const tapsOnly = process.env.BENCH_TAPS_ONLY === '1';
+const NETWORKS = {
+  slow4g: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
+} as const;
+const networkName = process.env.BENCH_NETWORK as string | undefined;
+if (networkName !== undefined && !(networkName in NETWORKS)) throw new Error(`BENCH_NETWORK: one of ${Object.keys(NETWORKS).join(', ')}`);
+const network = networkName === undefined ? undefined : NETWORKS[networkName as keyof typeof NETWORKS];
 const APP_PORT = 18461;
 const BASE_PORT = 18462;
 
@@ -78,6 +85,8 @@ interface Sample {
   firstText: number;
   firstTile: number;
   tbt: number;
+  /** Bytes on the wire (headers and body as received) by resource type, until the first tile. */
+  wire: Record<string, number>;
 }
 
 const OBSERVE = `
@@ -87,13 +96,27 @@ const OBSERVE = `
   try { localStorage.setItem('main-storage\\\\first_start', 'true'); } catch {}
 `;
 
-async function newPage(browser: Browser, slowdown: number): Promise<Page> {
+async function newPage(browser: Browser, slowdown: number): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Asia/Yakutsk' });
   await context.addInitScript(OBSERVE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  return page;
+  return { page, cdp };
+}
+
+/** Counts the bytes each finished response took on the wire, by resource type ("Script", "Font", …). */
+async function countWire(cdp: CDPSession): Promise<Record<string, number>> {
+  const types = new Map<string, string>();
+  const wire: Record<string, number> = {};
+  cdp.on('Network.responseReceived', (event) => types.set(event.requestId, event.type));
+  cdp.on('Network.loadingFinished', (event) => {
+    const type = types.get(event.requestId) ?? 'Other';
+    wire[type] = (wire[type] ?? 0) + event.encodedDataLength;
+  });
+  await cdp.send('Network.enable');
+  if (network) await cdp.send('Network.emulateNetworkConditions', network);
+  return wire;
 }
 
 /** Time from navigation start until the predicate holds in a painted frame. */
@@ -103,17 +126,19 @@ const until = (page: Page, predicate: string) =>
 const HAS_TEXT = `!!document.body && document.body.innerText.trim().length > 0`;
 
 async function sample(browser: Browser, url: string, tile: string, reachTile?: (page: Page) => Promise<void>): Promise<Sample> {
-  const page = await newPage(browser, 4);
+  const { page, cdp } = await newPage(browser, 4);
+  const counted = await countWire(cdp);
   await page.goto(url, { waitUntil: 'commit' });
   const firstText = await until(page, HAS_TEXT);
   if (reachTile) await reachTile(page);
   const firstTile = await until(page, `!!document.querySelector('${tile}')`);
+  const wire = { ...counted };
   const tbt = await page.evaluate(
     (end) => (window as unknown as { __longTasks: [number, number][] }).__longTasks.filter(([start]) => start < end).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
     firstTile,
   );
   await page.context().close();
-  return { firstText, firstTile, tbt };
+  return { firstText, firstTile, tbt, wire };
 }
 
 interface TraceEvent {
@@ -174,7 +199,7 @@ const CUCUMBERS = 1012; // by the piece, 149 ₽
  * checkout steps.
  */
 async function taps(browser: Browser, origin: string, server: Server): Promise<Record<string, Tap | string>> {
-  const page = await newPage(browser, 1);
+  const { page } = await newPage(browser, 1);
   page.setDefaultTimeout(15000);
   const result: Record<string, Tap | string> = {};
   // The error's first line, and for a time-out what it waited for.
@@ -316,10 +341,14 @@ async function loadRuns(browser: Browser, appDir: string, baseDir: string) {
     base.push(await sample(browser, `http://127.0.0.1:${String(BASE_PORT)}/`, '[data-testid="tile"]'));
     app.push(await sample(browser, appUrl, '[data-testid^="category-tile-"],[data-testid^="product-tile-"]', pressCatalogTab));
   }
+  const onWire = (samples: Sample[], type: string) => `${(median(samples.map((s) => s.wire[type] ?? 0)) / 1024).toFixed(1)} KB`;
   const row = (name: string, dir: string, samples: Sample[]) =>
-    `| ${name} | ${kb(dir)} | ${median(samples.map((s) => s.firstText)).toFixed(0)} ms | ${median(samples.map((s) => s.firstTile)).toFixed(0)} ms | ${median(samples.map((s) => s.tbt)).toFixed(0)} ms |`;
-  console.log(`\nMedians of ${String(runs)} alternating runs, 390 × 844, CPU 4× slower\n`);
-  console.log('| build | JS gzip | first text | first catalogue tile | total blocking time |\n|---|---|---|---|---|');
+    `| ${name} | ${kb(dir)} | ${onWire(samples, 'Script')} | ${onWire(samples, 'Font')} | ${median(samples.map((s) => s.firstText)).toFixed(0)} ms | ${median(samples.map((s) => s.firstTile)).toFixed(0)} ms | ${median(samples.map((s) => s.tbt)).toFixed(0)} ms |`;
+  const line = networkName ? `, network ${networkName}` : '';
+  console.log(`\nMedians of ${String(runs)} alternating runs, 390 × 844, CPU 4× slower${line}\n`);
+  console.log(
+    '| build | JS gzip | JS on the wire | fonts on the wire | first text | first catalogue tile | total blocking time |\n|---|---|---|---|---|---|---|',
+  );
   console.log(row('bare stack', baseDir, base));
   console.log(row('Korvella', appDir, app));
   const ratio = (pick: (s: Sample) => number) => (median(app.map(pick)) / median(base.map(pick))).toFixed(2);

@@ -2,6 +2,7 @@
 import http from 'node:http';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createClock } from './clock';
+import { registerCompression } from './compression';
 import { openDb } from './db';
 import { publicUrlOf, redactUrl, registerBodyParsers, registerErrors } from './http';
 import { imageRoutes } from './images';
@@ -119,6 +120,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
 
   // The shop behind the routes, for tools and tests that look at what was stored.
   app.decorate('shop', shop);
+  registerCompression(app);
   registerBodyParsers(app);
   registerSecurityHeaders(app, opts.security ?? securitySettingsFromEnv());
   registerErrors(app);

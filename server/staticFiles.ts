@@ -8,6 +8,18 @@ import type { FastifyInstance } from 'fastify';
 
 const notFound = { message: 'Не найдено' };
 
+/** A year, the longest a cache is asked to keep a file. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * Whether a file of the web build carries its content's hash in its name, so that a new build names a changed
+ * file anew: the bundles ("index-<hash>.js" under _expo/static) and the assets ("Montserrat.<hash>.woff2",
+ * "logo.<hash>.png" under assets/).
+ */
+export function isHashedName(file: string): boolean {
+  return /[-.][0-9a-f]{32}\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
 /** Registers the web build under "/" and the not-found answer for everything else. */
 export function registerWebApp(app: FastifyInstance, distDir: string | undefined, noBuildText: string): void {
   const root = distDir ? path.resolve(distDir) : undefined;
@@ -18,10 +30,10 @@ export function registerWebApp(app: FastifyInstance, distDir: string | undefined
       root,
       wildcard: false,
       index: 'index.html',
-      // Bundles carry a content hash in their name; everything else is checked every time.
+      // Files named by their content's hash are kept for good; everything else is checked every time.
       cacheControl: false,
       setHeaders: (reply, file) => {
-        reply.header('Cache-Control', file.includes(`${path.sep}_expo${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');
+        reply.header('Cache-Control', isHashedName(file) ? IMMUTABLE : 'no-cache');
       },
     });
   }

@@ -1,5 +1,4 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,7 +11,7 @@ import { useCartStore } from '@/stores/CartStore';
 import { useHomeStore } from '@/stores/HomeStore';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
-import { FONT_FILES } from '@/utils/fonts';
+import { useAppFonts } from '@/utils/fontFiles';
 import { renderLog } from '@/utils/renderLog';
 
 import { ErrorView, LoadingView } from './StartupViews';
@@ -32,7 +31,6 @@ export function App() {
   const stepsPending = useRef(true);
   // Only the first navigator of the run opens the screen of the page's address or the app's link.
   const [tabsShown, setTabsShown] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
   const showTabs = useCallback(() => setTabsShown(true), []);
 
   const queryClient = useQueryClient();
@@ -45,7 +43,7 @@ export function App() {
 
   const query = useQuery(startupQuery(queryClient, initial.user.data, initial.user.uuid, warehouse));
 
-  const fontsReady = fontsLoaded || fontError !== null;
+  const fontsReady = useAppFonts(!query.isLoading);
   useEffect(() => {
     if (query.isLoading || !fontsReady) return;
     const timer = setTimeout(() => SplashScreen.hide(), SPLASH_DELAY_MS);

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
 
 import { COLORS } from '@/utils/constants';
-import { FONT_FILES } from '@/utils/fonts';
+import { FACE_NAMES } from '@/utils/fonts';
 
 import { isSafeLink } from './safeLink';
 
@@ -20,7 +20,7 @@ const TAGS_STYLES: MixedStyleRecord = {
   b: { fontFamily: 'Montserrat Bold' },
 };
 
-const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.keys(FONT_FILES)];
+const SYSTEM_FONTS = [...defaultSystemFonts, ...FACE_NAMES];
 
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: {
