@@ -43,7 +43,8 @@ describe('the web build on the wire', () => {
     ['gzip, deflate', 'gzip'],
   ])('sends the bundle compressed to a browser that accepts "%s", kept for good', async (accepted, encoding) => {
     const r = await t.app.inject({ url: BUNDLE, headers: { 'accept-encoding': accepted } });
-    expect([r.headers['content-encoding'], r.headers['cache-control'], r.headers.vary]).toEqual([encoding, IMMUTABLE, 'accept-encoding']);
+    expect([r.headers['content-encoding'], r.headers['cache-control']]).toEqual([encoding, IMMUTABLE]);
+    expect(String(r.headers.vary).split(/,\s*/)).toContain('accept-encoding');
     expect(r.rawPayload.length).toBeLessThan(script.length / 10);
     expect(decoded[encoding]?.(r.rawPayload).toString()).toBe(script);
   });
