@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/AlertHost';
 import { NoticeHost } from '@/components/NoticeHost';
+import { LayoutProvider } from '@/utils/layout';
 
 import { App } from './App';
 import { GestureRoot } from './GestureRoot';
@@ -17,9 +18,11 @@ export function AppProvider() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
-          <App />
-          <NoticeHost />
-          <AlertHost />
+          <LayoutProvider>
+            <App />
+            <NoticeHost />
+            <AlertHost />
+          </LayoutProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -3,7 +3,9 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
+import { linkProps } from '@/navigation/webLink';
 import type { Product as ProductRecord } from '@/records';
 import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
@@ -34,7 +36,7 @@ export const Product = memo(function Product({ product }: { product: ProductReco
   // hold another one, and the control's steps must not open the product.
   return (
     <View style={styles.card} testID={`product-tile-${String(product.id)}`}>
-      <Pressable accessibilityRole="link" testID={`product-open-${String(product.id)}`} onPress={open}>
+      <Pressable {...linkProps(hrefOf('Catalog', 'Product', { product }), open)} testID={`product-open-${String(product.id)}`}>
         <Image
           source={productPicture(product)}
           accessibilityLabel={product.title}

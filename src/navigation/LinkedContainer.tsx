@@ -54,7 +54,8 @@ function startOf(firstOfRun: boolean): Start {
   return { initialState: restoredState(address), readsLink: true };
 }
 
-const documentTitle = { formatter: () => 'Korvella' };
+// The page title: the screen's own title, then the shop's name.
+const documentTitle = { formatter: (options?: { title?: string }) => (options?.title ? `${options.title} — Korvella` : 'Korvella') };
 
 /** The navigation container with the app's web addresses and `korvella://` links. */
 export function LinkedContainer({ firstOfRun, onReady, children }: { firstOfRun: boolean; onReady?: () => void; children: ReactNode }) {

@@ -6,7 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
 import { pictureOr } from '@/components/picture';
 import { SwipeRow } from '@/components/SwipeRow';
+import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
+import { linkProps } from '@/navigation/webLink';
 import type { CartItem, Product } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
 import { COLORS } from '@/utils/constants';
@@ -52,6 +54,7 @@ export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: P
   const openProduct = useCallback(() => openRoute(navigation, 'Catalog', 'Product', { product }), [navigation, product]);
   const removeLine = useCallback(() => useCartStore.getState().removeFromCart(product, { fully: true }), [product]);
   const image = product.images?.[0];
+  const link = linkProps(hrefOf('Catalog', 'Product', { product }), openProduct);
 
   return (
     <SwipeRow
@@ -62,7 +65,7 @@ export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: P
       testID={`cart-line-${String(product.id)}`}
     >
       <View style={styles.row}>
-        <Pressable onPress={openProduct} accessibilityRole="link" style={styles.picture}>
+        <Pressable {...link} style={styles.picture}>
           <Image source={pictureOr(image)} accessibilityLabel={product.title} style={styles.image} contentFit="contain" />
           <View style={styles.badge}>
             <Text style={styles.badgeText} numberOfLines={1}>
@@ -72,7 +75,7 @@ export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: P
           </View>
         </Pressable>
         <View style={styles.details}>
-          <Pressable onPress={openProduct} accessibilityRole="link">
+          <Pressable {...link}>
             <Text style={styles.title} numberOfLines={3}>
               {product.title}
             </Text>

@@ -9,7 +9,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
 import { productPicture } from '@/components/Product';
+import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
+import { linkProps } from '@/navigation/webLink';
 import type { Product } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
@@ -102,12 +104,7 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
       </Animated.View>
       <GestureDetector gesture={pan} touchAction="pan-y">
         <Animated.View style={[styles.row, rowStyle]}>
-          <Pressable
-            accessibilityRole="button"
-            testID={`favorite-${id}`}
-            onPress={onRowPress}
-            style={styles.content}
-          >
+          <Pressable {...linkProps(hrefOf('Catalog', 'Product', { product }), onRowPress)} testID={`favorite-${id}`} style={styles.content}>
             <Image source={productPicture(product)} accessibilityLabel="" style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />
             <View style={styles.body}>
               <Text style={styles.title} numberOfLines={3}>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddressIcon, CompanyIcon, InfoIcon, LogoutIcon, OrdersIcon, UserIcon } from '@/components/icons/AccountIcons';
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
+import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
@@ -50,6 +51,7 @@ export function AccountScreen() {
             title: entry.title,
             testID: `account-${entry.route}`,
             onPress: () => openRoute(navigation, 'Profile', entry.route),
+            href: hrefOf('Profile', entry.route),
           }))}
         />
       </View>
