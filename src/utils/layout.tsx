@@ -39,6 +39,9 @@ export function useWidthClass(): WidthClass {
   return useContext(WidthClassContext) ?? widthClassOf(Dimensions.get('window').width);
 }
 
+/** The share of the content column the product's pictures take beside its details on a wide window. */
+export const WIDE_PICTURES_SHARE = 0.55;
+
 /** The content column's width, for the widgets that size themselves in points (carousels, rows of cards). */
 export function useContentWidth(): number {
   return contentWidthOf(useWindowDimensions().width);
