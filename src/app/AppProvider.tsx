@@ -8,6 +8,7 @@ import { NoticeHost } from '@/components/NoticeHost';
 import { LayoutProvider } from '@/utils/layout';
 
 import { App } from './App';
+import { installFocusRing } from './focusRing';
 import { GestureRoot } from './GestureRoot';
 import { createQueryClient } from './queryClient';
 
@@ -28,5 +29,7 @@ export function AppProvider() {
     </GestureRoot>
   );
 }
+
+installFocusRing();
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

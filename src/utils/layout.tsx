@@ -39,6 +39,9 @@ export function useWidthClass(): WidthClass {
   return useContext(WidthClassContext) ?? widthClassOf(Dimensions.get('window').width);
 }
 
+/** Forms and menus keep a width that reads well, centred in the content column. */
+export const READABLE_MAX_WIDTH = 600;
+
 /** The share of the content column the product's pictures take beside its details on a wide window. */
 export const WIDE_PICTURES_SHARE = 0.55;
 

@@ -13,6 +13,7 @@ import type { CartItem, Product } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
+import { useWidthClass } from '@/utils/layout';
 import { formatPrice } from '@/utils/money';
 import { withUnit } from '@/utils/units';
 
@@ -55,6 +56,8 @@ export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: P
   const removeLine = useCallback(() => useCartStore.getState().removeFromCart(product, { fully: true }), [product]);
   const image = product.images?.[0];
   const link = linkProps(hrefOf('Catalog', 'Product', { product }), openProduct);
+  // On a phone the control sits under the title; a wider window puts it beside the title, at a width of its own.
+  const beside = useWidthClass() !== 'phone';
 
   return (
     <SwipeRow
@@ -81,8 +84,13 @@ export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: P
             </Text>
           </Pressable>
           <StockNotice product={product} />
-          <QuantityControl product={product} />
+          {beside ? null : <QuantityControl product={product} />}
         </View>
+        {beside ? (
+          <View style={styles.besideControl}>
+            <QuantityControl product={product} />
+          </View>
+        ) : null}
       </View>
     </SwipeRow>
   );
@@ -105,6 +113,7 @@ const styles = StyleSheet.create({
   badgeText: { ...outfit('semibold'), fontSize: 14, color: COLORS.black },
   badgeCurrency: { color: COLORS.yellow },
   details: { flex: 1, justifyContent: 'space-between', minHeight: 100 },
+  besideControl: { width: 220, justifyContent: 'center' },
   title: { ...montserrat('medium'), fontSize: 14, lineHeight: 18, color: COLORS.black },
   stock: { ...montserrat('medium'), fontSize: 12, color: COLORS.red, marginTop: 4 },
   action: { width: 96, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.red },

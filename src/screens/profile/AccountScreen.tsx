@@ -9,6 +9,7 @@ import { openRoute } from '@/navigation/open';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
+import { READABLE_MAX_WIDTH } from '@/utils/layout';
 
 import { MenuList } from './MenuRow';
 
@@ -72,7 +73,7 @@ export function AccountScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingBottom: 32 },
+  content: { width: '100%', maxWidth: READABLE_MAX_WIDTH, alignSelf: 'center', paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
   who: { flex: 1 },
   name: { ...montserrat('bold'), fontSize: 20, color: COLORS.black },
