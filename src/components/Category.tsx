@@ -47,7 +47,8 @@ export const Category = memo(function Category({ category, mini = false, from }:
     <Pressable {...link} testID={`category-tile-${id}`} style={styles.tile}>
       <Image
         source={category.image_url ? category.image_url : NO_IMAGE}
-        accessibilityLabel={category.title}
+        // The title under the picture names the tile: the picture is decoration.
+        accessibilityLabel=""
         style={styles.picture}
         contentFit="cover"
         cachePolicy="memory-disk"

@@ -62,7 +62,7 @@ export function ProfileScreen() {
       {signedIn ? (
         <>
           <Profile.Screen name="Account" getComponent={screens.Account} options={titled('Профиль')} />
-          <Profile.Screen name="History" getComponent={screens.History} options={titled('Заказы')} />
+          <Profile.Screen name="History" getComponent={screens.History} options={titled('История покупок')} />
           <Profile.Screen name="User" getComponent={screens.User} options={titled('Контактные данные')} />
           <Profile.Screen name="Address" getComponent={screens.Address} options={titled('Адрес доставки')} />
           <Profile.Screen name="Order" getComponent={screens.Order} layout={recordLayout} options={({ route }) => recordTitle(route.params.order ? `Заказ #${String(route.params.order.number)}` : undefined)} />
