@@ -71,6 +71,18 @@ void describe('a desktop window of 1280 × 800', () => {
     assert.equal(await page.title(), 'Korvella');
   });
 
+  void test('Tab goes from the banner on display to the search box, past the slides out of sight', async () => {
+    const seen: string[] = [];
+    for (let press = 0; press < 15 && seen.at(-1) !== 'search-input'; press++) {
+      await page.keyboard.press('Tab');
+      seen.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? ''));
+    }
+    assert.equal(seen.at(-1), 'search-input', `focus went ${seen.join(', ')}`);
+    assert.ok(seen.includes('carousel-slide-0'));
+    assert.ok(!seen.some((id) => /^carousel-slide-[1-9]/.test(id)), `no slide out of sight on the way: ${seen.join(', ')}`);
+    await page.keyboard.press('Shift+Tab');
+  });
+
   void test('a grid holds four tiles or more a row; a tile is a link: ctrl-click opens a new tab, a plain click opens the product in place', async () => {
     await search(page, 'мо');
     assert.equal(await page.title(), 'Поиск: мо — Korvella');
@@ -128,6 +140,18 @@ void describe('a desktop window of 1280 × 800', () => {
     await shown(page, 'screen-Main').waitFor({ timeout: 15000 });
     assert.equal(pathOf(page), '/');
     assert.deepEqual(desk.errors, []);
+  });
+
+  void test('the sign-in code field takes the one-time code and the focus when it appears', async () => {
+    await page.getByTestId('tab-profile').click();
+    await shownText(page, 'Войдите', true).click();
+    await shown(page, 'login-phone').fill('9990001122');
+    await shownText(page, 'Получить код по СМС').click();
+    const code = shown(page, 'login-code');
+    await code.waitFor({ timeout: 10000 });
+    assert.equal(await code.getAttribute('autocomplete'), 'one-time-code');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'login-code');
+    assert.equal(await page.title(), 'Войти — Korvella');
   });
 
   void test('screenshots at 1280 × 800 and 768 × 1024', async () => {

@@ -8,7 +8,7 @@ import { NoticeHost } from '@/components/NoticeHost';
 import { LayoutProvider } from '@/utils/layout';
 
 import { App } from './App';
-import { installFocusRing } from './focusRing';
+import { installPageStyles } from './pageStyles';
 import { GestureRoot } from './GestureRoot';
 import { createQueryClient } from './queryClient';
 
@@ -30,6 +30,6 @@ export function AppProvider() {
   );
 }
 
-installFocusRing();
+installPageStyles();
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

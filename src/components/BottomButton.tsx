@@ -36,7 +36,7 @@ export function BottomButton({ product, onOpenProduct }: { product: ProductRecor
       <StepButton stepper={stepper} direction="remove" repeat style={styles.segment} pressedStyle={styles.pressed} testID={`product-minus-${id}`} />
       <View style={styles.divider} />
       {/* The product link itself is the tile's main area; this shortcut stays out of the accessibility tree. */}
-      <Pressable accessible={false} focusable={false} onPress={onOpenProduct} style={styles.segment} testID={`product-quantity-${id}`}>
+      <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onOpenProduct} style={styles.segment} testID={`product-quantity-${id}`}>
         {/* Goods sold by weight say so beside the quantity. */}
         <Text style={styles.quantity} numberOfLines={1}>
           {product.unit === UNIT_PCE ? String(stepper.quantity) : `${String(stepper.quantity)} кг`}

@@ -41,7 +41,7 @@ export function Search({ query }: { query?: string }) {
         style={styles.input}
         testID="search-input"
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Найти" hitSlop={10} onPress={search} testID="search-button">
+      <Pressable accessibilityRole="button" accessibilityLabel="Найти" hitSlop={10} onPress={search} style={styles.icon} testID="search-button">
         <SearchIcon color={COLORS.gray} />
       </Pressable>
     </View>
@@ -62,5 +62,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.lightgray,
   },
   focused: { borderColor: COLORS.green },
+  icon: { borderRadius: 16, padding: 4 },
   input: { ...montserrat('regular'), flex: 1, minWidth: 0, fontSize: 24, color: COLORS.black, paddingVertical: 0, outlineWidth: 0 },
 });

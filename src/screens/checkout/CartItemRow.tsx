@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
-import { pictureOr } from '@/components/picture';
+import { PICTURE_BACKGROUND, pictureOr } from '@/components/picture';
 import { SwipeRow } from '@/components/SwipeRow';
 import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
@@ -99,7 +99,7 @@ export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: P
 const styles = StyleSheet.create({
   swipe: { backgroundColor: COLORS.red },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: COLORS.white, gap: 14 },
-  picture: { width: 100, height: 100, borderRadius: 10, overflow: 'hidden', backgroundColor: COLORS.white },
+  picture: { width: 100, height: 100, borderRadius: 10, overflow: 'hidden', backgroundColor: PICTURE_BACKGROUND },
   image: { width: 100, height: 100 },
   badge: {
     position: 'absolute',

@@ -8,6 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
+import { PICTURE_BACKGROUND } from '@/components/picture';
 import { productPicture } from '@/components/Product';
 import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   actionButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { backgroundColor: COLORS.white, borderRadius: 22, borderWidth: 1, borderColor: COLORS.lightgray },
   content: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 12 },
-  picture: { width: 100, height: 100 },
+  picture: { width: 100, height: 100, borderRadius: 12, backgroundColor: PICTURE_BACKGROUND },
   body: { flex: 1, gap: 8 },
   title: { ...montserrat('medium'), fontSize: 16, lineHeight: 21, color: COLORS.black },
   pill: { alignSelf: 'flex-start', paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, backgroundColor: COLORS.green },

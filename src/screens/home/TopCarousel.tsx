@@ -54,7 +54,7 @@ export const TopCarousel = memo(function TopCarousel({ slides }: { slides: Carou
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Баннер ${String(index + 1)}`}
-              focusable={index === current}
+              tabIndex={index === current ? 0 : -1}
               testID={`carousel-slide-${String(index)}`}
               onPress={() => onTap(item)}
               style={[styles.slide, { width: width - 20, height: height - 20 }]}

@@ -1,2 +1,0 @@
-// Phones draw no keyboard focus ring: nothing to install.
-export function installFocusRing(): void {}
