@@ -58,45 +58,47 @@ export function TabBarNavigator({ state, descriptors, navigation }: BottomTabBar
   if (firstStart) return null;
 
   const buttons = state.routes.map((route, index) => {
-        const options = descriptors[route.key]?.options;
-        const focused = state.index === index;
-        const color = focused ? COLORS.green : COLORS.gray;
-        const Icon = ICONS[index];
-        let icon: ReactElement | null = null;
-        if (index === 2) icon = <CartIconWithDot color={color} hasItems={hasItems} />;
-        else if (Icon) icon = <Icon color={color} />;
+    const options = descriptors[route.key]?.options;
+    const focused = state.index === index;
+    const color = focused ? COLORS.green : COLORS.gray;
+    const Icon = ICONS[index];
+    let icon: ReactElement | null = null;
+    if (index === 2) icon = <CartIconWithDot color={color} hasItems={hasItems} />;
+    else if (Icon) icon = <Icon color={color} />;
 
-        const onPress = () => {
-          if (index === 0 || index === 2 || index === 4) {
-            navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name }] }));
-          } else if (index === 1) {
-            const categoryId = storedCatalogId();
-            openRoute(navigation, 'Catalog', 'Category', categoryId === undefined ? {} : { categoryId });
-          } else {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params, { merge: true });
-          }
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+    const onPress = () => {
+      if (index === 0 || index === 2 || index === 4) {
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name }] }));
+      } else if (index === 1) {
+        const categoryId = storedCatalogId();
+        openRoute(navigation, 'Catalog', 'Category', categoryId === undefined ? {} : { categoryId });
+      } else {
+        const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+        if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params, { merge: true });
+      }
+    };
+    const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
 
-        const label = options?.tabBarAccessibilityLabel;
-        // A link in the browser, marked as the current page while its tab is shown; a selected button on phones.
-        const role = onWeb ? { ...linkProps(hrefAt(index, route.name), onPress), ...(focused ? { 'aria-current': 'page' } : {}) } : { accessibilityRole: 'button' as const, onPress, accessibilityState: focused ? { selected: true } : {} };
+    const label = options?.tabBarAccessibilityLabel;
+    // A link in the browser, marked as the current page while its tab is shown; a selected button on phones.
+    const role = onWeb
+      ? { ...linkProps(hrefAt(index, route.name), onPress), ...(focused ? { 'aria-current': 'page' } : {}) }
+      : { accessibilityRole: 'button' as const, onPress, accessibilityState: focused ? { selected: true } : {} };
 
-        return (
-          <Pressable
-            key={route.key}
-            {...role}
-            accessibilityLabel={label}
-            testID={options?.tabBarButtonTestID}
-            onLongPress={onLongPress}
-            style={top ? styles.topButton : styles.button}
-          >
-            {icon}
-            {top ? <Text style={[styles.topLabel, { color }]}>{label}</Text> : null}
-          </Pressable>
-        );
-      });
+    return (
+      <Pressable
+        key={route.key}
+        {...role}
+        accessibilityLabel={label}
+        testID={options?.tabBarButtonTestID}
+        onLongPress={onLongPress}
+        style={top ? styles.topButton : styles.button}
+      >
+        {icon}
+        {top ? <Text style={[styles.topLabel, { color }]}>{label}</Text> : null}
+      </Pressable>
+    );
+  });
 
   if (!top) {
     return (
