@@ -6,7 +6,7 @@ import type { AxeResults, NodeResult, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './browser';
-import { passWelcome, Phone, ShopServer, shown as shownOn } from './harness';
+import { passWelcome, Phone, ShopServer, shown as shownOn, signInDemo } from './harness';
 
 const server = new ShopServer();
 const phone = new Phone();
@@ -73,7 +73,7 @@ after(async () => {
   await server.stop();
 });
 
-void test('welcome, main, catalogue, product, cart and profile have no critical or serious accessibility findings', async () => {
+void test('welcome, main, catalogue, product, cart, profile, history, favourites and recipes have no critical or serious accessibility findings', async () => {
   await page.getByText('Добро пожаловать').waitFor({ timeout: 20000 });
   await audit('welcome');
 
@@ -110,6 +110,21 @@ void test('welcome, main, catalogue, product, cart and profile have no critical 
   await page.getByTestId('tab-profile').click();
   await page.getByText('зарегистрируйтесь').waitFor({ timeout: 15000 });
   await audit('profile');
+
+  await page.getByText('Войдите', { exact: true }).click();
+  await signInDemo(page, server);
+  await shown('account-History').click();
+  await shown(/^history-\d+$/).first().waitFor({ timeout: 15000 });
+  await audit('history');
+
+  await page.getByTestId('tab-favorites').click();
+  await shown('screen-Favorites').waitFor({ timeout: 15000 });
+  await audit('favorites');
+
+  await page.getByTestId('tab-home').click();
+  await shown('main-recipes-link').click();
+  await shown(/^blog-\d+$/).first().waitFor({ timeout: 15000 });
+  await audit('recipes');
 
   const rows = findings.map((finding) => `${finding.screen}\t${finding.impact}\t${finding.rule}\t${String(finding.nodes)}\t${finding.targets.join(' | ')}`);
   const nodes = findings.reduce((sum, finding) => sum + finding.nodes, 0);

@@ -38,6 +38,11 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+/** A desktop browser window of the given size (mouse, no touch), otherwise as the phone's. */
+export async function windowContext(browser: Browser, viewport: { width: number; height: number }): Promise<BrowserContext> {
+  return browser.newContext({ viewport, locale: 'ru-RU', timezoneId: 'Asia/Yakutsk' });
+}
+
 export const artifactsDir = path.resolve(__dirname, 'artifacts');
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Browser, BrowserContext, Locator, Page, Request, Route } from 'playwright-core';
 
-import { launchBrowser, phoneContext, screenshot } from './browser';
+import { launchBrowser, phoneContext, screenshot, windowContext } from './browser';
 
 const root = path.resolve(__dirname, '..');
 
@@ -61,8 +61,10 @@ export class ShopServer {
   }
 }
 
-/** A browser, a phone-sized page and the requests it sent. */
+/** A browser, a phone-sized page (or a desktop window of `window`'s size) and the requests it sent. */
 export class Phone {
+  constructor(private readonly window?: { width: number; height: number }) {}
+
   browser!: Browser;
   context!: BrowserContext;
   page!: Page;
@@ -76,7 +78,7 @@ export class Phone {
    */
   async open(options: { installed?: boolean; path?: string; beforeLoad?: (context: BrowserContext) => Promise<unknown> } = {}): Promise<Page> {
     this.browser = await launchBrowser();
-    this.context = await phoneContext(this.browser);
+    this.context = this.window ? await windowContext(this.browser, this.window) : await phoneContext(this.browser);
     if (options.installed) await this.context.route(`${origin}/**`, (route) => serveBuild(route));
     await options.beforeLoad?.(this.context);
     this.page = await this.context.newPage();

@@ -58,9 +58,12 @@ void test('a product keeps its address: back and forward follow the stack, a rel
   assert.deepEqual(phone.errors, []);
 });
 
-void test('an unknown address opens the main screen', async () => {
+void test('an unknown address says "Страница не найдена" at that address, with the way to the main screen', async () => {
   await page.goto(`${origin}/no/such/page`);
-  await shownOn(page, 'screen-Main').waitFor({ timeout: 30000 });
+  await shownText(page, 'Страница не найдена').waitFor({ timeout: 30000 });
+  assert.equal(pathOf(page), '/no/such/page');
+  await shownOn(page, 'not-found-home').click();
+  await shownOn(page, 'screen-Main').waitFor({ timeout: 15000 });
   await waitForPath(page, '/');
 });
 

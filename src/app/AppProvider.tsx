@@ -5,8 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/AlertHost';
 import { NoticeHost } from '@/components/NoticeHost';
+import { LayoutProvider } from '@/utils/layout';
 
 import { App } from './App';
+import { installPageStyles } from './pageStyles';
 import { GestureRoot } from './GestureRoot';
 import { createQueryClient } from './queryClient';
 
@@ -17,13 +19,17 @@ export function AppProvider() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
-          <App />
-          <NoticeHost />
-          <AlertHost />
+          <LayoutProvider>
+            <App />
+            <NoticeHost />
+            <AlertHost />
+          </LayoutProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
+
+installPageStyles();
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

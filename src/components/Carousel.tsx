@@ -20,6 +20,8 @@ export interface CarouselProps<T> {
   /** Inside a vertically scrolling page: drags that go mostly up or down stay the page's. */
   inVerticalScroll?: boolean;
   testID?: string;
+  /** The name of the carousel's scroller, which takes the keyboard's focus in the browser. */
+  accessibilityLabel?: string;
   ref?: Ref<CarouselHandle>;
 }
 
@@ -28,8 +30,8 @@ const keepPageScroll = (gesture: CarouselPanGesture) => {
   gesture.activeOffsetX([-10, 10]).failOffsetY([-12, 12]);
 };
 
-/** A carousel of equal slides, one at a time, no looping; swiped on the UI thread. */
-export function Carousel<T>({ width, height, inVerticalScroll, ref, ...props }: CarouselProps<T>) {
+/** A carousel of equal slides, one at a time, no looping; swiped on the UI thread. The phone's carousel takes no focus: its name is for the browser's. */
+export function Carousel<T>({ width, height, inVerticalScroll, ref, accessibilityLabel: _name, ...props }: CarouselProps<T>) {
   return (
     <SwipeCarousel
       {...props}

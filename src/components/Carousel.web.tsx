@@ -56,7 +56,7 @@ interface Drag {
  * The browser's carousel: a horizontal scroller that snaps to one slide at a time. Fingers and touchpads scroll
  * it natively (the page keeps vertical scrolling); a mouse drags it, and a drag does not click the slide under it.
  */
-export function Carousel<T>({ data, width, height, renderItem, onSnapToItem, onProgressChange, testID, ref }: CarouselProps<T>) {
+export function Carousel<T>({ data, width, height, renderItem, onSnapToItem, onProgressChange, testID, accessibilityLabel, ref }: CarouselProps<T>) {
   const scroller = useRef<ScrollView>(null);
   const drag = useRef<Drag | null>(null);
   const last = data.length - 1;
@@ -151,6 +151,8 @@ export function Carousel<T>({ data, width, height, renderItem, onSnapToItem, onP
       onScroll={onScroll}
       // Reachable by keyboard: once focused, the arrow keys scroll it like any other scroller of the page.
       focusable
+      role="group"
+      accessibilityLabel={accessibilityLabel}
       style={[styles.scroller, { width, height }]}
       testID={testID}
     >

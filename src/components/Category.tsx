@@ -4,7 +4,9 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
+import { linkProps } from '@/navigation/webLink';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Category as CategoryRecord } from '@/records';
 import { COLORS } from '@/utils/constants';
@@ -29,10 +31,11 @@ export const Category = memo(function Category({ category, mini = false, from }:
     else navigation.push('Category', { categoryId: category.id });
   };
   const id = String(category.id);
+  const link = linkProps(hrefOf('Catalog', 'Category', { categoryId: category.id }), open);
 
   if (mini) {
     return (
-      <Pressable accessibilityRole="button" testID={`category-chip-${id}`} onPress={open} hitSlop={6}>
+      <Pressable {...link} testID={`category-chip-${id}`} hitSlop={6}>
         <Text style={styles.miniTitle} numberOfLines={1}>
           {category.title}
         </Text>
@@ -41,10 +44,11 @@ export const Category = memo(function Category({ category, mini = false, from }:
   }
 
   return (
-    <Pressable accessibilityRole="button" testID={`category-tile-${id}`} onPress={open} style={styles.tile}>
+    <Pressable {...link} testID={`category-tile-${id}`} style={styles.tile}>
       <Image
         source={category.image_url ? category.image_url : NO_IMAGE}
-        accessibilityLabel={category.title}
+        // The title under the picture names the tile: the picture is decoration.
+        accessibilityLabel=""
         style={styles.picture}
         contentFit="cover"
         cachePolicy="memory-disk"

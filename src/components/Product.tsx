@@ -3,16 +3,19 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
+import { linkProps } from '@/navigation/webLink';
 import type { Product as ProductRecord } from '@/records';
 import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
 import { formatPrice } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
+import { perUnit } from '@/utils/units';
 
 import { BottomButton } from './BottomButton';
 import { discountOf } from './discount';
-import { NO_IMAGE, pictureOr } from './picture';
+import { NO_IMAGE, PICTURE_BACKGROUND, pictureOr } from './picture';
 
 export { NO_IMAGE };
 
@@ -34,7 +37,7 @@ export const Product = memo(function Product({ product }: { product: ProductReco
   // hold another one, and the control's steps must not open the product.
   return (
     <View style={styles.card} testID={`product-tile-${String(product.id)}`}>
-      <Pressable accessibilityRole="link" testID={`product-open-${String(product.id)}`} onPress={open}>
+      <Pressable {...linkProps(hrefOf('Catalog', 'Product', { product }), open)} testID={`product-open-${String(product.id)}`}>
         <Image
           source={productPicture(product)}
           accessibilityLabel={product.title}
@@ -56,6 +59,7 @@ export const Product = memo(function Product({ product }: { product: ProductReco
           <Text style={styles.price}>
             {formatPrice(product.price)}
             <Text style={styles.currency}> ₽</Text>
+            {perUnit(product) ? <Text style={styles.unit}>{perUnit(product)}</Text> : null}
           </Text>
           {discount > 0 ? <Text style={styles.oldPrice}>{`${formatPrice(product.old_price)} ₽`}</Text> : null}
         </View>
@@ -73,7 +77,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     boxShadow: '0px 3px 12px rgba(0, 0, 0, 0.08)',
   },
-  picture: { width: 110, height: 110, alignSelf: 'center', marginTop: 4, marginBottom: 8 },
+  picture: { width: 110, height: 110, alignSelf: 'center', marginTop: 4, marginBottom: 8, borderRadius: 12, backgroundColor: PICTURE_BACKGROUND },
   badge: {
     position: 'absolute',
     top: -2,
@@ -88,5 +92,6 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 6, marginTop: 6, marginBottom: 10, minHeight: 22 },
   price: { ...outfit('bold'), fontSize: 17, color: COLORS.black },
   currency: { color: COLORS.yellow },
+  unit: { ...outfit('medium'), fontSize: 13, color: COLORS.gray },
   oldPrice: { ...outfit('medium'), fontSize: 12, color: COLORS.gray, textDecorationLine: 'line-through' },
 });

@@ -18,13 +18,18 @@ export const isSearchable = (text: string) => text.trim().length > 1;
 export function Search({ query }: { query?: string }) {
   const navigation = useNavigation();
   const [text, setText] = useState(query ?? '');
+  // The rounded bar draws the focus ring around the field.
+  const [focused, setFocused] = useState(false);
   const search = () => {
     if (isSearchable(text)) openRoute(navigation, 'Catalog', 'Search', { query: text });
   };
 
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, focused && styles.focused]}>
       <TextInput
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        accessibilityLabel="Найти продукты"
         value={text}
         onChangeText={setText}
         onSubmitEditing={search}
@@ -36,7 +41,7 @@ export function Search({ query }: { query?: string }) {
         style={styles.input}
         testID="search-input"
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Найти" hitSlop={10} onPress={search} testID="search-button">
+      <Pressable accessibilityRole="button" accessibilityLabel="Найти" hitSlop={10} onPress={search} style={styles.icon} testID="search-button">
         <SearchIcon color={COLORS.gray} />
       </Pressable>
     </View>
@@ -53,6 +58,10 @@ const styles = StyleSheet.create({
     paddingLeft: 24,
     paddingRight: 20,
     marginVertical: 10,
+    borderWidth: 2,
+    borderColor: COLORS.lightgray,
   },
+  focused: { borderColor: COLORS.green },
+  icon: { borderRadius: 16, padding: 4 },
   input: { ...montserrat('regular'), flex: 1, minWidth: 0, fontSize: 24, color: COLORS.black, paddingVertical: 0, outlineWidth: 0 },
 });

@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
+import { linkProps } from '@/navigation/webLink';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
@@ -18,11 +20,11 @@ export function SignInLinks({ size, orSpacing = 0 }: Props) {
   const link = [styles.link, { fontSize: size }];
   return (
     <>
-      <Pressable accessibilityRole="link" hitSlop={8} onPress={() => openRoute(navigation, 'Profile', 'Login')}>
+      <Pressable {...linkProps(hrefOf('Profile', 'Login'), () => openRoute(navigation, 'Profile', 'Login'))} hitSlop={8}>
         <Text style={link}>Войдите</Text>
       </Pressable>
       <Text style={[styles.or, { marginVertical: orSpacing }]}>или</Text>
-      <Pressable accessibilityRole="link" hitSlop={8} onPress={() => openRoute(navigation, 'Profile', 'Registration')}>
+      <Pressable {...linkProps(hrefOf('Profile', 'Registration'), () => openRoute(navigation, 'Profile', 'Registration'))} hitSlop={8}>
         <Text style={link}>зарегистрируйтесь</Text>
       </Pressable>
     </>

@@ -1,6 +1,8 @@
 import {
   CommonActions,
+  DefaultTheme,
   NavigationContainer,
+  type Theme,
   type InitialState,
   type LinkingOptions,
   type NavigationState,
@@ -9,6 +11,7 @@ import { useState, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
 import { useHomeStore } from '@/stores/HomeStore';
+import { COLORS } from '@/utils/constants';
 
 import { afterWelcome } from './afterWelcome';
 import { getStateFromPath, linkingBase, pathOfLink, type LinkState } from './linking';
@@ -54,7 +57,11 @@ function startOf(firstOfRun: boolean): Start {
   return { initialState: restoredState(address), readsLink: true };
 }
 
-const documentTitle = { formatter: () => 'Korvella' };
+// The page title: the screen's own title, then the shop's name.
+// Screens stand on white, also where a screen keeps a narrower column than the window.
+const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: COLORS.white } };
+
+const documentTitle = { formatter: (options?: { title?: string }) => (options?.title ? `${options.title} — Korvella` : 'Korvella') };
 
 /** The navigation container with the app's web addresses and `korvella://` links. */
 export function LinkedContainer({ firstOfRun, onReady, children }: { firstOfRun: boolean; onReady?: () => void; children: ReactNode }) {
@@ -79,6 +86,7 @@ export function LinkedContainer({ firstOfRun, onReady, children }: { firstOfRun:
   return (
     <NavigationContainer
       linking={linking}
+      theme={THEME}
       initialState={start.initialState}
       documentTitle={documentTitle}
       onReady={onReady}

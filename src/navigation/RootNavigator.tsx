@@ -1,8 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { COLORS } from '@/utils/constants';
+import { CONTENT_MAX_WIDTH, useWidthClass } from '@/utils/layout';
 
 import { takeAfterWelcome } from './afterWelcome';
 import * as firstPath from './firstPath';
@@ -16,14 +19,17 @@ const Tab = createBottomTabNavigator<TabParams>();
 /**
  * A tab's screens exist only while the tab is shown: leaving the tab unmounts its
  * stack, so the tab starts afresh when entered again. A render failure inside the tab
- * shows the generic failure view in its place; the tab bar stays.
+ * shows the generic failure view in its place; the tab bar stays. In a window wider than the content
+ * column, the tab's screens stand in the column, centred.
  */
 function discardedOnLeave(Screen: ComponentType): ComponentType {
   function Discarded() {
     return useIsFocused() ? (
-      <ErrorBoundary>
-        <Screen />
-      </ErrorBoundary>
+      <View style={styles.column}>
+        <ErrorBoundary>
+          <Screen />
+        </ErrorBoundary>
+      </View>
     ) : null;
   }
   Discarded.displayName = `Discarded(${Screen.displayName ?? Screen.name})`;
@@ -42,6 +48,8 @@ const tab = (label: string, testID: string) => ({ tabBarAccessibilityLabel: labe
 
 export function RootNavigator({ firstStart }: { firstStart: boolean }) {
   const navigation = useNavigation();
+  // Wide windows show the five destinations in a bar at the top.
+  const tabBarPosition = useWidthClass() === 'desktop' ? 'top' : 'bottom';
   useEffect(() => {
     if (!firstStart) takeAfterWelcome()?.(navigation);
   }, [firstStart, navigation]);
@@ -50,7 +58,7 @@ export function RootNavigator({ firstStart }: { firstStart: boolean }) {
     <Tab.Navigator
       backBehavior="history"
       initialRouteName={firstStart ? 'Hello' : 'Home'}
-      screenOptions={{ headerShown: false, tabBarHideOnKeyboard: true }}
+      screenOptions={{ headerShown: false, tabBarHideOnKeyboard: true, tabBarPosition, sceneStyle: styles.scene }}
       tabBar={(props) => <TabBarNavigator {...props} />}
     >
       {firstStart ? (
@@ -67,3 +75,8 @@ export function RootNavigator({ firstStart }: { firstStart: boolean }) {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { backgroundColor: COLORS.white },
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+});

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { useCartStore } from '@/stores/CartStore';
 import { useHomeStore } from '@/stores/HomeStore';
@@ -61,4 +62,19 @@ it('marks the active tab selected and draws nothing while the welcome screen is 
 
   await act(() => useHomeStore.getState().homeFirstStartUpdate(true));
   expect(screen.queryByTestId('tab-home')).toBeNull();
+});
+
+it('on a desktop-wide window the bar names each destination beside its icon; a phone shows the icons alone', async () => {
+  const tabs = ['home', 'catalog', 'checkout', 'favorites', 'profile'];
+  const names = ['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль'];
+  await showTabs();
+  for (const [index, tab] of tabs.entries()) expect(within(screen.getByTestId(`tab-${tab}`)).queryByText(names[index]!)).toBeNull();
+  const window = Dimensions.get('window');
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width: 1280, height: 800 });
+  try {
+    await showTabs();
+    for (const [index, tab] of tabs.entries()) expect(within(screen.getByTestId(`tab-${tab}`)).getByText(names[index]!)).toBeOnTheScreen();
+  } finally {
+    jest.restoreAllMocks();
+  }
 });

@@ -1,16 +1,20 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartIcon, CatalogIcon, DotIcon, FavoritesIcon, HomeIcon, ProfileIcon } from '@/components/icons/TabIcons';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { selectHasItems, useCartStore } from '@/stores/CartStore';
 import { useHomeStore } from '@/stores/HomeStore';
 import { COLORS } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
+import { CONTENT_MAX_WIDTH, useWidthClass } from '@/utils/layout';
 import { renderLog } from '@/utils/renderLog';
 
+import { hrefOf } from './linking';
 import { openRoute } from './open';
+import { linkProps } from './webLink';
 
 const ICONS = [HomeIcon, CatalogIcon, CartIcon, FavoritesIcon, ProfileIcon];
 
@@ -27,53 +31,91 @@ function CartIconWithDot({ color, hasItems }: { color: string; hasItems: boolean
   );
 }
 
-/** The bottom tab bar: five equal buttons; nothing while the welcome screen is up. */
+const storedCatalogId = () => LocalStorage.getData<number>(STORAGE_KEYS.CATALOG_CATEGORY_ID);
+
+/** The web address of each destination, by position: what "open in a new tab" opens. */
+function hrefAt(index: number, name: string): string {
+  if (index === 1) {
+    const categoryId = storedCatalogId();
+    return hrefOf(name, 'Category', categoryId === undefined ? {} : { categoryId });
+  }
+  const first = ['Main', undefined, 'Cart', undefined, 'Account'][index];
+  return hrefOf(name, first);
+}
+
+const onWeb = Platform.OS === 'web';
+
+/**
+ * The tab bar: five equal buttons at the bottom; on a wide window a bar along the top with each destination's
+ * name beside its icon. Nothing while the welcome screen is up. In the browser every destination is a link.
+ */
 export function TabBarNavigator({ state, descriptors, navigation }: BottomTabBarProps) {
   const firstStart = useHomeStore((s) => s.first_start);
   // The bar follows the cart's emptiness only, never its quantities.
   const hasItems = useCartStore(selectHasItems);
+  const top = useWidthClass() === 'desktop';
   renderLog('TAB_BAR', 'common');
   if (firstStart) return null;
 
+  const buttons = state.routes.map((route, index) => {
+    const options = descriptors[route.key]?.options;
+    const focused = state.index === index;
+    const color = focused ? COLORS.green : COLORS.gray;
+    const Icon = ICONS[index];
+    let icon: ReactElement | null = null;
+    if (index === 2) icon = <CartIconWithDot color={color} hasItems={hasItems} />;
+    else if (Icon) icon = <Icon color={color} />;
+
+    const onPress = () => {
+      if (index === 0 || index === 2 || index === 4) {
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name }] }));
+      } else if (index === 1) {
+        const categoryId = storedCatalogId();
+        openRoute(navigation, 'Catalog', 'Category', categoryId === undefined ? {} : { categoryId });
+      } else {
+        const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+        if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params, { merge: true });
+      }
+    };
+    const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+
+    const label = options?.tabBarAccessibilityLabel;
+    // A link in the browser, marked as the current page while its tab is shown; a selected button on phones.
+    const role = onWeb
+      ? { ...linkProps(hrefAt(index, route.name), onPress), ...(focused ? { 'aria-current': 'page' } : {}) }
+      : { accessibilityRole: 'button' as const, onPress, accessibilityState: focused ? { selected: true } : {} };
+
+    return (
+      <Pressable
+        key={route.key}
+        {...role}
+        accessibilityLabel={label}
+        testID={options?.tabBarButtonTestID}
+        onLongPress={onLongPress}
+        style={top ? styles.topButton : styles.button}
+      >
+        {icon}
+        {top ? <Text style={[styles.topLabel, { color }]}>{label}</Text> : null}
+      </Pressable>
+    );
+  });
+
+  if (!top) {
+    return (
+      <View style={styles.bar} role="navigation">
+        {buttons}
+      </View>
+    );
+  }
   return (
-    <View style={styles.bar} role="navigation">
-      {state.routes.map((route, index) => {
-        const options = descriptors[route.key]?.options;
-        const focused = state.index === index;
-        const color = focused ? COLORS.green : COLORS.gray;
-        const Icon = ICONS[index];
-        let icon: ReactElement | null = null;
-        if (index === 2) icon = <CartIconWithDot color={color} hasItems={hasItems} />;
-        else if (Icon) icon = <Icon color={color} />;
-
-        const onPress = () => {
-          if (index === 0 || index === 2 || index === 4) {
-            navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name }] }));
-          } else if (index === 1) {
-            const categoryId = LocalStorage.getData<number>(STORAGE_KEYS.CATALOG_CATEGORY_ID);
-            openRoute(navigation, 'Catalog', 'Category', categoryId === undefined ? {} : { categoryId });
-          } else {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params, { merge: true });
-          }
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
-
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
-            accessibilityLabel={options?.tabBarAccessibilityLabel}
-            testID={options?.tabBarButtonTestID}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={styles.button}
-          >
-            {icon}
-          </Pressable>
-        );
-      })}
+    <View style={styles.topBar} role="navigation">
+      <View style={styles.topRow}>
+        <Text style={styles.brand} accessibilityRole="header" aria-level={1}>
+          Korvella
+        </Text>
+        <View style={styles.spacer} />
+        {buttons}
+      </View>
     </View>
   );
 }
@@ -88,4 +130,10 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', right: -7, top: -6 },
+  topBar: { height: 70, backgroundColor: COLORS.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.middleGray },
+  topRow: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 8 },
+  brand: { ...montserrat('bold'), fontSize: 24, color: COLORS.green },
+  spacer: { flex: 1 },
+  topButton: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 48, paddingHorizontal: 14, borderRadius: 24 },
+  topLabel: { ...montserrat('semibold'), fontSize: 15 },
 });

@@ -49,8 +49,12 @@ describe('an address opens', () => {
   });
 
   it.each(['/nothing-here', '/catalog/abc', '/catalog/0', '/product/-1', '/product/1e3', '/article/secret', '/profile/order/x', '/recipes/%27'])(
-    'the main screen for %s',
-    (path) => expect(getStateFromPath(path)).toBeUndefined(),
+    'the "not found" page, at the same address, for %s',
+    (path) => {
+      const state = getStateFromPath(path);
+      expect(describeState(state)).toEqual(['Home', `NotFound:${JSON.stringify({ path })}`]);
+      expect(getPathFromState(state)).toBe(path);
+    },
   );
 
   it('the delivery step only for a signed-in customer with goods in the cart, else the cart', () => {
@@ -92,7 +96,7 @@ describe('the address of the screen on display', () => {
 
   it.each(['/catalog/105', '/product/42', '/product/42/reviews', '/cart', '/profile/history', '/article/about', '/favorites'])(
     '%s reads back to the same address',
-    (path) => expect(getPathFromState(getStateFromPath(path)!)).toBe(path),
+    (path) => expect(getPathFromState(getStateFromPath(path))).toBe(path),
   );
 });
 

@@ -89,7 +89,7 @@ function rootCategory(): LinkRoute {
 /**
  * The stack a matched screen opens with: the screen on top of the routes that lead to it, so
  * back from a shared address goes where the customer would have come from. Undefined when the
- * address names nothing the app can show (the main screen opens then).
+ * address names nothing the app can show.
  */
 function rebuild(name: string, params: Params): LinkState | undefined {
   const id = idOf(params?.id);
@@ -160,16 +160,19 @@ function focused(state: LinkState): LinkRoute | undefined {
   return route?.state ? focused(route.state) : route;
 }
 
-/** The navigation state a web address or link path opens; undefined (the main screen) for anything unknown. */
-export function getStateFromPath(path: string): LinkState | undefined {
+/** The short "not found" page, kept at the address that was asked for. */
+const notFound = (path: string): LinkState => stack('Home', [{ name: 'NotFound', params: { path } }]);
+
+/** The navigation state a web address or link path opens; the "not found" page for anything unknown. */
+export function getStateFromPath(path: string): LinkState {
   let matched: LinkState | undefined;
   try {
     matched = stateFromPath(path, config) as LinkState | undefined;
   } catch {
-    return undefined;
+    return notFound(path);
   }
   const route = matched ? focused(matched) : undefined;
-  return route ? rebuild(route.name, route.params) : undefined;
+  return (route ? rebuild(route.name, route.params) : undefined) ?? notFound(path);
 }
 
 /** What of a route's parameters goes into its address: ids in place of records, the search text. */
@@ -214,9 +217,17 @@ function forAddress(state: AnyState): LinkState {
   };
 }
 
-/** The address of the screen on display. */
+/** The address of the screen on display; the "not found" page stays at the address it was opened at. */
 export function getPathFromState(state: AnyState): string {
+  const route = focused(state as LinkState);
+  if (route?.name === 'NotFound' && typeof route.params?.path === 'string') return route.params.path;
   return pathFromState(forAddress(state) as Parameters<typeof pathFromState>[0], config);
+}
+
+/** The web address a link to a tab's route carries (the tab's first screen when no route is named). */
+export function hrefOf(tab: string, screen?: string, params?: object): string {
+  const route: LinkRoute = screen === undefined ? { name: tab } : { name: tab, state: { routes: [{ name: screen, params: params as Params }] } };
+  return getPathFromState({ routes: [route] });
 }
 
 // The shop's web site opens the same paths in the app on phones.

@@ -8,6 +8,7 @@ export { PaymentScreen } from '@/screens/checkout/PaymentScreen';
 export { RecipesScreen } from '@/screens/home/RecipesScreen';
 export { RecipeScreen } from '@/screens/home/RecipeScreen';
 export { ArticleScreen } from '@/screens/home/ArticleScreen';
+export { NotFoundScreen } from '@/screens/home/NotFoundScreen';
 export { AccountScreen } from '@/screens/profile/AccountScreen';
 export { HistoryScreen } from '@/screens/profile/HistoryScreen';
 export { UserScreen } from '@/screens/profile/UserScreen';

@@ -13,6 +13,7 @@ export const Delivery: Screen = () => require('@/screens/checkout/DeliveryScreen
 export const Payment: Screen = () => require('@/screens/checkout/PaymentScreen').PaymentScreen;
 export const Recipes: Screen = () => require('@/screens/home/RecipesScreen').RecipesScreen;
 export const Recipe: Screen = () => require('@/screens/home/RecipeScreen').RecipeScreen;
+export const NotFound: Screen = () => require('@/screens/home/NotFoundScreen').NotFoundScreen;
 export const Article: Screen = () => require('@/screens/home/ArticleScreen').ArticleScreen;
 export const Account: Screen = () => require('@/screens/profile/AccountScreen').AccountScreen;
 export const History: Screen = () => require('@/screens/profile/HistoryScreen').HistoryScreen;

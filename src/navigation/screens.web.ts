@@ -11,6 +11,7 @@ export const Delivery = lazy(() => offPath().then((m) => m.DeliveryScreen));
 export const Payment = lazy(() => offPath().then((m) => m.PaymentScreen));
 export const Recipes = lazy(() => offPath().then((m) => m.RecipesScreen));
 export const Recipe = lazy(() => offPath().then((m) => m.RecipeScreen));
+export const NotFound = lazy(() => offPath().then((m) => m.NotFoundScreen));
 export const Article = lazy(() => offPath().then((m) => m.ArticleScreen));
 export const Account = lazy(() => offPath().then((m) => m.AccountScreen));
 export const History = lazy(() => offPath().then((m) => m.HistoryScreen));

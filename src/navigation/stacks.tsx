@@ -11,14 +11,20 @@ import type { CatalogStackParams, CheckoutStackParams, HomeStackParams, ProfileS
 
 const noHeader = { headerShown: false } as const;
 
+// Each screen's `title` is the page title in the browser; screens whose title comes with their data set it
+// themselves (`usePageTitle`).
+const titled = (title: string) => ({ title });
+const recordTitle = (title: unknown) => ({ title: typeof title === 'string' ? title : undefined });
+
 const Home = createNativeStackNavigator<HomeStackParams>();
 export function HomeScreen() {
   return (
     <Home.Navigator screenOptions={noHeader}>
       <Home.Screen name="Main" getComponent={firstPath.Main} />
-      <Home.Screen name="Recipes" getComponent={screens.Recipes} />
-      <Home.Screen name="Recipe" getComponent={screens.Recipe} layout={recordLayout} />
+      <Home.Screen name="Recipes" getComponent={screens.Recipes} options={titled('Рецепты')} />
+      <Home.Screen name="Recipe" getComponent={screens.Recipe} layout={recordLayout} options={({ route }) => recordTitle(route.params.recipe?.title)} />
       <Home.Screen name="Article" getComponent={screens.Article} />
+      <Home.Screen name="NotFound" getComponent={screens.NotFound} options={titled('Страница не найдена')} />
     </Home.Navigator>
   );
 }
@@ -28,10 +34,10 @@ export function CatalogScreen() {
   return (
     <Catalog.Navigator screenOptions={noHeader} screenLayout={pausedWhileHidden}>
       <Catalog.Screen name="Category" getComponent={firstPath.Category} />
-      <Catalog.Screen name="Product" getComponent={firstPath.Product} layout={recordLayout} />
-      <Catalog.Screen name="Reviews" getComponent={screens.Reviews} layout={recordLayout} />
-      <Catalog.Screen name="Review" getComponent={screens.Review} layout={recordLayout} />
-      <Catalog.Screen name="Search" getComponent={firstPath.Search} />
+      <Catalog.Screen name="Product" getComponent={firstPath.Product} layout={recordLayout} options={({ route }) => recordTitle(route.params.product?.title)} />
+      <Catalog.Screen name="Reviews" getComponent={screens.Reviews} layout={recordLayout} options={titled('Все отзывы')} />
+      <Catalog.Screen name="Review" getComponent={screens.Review} layout={recordLayout} options={titled('Оставить отзыв')} />
+      <Catalog.Screen name="Search" getComponent={firstPath.Search} options={({ route }) => recordTitle(`Поиск: ${route.params.query.trim()}`)} />
     </Catalog.Navigator>
   );
 }
@@ -40,9 +46,9 @@ const Checkout = createNativeStackNavigator<CheckoutStackParams>();
 export function CheckoutScreen() {
   return (
     <Checkout.Navigator screenOptions={noHeader}>
-      <Checkout.Screen name="Cart" getComponent={firstPath.Cart} />
-      <Checkout.Screen name="Delivery" getComponent={screens.Delivery} />
-      <Checkout.Screen name="Payment" getComponent={screens.Payment} />
+      <Checkout.Screen name="Cart" getComponent={firstPath.Cart} options={titled('Корзина')} />
+      <Checkout.Screen name="Delivery" getComponent={screens.Delivery} options={titled('Оформление')} />
+      <Checkout.Screen name="Payment" getComponent={screens.Payment} options={titled('Оформление')} />
     </Checkout.Navigator>
   );
 }
@@ -55,20 +61,20 @@ export function ProfileScreen() {
     <Profile.Navigator screenOptions={noHeader}>
       {signedIn ? (
         <>
-          <Profile.Screen name="Account" getComponent={screens.Account} />
-          <Profile.Screen name="History" getComponent={screens.History} />
-          <Profile.Screen name="User" getComponent={screens.User} />
-          <Profile.Screen name="Address" getComponent={screens.Address} />
-          <Profile.Screen name="Order" getComponent={screens.Order} layout={recordLayout} />
-          <Profile.Screen name="Company" getComponent={screens.Company} />
-          <Profile.Screen name="Contacts" getComponent={screens.Contacts} />
-          <Profile.Screen name="Delete" getComponent={screens.Delete} />
+          <Profile.Screen name="Account" getComponent={screens.Account} options={titled('Профиль')} />
+          <Profile.Screen name="History" getComponent={screens.History} options={titled('История покупок')} />
+          <Profile.Screen name="User" getComponent={screens.User} options={titled('Контактные данные')} />
+          <Profile.Screen name="Address" getComponent={screens.Address} options={titled('Адрес доставки')} />
+          <Profile.Screen name="Order" getComponent={screens.Order} layout={recordLayout} options={({ route }) => recordTitle(route.params.order ? `Заказ #${String(route.params.order.number)}` : undefined)} />
+          <Profile.Screen name="Company" getComponent={screens.Company} options={titled('Компания')} />
+          <Profile.Screen name="Contacts" getComponent={screens.Contacts} options={titled('Обратная связь')} />
+          <Profile.Screen name="Delete" getComponent={screens.Delete} options={titled('Удалить аккаунт')} />
         </>
       ) : (
         <>
-          <Profile.Screen name="SignIn" getComponent={screens.SignIn} />
-          <Profile.Screen name="Login" getComponent={screens.Login} />
-          <Profile.Screen name="Registration" getComponent={screens.Registration} />
+          <Profile.Screen name="SignIn" getComponent={screens.SignIn} options={titled('Профиль')} />
+          <Profile.Screen name="Login" getComponent={screens.Login} options={titled('Войти')} />
+          <Profile.Screen name="Registration" getComponent={screens.Registration} options={titled('Создать аккаунт')} />
         </>
       )}
     </Profile.Navigator>

@@ -7,6 +7,8 @@ export type HomeStackParams = {
   Recipes: undefined;
   Recipe: { recipe: Recipe };
   Article: { permalink: ArticleKey };
+  /** A web address the app does not know. */
+  NotFound: { path: string };
 };
 
 export type CatalogStackParams = {

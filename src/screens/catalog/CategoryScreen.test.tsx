@@ -200,7 +200,7 @@ describe('answers and messages', () => {
     queryClient().setQueryData(catalogKeys.category(90, DEFAULT_WAREHOUSE), LIST, { updatedAt: Date.now() - age * MINUTE });
     await open({ categoryId: 90 });
     expect(screen.getByText('Крупы')).toBeOnTheScreen();
-    expect(screen.queryByText('Грузим,')).toBeNull();
+    expect(screen.queryByTestId('tile-placeholders')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(log.count('catalog/')).toBe(requests);
   });

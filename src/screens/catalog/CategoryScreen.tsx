@@ -1,22 +1,23 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCategoryQuery } from '@/api/catalog';
 import { Category } from '@/components/Category';
 import { FilterIcon } from '@/components/icons/CatalogIcons';
-import { Loading } from '@/components/Loading';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
 import { Product } from '@/components/Product';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Search } from '@/components/Search';
+import { TilePlaceholders } from '@/components/TilePlaceholders';
 import { useHeldAnswer } from '@/components/useHeldAnswer';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Category as CategoryRecord } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
+import { gridColumns, useWidthClass } from '@/utils/layout';
 import { renderLog } from '@/utils/renderLog';
 
 import { AgeGate } from './AgeGate';
@@ -65,6 +66,7 @@ export function CategoryScreen({ navigation, route }: Props) {
   const [sortId, setSortId] = useState<SortId>(DEFAULT_SORT);
   const [sortOpen, setSortOpen] = useState(false);
   const age = useAgeGate();
+  const columns = gridColumns(useWidthClass());
 
   // The first successful answer is taken, sorted by the selected option. A later answer is
   // taken only while the shown category is empty (after "Обновить" on the empty view), or
@@ -81,15 +83,21 @@ export function CategoryScreen({ navigation, route }: Props) {
   const category = shown.value?.category;
   const topLevel = shown.value?.topLevel ?? firstLevel;
   const showsEmpty = shown.value !== undefined && isEmptyShown(shown.value);
-  const items = useMemo(() => (category ? listItems(category, topLevel) : []), [category, topLevel]);
+  const items = useMemo(() => (category ? listItems(category, topLevel, columns) : []), [category, topLevel, columns]);
   const header = useMemo(
     () => (category ? <CategoryHeader category={category} topLevel={topLevel} onSort={() => setSortOpen(true)} /> : null),
     [category, topLevel],
   );
 
+  const title = category?.title;
+  useEffect(() => {
+    // The page title in the browser: the category's, once it is known.
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
   if (age.gate) return <AgeGate onAdult={age.confirm} onMinor={() => navigation.goBack()} />;
   if (!category) {
-    return query.isError ? <MessageView text={GENERIC_ERROR} onRefresh={() => refreshWhenNeeded(query)} /> : <Loading />;
+    return query.isError ? <MessageView text={GENERIC_ERROR} onRefresh={() => refreshWhenNeeded(query)} /> : <TilePlaceholders />;
   }
   if (showsEmpty) return <MessageView text="Раздел не содержит товаров" onRefresh={() => refreshWhenNeeded(query)} />;
 
@@ -101,8 +109,10 @@ export function CategoryScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="screen-Category">
       <FlashList
+        // A new number of columns lays the grid out afresh.
+        key={columns}
         data={items}
-        numColumns={2}
+        numColumns={columns}
         drawDistance={1012}
         keyExtractor={keyOf}
         getItemType={typeOf}

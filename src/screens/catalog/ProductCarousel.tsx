@@ -1,15 +1,19 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Carousel } from '@/components/Carousel';
-import { NO_IMAGE, pictureOr } from '@/components/picture';
+import { NO_IMAGE, PICTURE_BACKGROUND, pictureOr } from '@/components/picture';
+import { useContentWidth } from '@/utils/layout';
 
 type Slide = string | number;
 
-/** The product's pictures, one slide each (the placeholder when there are none), with a dot per picture. */
-export const ProductCarousel = memo(function ProductCarousel({ images, title }: { images: string[]; title: string }) {
-  const { width } = useWindowDimensions();
+/**
+ * The product's pictures, one slide each (the placeholder when there are none), with a dot per picture. As wide as
+ * the content column, or `share` of it beside the details on a wide window.
+ */
+export const ProductCarousel = memo(function ProductCarousel({ images, title, share = 1 }: { images: string[]; title: string; share?: number }) {
+  const width = Math.floor(useContentWidth() * share);
   const [current, setCurrent] = useState(0);
   // An empty address in the list shows the placeholder in its place.
   const slides: Slide[] = images.length > 0 ? images.map(pictureOr) : [NO_IMAGE];
@@ -25,6 +29,7 @@ export const ProductCarousel = memo(function ProductCarousel({ images, title }: 
         height={slideHeight}
         onSnapToItem={setCurrent}
         testID="product-carousel"
+        accessibilityLabel="Фотографии товара"
         renderItem={({ item }) => (
           <View style={[styles.slideFrame, { width }]}>
             <View style={[styles.slide, { width: slideWidth, height: slideHeight }]}>
@@ -50,7 +55,7 @@ export const ProductCarousel = memo(function ProductCarousel({ images, title }: 
 
 const styles = StyleSheet.create({
   slideFrame: { alignItems: 'center' },
-  slide: { borderRadius: 25, overflow: 'hidden', backgroundColor: '#F7F8F4' },
+  slide: { borderRadius: 25, overflow: 'hidden', backgroundColor: PICTURE_BACKGROUND },
   picture: { width: '100%', height: '100%' },
   dots: { position: 'absolute', bottom: 14, left: 0, right: 0, zIndex: 1, flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 18, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF', boxShadow: '0px 0px 3px rgba(0, 0, 0, 0.35)' },

@@ -12,7 +12,9 @@ import { selectIsFavorite, useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
 import { formatPrice } from '@/utils/money';
+import { useWidthClass, WIDE_PICTURES_SHARE } from '@/utils/layout';
 import { renderLog } from '@/utils/renderLog';
+import { perUnit } from '@/utils/units';
 
 import { ProductCarousel } from './ProductCarousel';
 import { ProductCartButton } from './ProductCartButton';
@@ -27,55 +29,84 @@ type Props = NativeStackScreenProps<CatalogStackParams, 'Product'>;
 export function ProductScreen({ navigation, route }: Props) {
   const { product } = route.params;
   renderLog('PRODUCT', 'screen');
+  // A wide window puts the pictures and the details side by side, the cart control under the price.
+  const wide = useWidthClass() === 'desktop';
   const discount = discountOf(product);
   const weight = product.weight ?? 0;
 
+  const pictures = (
+    <View style={wide ? styles.picturesWide : styles.pictures}>
+      <ProductCarousel images={product.images ?? []} title={product.title} share={wide ? WIDE_PICTURES_SHARE : 1} />
+      <View style={styles.back}>
+        <BackButton onLight />
+      </View>
+      {discount > 0 ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{`${String(discount)}%`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const cart = (
+    <View style={styles.cart}>
+      <ProductCartButton product={product} />
+    </View>
+  );
+
+  const details = (
+    <>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+          {product.title}
+        </Text>
+        <FavoriteButton product={product} />
+      </View>
+
+      <View style={styles.priceRow}>
+        <Text style={styles.price}>
+          {`${formatPrice(product.price)} ₽`}
+          {perUnit(product) ? <Text style={styles.unit}>{perUnit(product)}</Text> : null}{' '}
+        </Text>
+        {discount > 0 ? <Text style={styles.oldPrice}>{`${formatPrice(product.old_price)} ₽`}</Text> : null}
+        <View style={styles.spacer} />
+        {weight > 0 ? <Text style={styles.weight}>{`${String(weight)} г`}</Text> : null}
+      </View>
+
+      {wide ? cart : null}
+
+      {product.description ? <DescriptionPanel description={product.description} /> : null}
+      {hasNutrition(product) ? <NutritionPanel nutrition={product} /> : null}
+
+      <Pressable
+        accessibilityRole="button"
+        testID="reviews-row"
+        onPress={() => openRoute(navigation, 'Catalog', 'Reviews', { product })}
+        style={({ pressed }) => [styles.reviews, pressed && styles.pressed]}
+      >
+        <Text style={styles.reviewsText}>Отзывы</Text>
+        <Stars value={product.rating ?? 0} testID="rating-star" />
+        <View style={styles.spacer} />
+        <ArrowRightIcon color={COLORS.gray} />
+      </Pressable>
+
+      {wide ? null : cart}
+    </>
+  );
+
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-Product">
-      <View style={styles.pictures}>
-        <ProductCarousel images={product.images ?? []} title={product.title} />
-        <View style={styles.back}>
-          <BackButton onLight />
+      {wide ? (
+        <View style={styles.row}>
+          {pictures}
+          <View style={styles.side}>{details}</View>
         </View>
-        {discount > 0 ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{`${String(discount)}%`}</Text>
-          </View>
-        ) : null}
-      </View>
-
-      <View style={styles.panel}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>{product.title}</Text>
-          <FavoriteButton product={product} />
-        </View>
-
-        <View style={styles.priceRow}>
-          <Text style={styles.price}>{`${formatPrice(product.price)} ₽ `}</Text>
-          {discount > 0 ? <Text style={styles.oldPrice}>{`${formatPrice(product.old_price)} ₽`}</Text> : null}
-          <View style={styles.spacer} />
-          {weight > 0 ? <Text style={styles.weight}>{`${String(weight)} г`}</Text> : null}
-        </View>
-
-        {product.description ? <DescriptionPanel description={product.description} /> : null}
-        {hasNutrition(product) ? <NutritionPanel nutrition={product} /> : null}
-
-        <Pressable
-          accessibilityRole="button"
-          testID="reviews-row"
-          onPress={() => openRoute(navigation, 'Catalog', 'Reviews', { product })}
-          style={({ pressed }) => [styles.reviews, pressed && styles.pressed]}
-        >
-          <Text style={styles.reviewsText}>Отзывы</Text>
-          <Stars value={product.rating ?? 0} testID="rating-star" />
-          <View style={styles.spacer} />
-          <ArrowRightIcon color={COLORS.gray} />
-        </Pressable>
-
-        <View style={styles.cart}>
-          <ProductCartButton product={product} />
-        </View>
-      </View>
+      ) : (
+        <>
+          {pictures}
+          <View style={styles.panel}>{details}</View>
+        </>
+      )}
     </ScrollView>
   );
 }
@@ -103,6 +134,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 24 },
   pictures: { paddingTop: 10, paddingBottom: 30 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 10 },
+  picturesWide: { paddingBottom: 10 },
+  side: { flex: 1, paddingHorizontal: 24, paddingTop: 12 },
   back: { position: 'absolute', top: 18, left: 18 },
   badge: {
     position: 'absolute',
@@ -127,6 +161,7 @@ const styles = StyleSheet.create({
   title: { ...montserrat('bold'), flex: 1, fontSize: 20, lineHeight: 26, color: COLORS.black },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10, marginBottom: 12 },
   price: { ...outfit('bold'), fontSize: 24, color: COLORS.black },
+  unit: { ...outfit('medium'), fontSize: 16, color: COLORS.gray },
   oldPrice: { ...outfit('medium'), fontSize: 16, color: COLORS.gray, textDecorationLine: 'line-through' },
   weight: { ...outfit('medium'), fontSize: 16, color: COLORS.gray },
   spacer: { flex: 1 },
@@ -140,5 +175,5 @@ const styles = StyleSheet.create({
   },
   reviewsText: { ...montserrat('semibold'), fontSize: 16, color: COLORS.black },
   pressed: { opacity: 0.7 },
-  cart: { marginTop: 10 },
+  cart: { marginTop: 10, marginBottom: 6 },
 });

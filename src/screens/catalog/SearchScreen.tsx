@@ -4,17 +4,18 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSearchQuery } from '@/api/catalog';
-import { Loading } from '@/components/Loading';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
 import { Product } from '@/components/Product';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Search } from '@/components/Search';
+import { TilePlaceholders } from '@/components/TilePlaceholders';
 import { useHeldAnswer } from '@/components/useHeldAnswer';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Category, Product as ProductRecord } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
+import { gridColumns, useWidthClass } from '@/utils/layout';
 
 import { countLine } from './catalogLogic';
 
@@ -35,6 +36,7 @@ export function SearchScreen({ route }: Props) {
   // The next answer is taken while the shown result belongs to another text; a later answer
   // for the same text only while the shown result is empty ("Обновить").
   const result = useHeldAnswer<Category, Category>(search, query, isEmptyResult, (answer) => answer).value;
+  const columns = gridColumns(useWidthClass());
   const header = useMemo(
     () =>
       result ? (
@@ -48,15 +50,27 @@ export function SearchScreen({ route }: Props) {
   );
 
   if (!result) {
-    return search.isError ? <MessageView text={GENERIC_ERROR} onRefresh={() => refreshWhenNeeded(search)} /> : <Loading />;
+    return search.isError ? <MessageView text={GENERIC_ERROR} onRefresh={() => refreshWhenNeeded(search)} /> : <TilePlaceholders />;
   }
-  if (result.products.length === 0) return <MessageView text="Ничего не найдено." onRefresh={() => refreshWhenNeeded(search)} />;
+  if (result.products.length === 0) {
+    // Nothing found: the box stays, with the text, for another try.
+    return (
+      <View style={styles.screen} testID="screen-Search">
+        <View style={styles.header}>
+          <ScreenHeader title={result.title} large />
+          <Search query={query} />
+        </View>
+        <MessageView text="Ничего не найдено." onRefresh={() => refreshWhenNeeded(search)} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="screen-Search">
       <FlashList
+        key={columns}
         data={result.products}
-        numColumns={2}
+        numColumns={columns}
         drawDistance={1012}
         keyExtractor={keyOf}
         renderItem={renderItem}

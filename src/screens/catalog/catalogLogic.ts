@@ -54,9 +54,10 @@ export function isTopLevel(stack: StackState, routeKey: string): boolean {
   return depth < (fromHome ? 1 : 2);
 }
 
+/** Ids of the empty cells, counted up from here: clear of the shop's product and category ids. */
 export const FILLER_ID = 2999999;
 export interface Filler {
-  id: typeof FILLER_ID;
+  id: number;
 }
 export type ListItem = Product | Category | Filler;
 
@@ -64,13 +65,14 @@ export const isProduct = (item: ListItem): item is Product => 'unit' in item;
 export const isCategory = (item: ListItem): item is Category => !('unit' in item) && 'parent_id' in item;
 
 /**
- * The two-column list: at the top level the subcategories, an empty cell when they are odd
- * in number (so the products start a new row), then the products; below it the products alone.
+ * The grid (two columns on phones): at the top level the subcategories, empty cells to the end of
+ * their last row (so the products start a new row), then the products; below it the products alone.
  */
-export function listItems(category: Category, topLevel: boolean): ListItem[] {
+export function listItems(category: Category, topLevel: boolean, columns = 2): ListItem[] {
   if (!topLevel) return category.products;
-  const filler: Filler[] = category.categories.length % 2 === 1 ? [{ id: FILLER_ID }] : [];
-  return [...category.categories, ...filler, ...category.products];
+  const missing = (columns - (category.categories.length % columns)) % columns;
+  const fillers: Filler[] = Array.from({ length: missing }, (_, index) => ({ id: FILLER_ID + index }));
+  return [...category.categories, ...fillers, ...category.products];
 }
 
 /** A chip's share of its row's spare width, by the length of its title. */

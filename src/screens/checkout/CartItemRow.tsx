@@ -4,13 +4,16 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
-import { pictureOr } from '@/components/picture';
+import { PICTURE_BACKGROUND, pictureOr } from '@/components/picture';
 import { SwipeRow } from '@/components/SwipeRow';
+import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
+import { linkProps } from '@/navigation/webLink';
 import type { CartItem, Product } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
+import { useWidthClass } from '@/utils/layout';
 import { formatPrice } from '@/utils/money';
 import { withUnit } from '@/utils/units';
 
@@ -52,6 +55,9 @@ export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: P
   const openProduct = useCallback(() => openRoute(navigation, 'Catalog', 'Product', { product }), [navigation, product]);
   const removeLine = useCallback(() => useCartStore.getState().removeFromCart(product, { fully: true }), [product]);
   const image = product.images?.[0];
+  const link = linkProps(hrefOf('Catalog', 'Product', { product }), openProduct);
+  // On a phone the control sits under the title; a wider window puts it beside the title, at a width of its own.
+  const beside = useWidthClass() !== 'phone';
 
   return (
     <SwipeRow
@@ -62,7 +68,7 @@ export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: P
       testID={`cart-line-${String(product.id)}`}
     >
       <View style={styles.row}>
-        <Pressable onPress={openProduct} accessibilityRole="link" style={styles.picture}>
+        <Pressable {...link} style={styles.picture}>
           <Image source={pictureOr(image)} accessibilityLabel={product.title} style={styles.image} contentFit="contain" />
           <View style={styles.badge}>
             <Text style={styles.badgeText} numberOfLines={1}>
@@ -72,14 +78,19 @@ export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: P
           </View>
         </Pressable>
         <View style={styles.details}>
-          <Pressable onPress={openProduct} accessibilityRole="link">
+          <Pressable {...link}>
             <Text style={styles.title} numberOfLines={3}>
               {product.title}
             </Text>
           </Pressable>
           <StockNotice product={product} />
-          <QuantityControl product={product} />
+          {beside ? null : <QuantityControl product={product} />}
         </View>
+        {beside ? (
+          <View style={styles.besideControl}>
+            <QuantityControl product={product} />
+          </View>
+        ) : null}
       </View>
     </SwipeRow>
   );
@@ -88,7 +99,7 @@ export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: P
 const styles = StyleSheet.create({
   swipe: { backgroundColor: COLORS.red },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: COLORS.white, gap: 14 },
-  picture: { width: 100, height: 100, borderRadius: 10, overflow: 'hidden', backgroundColor: COLORS.white },
+  picture: { width: 100, height: 100, borderRadius: 10, overflow: 'hidden', backgroundColor: PICTURE_BACKGROUND },
   image: { width: 100, height: 100 },
   badge: {
     position: 'absolute',
@@ -102,6 +113,7 @@ const styles = StyleSheet.create({
   badgeText: { ...outfit('semibold'), fontSize: 14, color: COLORS.black },
   badgeCurrency: { color: COLORS.yellow },
   details: { flex: 1, justifyContent: 'space-between', minHeight: 100 },
+  besideControl: { width: 220, justifyContent: 'center' },
   title: { ...montserrat('medium'), fontSize: 14, lineHeight: 18, color: COLORS.black },
   stock: { ...montserrat('medium'), fontSize: 12, color: COLORS.red, marginTop: 4 },
   action: { width: 96, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.red },

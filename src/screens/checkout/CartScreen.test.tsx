@@ -30,11 +30,16 @@ const quantity = (id: number) => screen.getByTestId(`cart-quantity-${String(id)}
 beforeEach(() => resetApp());
 afterEach(() => jest.restoreAllMocks());
 
-it('shows "Корзина пуста" and nothing else for an empty cart', async () => {
+it('an empty cart shows "Корзина пуста" and the way to the catalogue, no header and no checkout', async () => {
+  LocalStorage.setData('catalog_id', 1000);
   await openCart();
   expect(screen.getByText('Корзина пуста')).toBeOnTheScreen();
   expect(screen.queryByText('Оформить заказ')).toBeNull();
   expect(screen.queryByText('Очистить корзину')).toBeNull();
+
+  await fireEvent.press(screen.getByText('Перейти в каталог'));
+  expect(currentRoute()).toBe('Category');
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ categoryId: 1000 });
 });
 
 it('counts lines, not quantities, in the header; clearing empties the screen at once', async () => {

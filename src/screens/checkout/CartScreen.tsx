@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Linking, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
 import type { CartItem } from '@/records';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
@@ -13,6 +14,7 @@ import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 import { settings } from '@/utils/settings';
+import { LinkButton } from '@/components/LinkButton';
 
 import { CartHeader } from './CartHeader';
 import { CartItemRow } from './CartItemRow';
@@ -57,16 +59,10 @@ export function CartScreen() {
     setVisible(true);
   }, [navigation]);
 
-  if (lines.length < 1) {
-    return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>Корзина пуста</Text>
-      </View>
-    );
-  }
+  if (lines.length < 1) return <EmptyCart />;
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="screen-Cart">
       <FlatList
         data={lines}
         keyExtractor={keyOf}
@@ -89,13 +85,32 @@ export function CartScreen() {
   );
 }
 
+/** "Корзина пуста", and the way to the catalogue's first screen, as the Catalog tab opens it. */
+function EmptyCart() {
+  const navigation = useNavigation();
+  const categoryId = LocalStorage.getData<number>(STORAGE_KEYS.CATALOG_CATEGORY_ID);
+  const params = categoryId === undefined ? {} : { categoryId };
+  return (
+    <View style={styles.empty} testID="screen-Cart">
+      <Text style={styles.emptyText}>Корзина пуста</Text>
+      <LinkButton
+        title="Перейти в каталог"
+        href={hrefOf('Catalog', 'Category', params)}
+        onPress={() => openRoute(navigation, 'Catalog', 'Category', params)}
+        testID="cart-to-catalog"
+      />
+    </View>
+  );
+}
+
 function Separator() {
   return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: COLORS.white },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+  // On a wide window the lines and the button keep a width the eye can follow from title to control.
+  fill: { flex: 1, width: '100%', maxWidth: 860, alignSelf: 'center', backgroundColor: COLORS.white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, backgroundColor: COLORS.white },
   emptyText: { ...montserrat('semibold'), fontSize: 18, color: COLORS.gray },
   list: { paddingBottom: 12 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.middleGray, marginHorizontal: 16 },

@@ -8,8 +8,11 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
+import { PICTURE_BACKGROUND } from '@/components/picture';
 import { productPicture } from '@/components/Product';
+import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
+import { linkProps } from '@/navigation/webLink';
 import type { Product } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
@@ -102,12 +105,7 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
       </Animated.View>
       <GestureDetector gesture={pan} touchAction="pan-y">
         <Animated.View style={[styles.row, rowStyle]}>
-          <Pressable
-            accessibilityRole="button"
-            testID={`favorite-${id}`}
-            onPress={onRowPress}
-            style={styles.content}
-          >
+          <Pressable {...linkProps(hrefOf('Catalog', 'Product', { product }), onRowPress)} testID={`favorite-${id}`} style={styles.content}>
             <Image source={productPicture(product)} accessibilityLabel="" style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />
             <View style={styles.body}>
               <Text style={styles.title} numberOfLines={3}>
@@ -131,7 +129,7 @@ const styles = StyleSheet.create({
   actionButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { backgroundColor: COLORS.white, borderRadius: 22, borderWidth: 1, borderColor: COLORS.lightgray },
   content: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 12 },
-  picture: { width: 100, height: 100 },
+  picture: { width: 100, height: 100, borderRadius: 12, backgroundColor: PICTURE_BACKGROUND },
   body: { flex: 1, gap: 8 },
   title: { ...montserrat('medium'), fontSize: 16, lineHeight: 21, color: COLORS.black },
   pill: { alignSelf: 'flex-start', paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, backgroundColor: COLORS.green },

@@ -8,11 +8,14 @@ import type { Product } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
+import { useWidthClass, type WidthClass } from '@/utils/layout';
 
 import { FavoriteItem } from './FavoriteItem';
 import { moveToCart, shownFavorites } from './favoritesLogic';
 
 const keyOf = (product: Product) => String(product.id);
+/** Favourites one under another on phones, side by side on wider windows. */
+const COLUMNS: Record<WidthClass, number> = { phone: 1, tablet: 2, desktop: 3 };
 // A recycled cell must not hand one row's open swipe to the next favourite: each favourite gets its own item.
 const renderItem = ({ item }: ListRenderItemInfo<Product>) => <FavoriteItem key={item.id} product={item} />;
 
@@ -34,6 +37,7 @@ function Favorites() {
   const stored = useUserStore((state) => state.data.favorite_products);
   const warehouse = useUserStore((state) => state.warehouse);
   const shown = useMemo(() => shownFavorites(stored, warehouse), [stored, warehouse]);
+  const columns = COLUMNS[useWidthClass()];
 
   return (
     <View style={styles.screen} testID="screen-Favorites">
@@ -46,7 +50,7 @@ function Favorites() {
         </View>
       ) : (
         <>
-          <FlashList data={shown} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />
+          <FlashList key={columns} data={shown} numColumns={columns} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />
           <View style={styles.footer}>
             <PrimaryButton title="Добавить все корзину" testID="favorites-to-cart" onPress={() => moveToCart(shown)} />
           </View>
@@ -62,5 +66,5 @@ const styles = StyleSheet.create({
   title: { ...montserrat('bold'), fontSize: 28, lineHeight: 34, color: COLORS.black, paddingHorizontal: 18, paddingTop: 14, paddingBottom: 6 },
   empty: { ...montserrat('medium'), fontSize: 16, lineHeight: 22, color: COLORS.gray, textAlign: 'center' },
   list: { paddingVertical: 6 },
-  footer: { paddingHorizontal: 14, paddingTop: 8, paddingBottom: 12, backgroundColor: COLORS.white },
+  footer: { width: '100%', maxWidth: 520, alignSelf: 'center', paddingHorizontal: 14, paddingTop: 8, paddingBottom: 12, backgroundColor: COLORS.white },
 });

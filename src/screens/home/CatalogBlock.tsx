@@ -9,6 +9,7 @@ import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { useHomeStore } from '@/stores/HomeStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
+import { gridColumns, useWidthClass } from '@/utils/layout';
 import { renderLog } from '@/utils/renderLog';
 
 /** The root category's id, from the record start-up stored under "category_" + the stored id. */
@@ -20,18 +21,19 @@ export function storedRootCategoryId(): number | undefined {
   return typeof rootId === 'number' ? rootId : undefined;
 }
 
-function pairs<T>(items: readonly T[]): T[][] {
+function rowsOf<T>(items: readonly T[], size: number): T[][] {
   const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
   return rows;
 }
 
-/** "Каталог": the best categories two per row, then "Больше товаров" to the whole catalogue. */
+/** "Каталог": the best categories two per row (more on wider windows), then "Больше товаров" to the whole catalogue. */
 export const CatalogBlock = memo(function CatalogBlock() {
   const best = useHomeStore((state) => state.best);
   const navigation = useNavigation();
   renderLog('MAIN_CATALOG', 'common');
-  const rows = useMemo(() => pairs<CategoryRecord>(best), [best]);
+  const columns = gridColumns(useWidthClass());
+  const rows = useMemo(() => rowsOf<CategoryRecord>(best, columns), [best, columns]);
 
   // Start-up stores the root before the tabs appear; without it the catalogue opens at its root all the same.
   const openRoot = () => openRoute(navigation, 'Catalog', 'Category', { categoryId: storedRootCategoryId() });
@@ -42,11 +44,13 @@ export const CatalogBlock = memo(function CatalogBlock() {
       {rows.map((row) => (
         <View key={row.map((entry) => entry.id).join('-')} style={styles.row}>
           {row.map((entry) => (
-            <View key={entry.id} style={styles.half}>
+            <View key={entry.id} style={styles.cell}>
               <Category category={entry} from="home" />
             </View>
           ))}
-          {row.length === 1 ? <View style={styles.half} /> : null}
+          {Array.from({ length: columns - row.length }, (_, index) => (
+            <View key={`empty-${String(index)}`} style={styles.cell} />
+          ))}
         </View>
       ))}
       <Pressable
@@ -65,7 +69,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 8, marginTop: 14 },
   title: { ...montserrat('bold'), fontSize: 24, lineHeight: 30, color: COLORS.black, paddingHorizontal: 10, marginBottom: 4 },
   row: { flexDirection: 'row' },
-  half: { flex: 1 },
+  cell: { flex: 1 },
   more: {
     height: 52,
     marginHorizontal: 6,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { Product } from '@/components/Product';
@@ -10,6 +10,7 @@ import type { Product as ProductRecord } from '@/records';
 import { useHomeStore } from '@/stores/HomeStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
+import { gridColumns, useContentWidth, useWidthClass } from '@/utils/layout';
 import { renderLog } from '@/utils/renderLog';
 import { wSmall } from '@/utils/screen';
 
@@ -17,6 +18,7 @@ import { wSmall } from '@/utils/screen';
 export const PROMOTIONS_CATEGORY_ID = 20596541;
 export const PROMO_LIMIT = 50;
 const CELL_HEIGHT = 270;
+const ROW_PADDING = 8;
 
 const keyOf = (product: ProductRecord) => String(product.id);
 
@@ -24,10 +26,12 @@ const keyOf = (product: ProductRecord) => String(product.id);
 export const PromoRow = memo(function PromoRow() {
   const popular = useHomeStore((state) => state.popular);
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
+  const widthClass = useWidthClass();
   renderLog('MAIN_PROMOTIONS', 'common');
   const products = useMemo(() => popular.slice(0, PROMO_LIMIT), [popular]);
-  const cellWidth = width * (wSmall ? 0.44 : 0.4);
+  // Phones show two and a half cells; wider windows as many whole cells as a grid row holds.
+  const cellWidth = widthClass === 'phone' ? width * (wSmall ? 0.44 : 0.4) : (width - ROW_PADDING * 2) / gridColumns(widthClass);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ProductRecord>) => (
       <View style={{ width: cellWidth, height: CELL_HEIGHT }}>
@@ -54,8 +58,8 @@ export const PromoRow = memo(function PromoRow() {
         data={products}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        // Five cells of 0.4 × the width are drawn ahead of the visible part.
-        drawDistance={width * 0.4 * 5}
+        // Five cells are drawn ahead of the visible part.
+        drawDistance={(widthClass === 'phone' ? width * 0.4 : cellWidth) * 5}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         style={styles.list}
@@ -70,5 +74,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingHorizontal: 18, marginBottom: 4 },
   title: { ...montserrat('bold'), fontSize: 24, lineHeight: 30, color: COLORS.black },
   list: { height: CELL_HEIGHT + 12 },
-  row: { paddingHorizontal: 8, paddingBottom: 6 },
+  row: { paddingHorizontal: ROW_PADDING, paddingBottom: 6 },
 });

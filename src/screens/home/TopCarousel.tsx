@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Linking, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '@/components/Carousel';
 import { NO_IMAGE } from '@/components/Product';
 import { openRoute } from '@/navigation/open';
 import type { CarouselSlide } from '@/records';
 import { COLORS } from '@/utils/constants';
+import { useContentWidth } from '@/utils/layout';
 import { renderLog } from '@/utils/renderLog';
 
 import { slideAction } from './slideAction';
@@ -17,11 +18,17 @@ const slidePicture = (slide: CarouselSlide) => {
   return typeof first === 'string' && first !== '' ? first : NO_IMAGE;
 };
 
-/** The banner carousel of the main screen: one slide at a time, a dot per slide. */
+/** Wider than this, a banner would push everything under it below the fold: wide windows centre it at this width. */
+const BANNER_MAX_WIDTH = 720;
+
+/**
+ * The banner carousel of the main screen: one slide at a time, a dot per slide. Only the slide on display takes
+ * the keyboard's focus, so Tab goes on to the search box instead of through the slides out of sight.
+ */
 export const TopCarousel = memo(function TopCarousel({ slides }: { slides: CarouselSlide[] }) {
   renderLog('TOP_CAROUSEL', 'component');
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const width = Math.min(useContentWidth(), BANNER_MAX_WIDTH);
   const [current, setCurrent] = useState(0);
   const height = width * 0.6;
 
@@ -33,7 +40,7 @@ export const TopCarousel = memo(function TopCarousel({ slides }: { slides: Carou
 
   if (slides.length === 0) return null;
   return (
-    <View style={{ width, height }} testID="top-carousel">
+    <View style={[styles.frameAll, { width, height }]} testID="top-carousel">
       <Carousel
         data={slides}
         width={width}
@@ -41,11 +48,13 @@ export const TopCarousel = memo(function TopCarousel({ slides }: { slides: Carou
         onSnapToItem={setCurrent}
         // The page scrolls vertically under a finger that moves mostly up or down; the carousel takes sideways moves.
         inVerticalScroll
+        accessibilityLabel="Баннеры"
         renderItem={({ item, index }) => (
           <View style={[styles.frame, { width, height }]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Баннер ${String(index + 1)}`}
+              tabIndex={index === current ? 0 : -1}
               testID={`carousel-slide-${String(index)}`}
               onPress={() => onTap(item)}
               style={[styles.slide, { width: width - 20, height: height - 20 }]}
@@ -70,6 +79,7 @@ export const TopCarousel = memo(function TopCarousel({ slides }: { slides: Carou
 });
 
 const styles = StyleSheet.create({
+  frameAll: { alignSelf: 'center' },
   frame: { alignItems: 'center', justifyContent: 'center' },
   slide: { borderRadius: 25, overflow: 'hidden', backgroundColor: COLORS.lightgray },
   picture: { width: '100%', height: '100%' },

@@ -5,10 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { endSession } from '@/api/auth';
 import { AddressIcon, CompanyIcon, InfoIcon, LogoutIcon, OrdersIcon, UserIcon } from '@/components/icons/AccountIcons';
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
+import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
+import { READABLE_MAX_WIDTH } from '@/utils/layout';
 
 import { MenuList } from './MenuRow';
 
@@ -57,6 +59,7 @@ export function AccountScreen() {
             title: entry.title,
             testID: `account-${entry.route}`,
             onPress: () => openRoute(navigation, 'Profile', entry.route),
+            href: hrefOf('Profile', entry.route),
           }))}
         />
       </View>
@@ -77,7 +80,7 @@ export function AccountScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingBottom: 32 },
+  content: { width: '100%', maxWidth: READABLE_MAX_WIDTH, alignSelf: 'center', paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
   who: { flex: 1 },
   name: { ...montserrat('bold'), fontSize: 20, color: COLORS.black },

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon } from '@/components/icons/CatalogIcons';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
+import { READABLE_MAX_WIDTH, useContentWidth } from '@/utils/layout';
 
 interface Props {
   picture: ImageSource | number;
@@ -16,14 +17,14 @@ interface Props {
 /**
  * The frame of the sign-in and registration screens: a header picture as wide as the
  * screen and 0.6 of it high, the back arrow over it, and a white panel with rounded top
- * corners that overlaps its lower edge.
+ * corners that overlaps its lower edge. A wide window keeps it at a readable width, centred.
  */
 export function AuthLayout({ picture, title, children }: Props) {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const width = Math.min(useContentWidth(), READABLE_MAX_WIDTH);
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={[styles.fill, styles.readable]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
         <Image source={picture} style={{ width, height: width * 0.6 }} contentFit="cover" />
         <Pressable
@@ -69,6 +70,7 @@ export const authStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.white },
+  readable: { width: '100%', maxWidth: READABLE_MAX_WIDTH, alignSelf: 'center' },
   content: { flexGrow: 1 },
   back: {
     position: 'absolute',

@@ -12,6 +12,7 @@ import {
   PrivacyPolicyIcon,
   TermsOfUseIcon,
 } from '@/components/icons/AccountIcons';
+import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
 import type { ArticleKey } from '@/records';
 import { COLORS } from '@/utils/constants';
@@ -50,6 +51,7 @@ export function CompanyScreen() {
             testID: `company-${entry.article ?? 'contacts'}`,
             onPress: () =>
               entry.article ? openRoute(navigation, 'Home', 'Article', { permalink: entry.article }) : openRoute(navigation, 'Profile', 'Contacts'),
+            href: entry.article ? hrefOf('Home', 'Article', { permalink: entry.article }) : hrefOf('Profile', 'Contacts'),
           }))}
         />
       </ScrollView>

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { checkCode, checkCodeFailure, sendCode, sendCodeFailure } from '@/api/auth';
@@ -124,8 +124,11 @@ export function LoginScreen() {
             onChangeText={changeCode}
             editable={!busy}
             keyboardType="number-pad"
-            autoComplete="sms-otp"
+            // The browser's name for the code an SMS brings; Android's is its own.
+            autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
             textContentType="oneTimeCode"
+            // The field appears once the code is on its way: the customer types into it straight away.
+            autoFocus
             placeholder="____"
             style={[authStyles.input, styles.codeInput, busy && authStyles.inputLocked]}
             testID="login-code"

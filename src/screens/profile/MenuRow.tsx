@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
+import { linkProps } from '@/navigation/webLink';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
@@ -9,17 +10,18 @@ interface Props {
   icon: ReactNode;
   title: string;
   onPress: () => void;
+  /** The web address of the screen the entry opens: in the browser the entry is a link to it. */
+  href: string;
   testID?: string;
 }
 
 /** One full-width menu entry: icon, text and arrow, all one tap target. */
-export function MenuRow({ icon, title, onPress, testID }: Props) {
+export function MenuRow({ icon, title, onPress, href, testID }: Props) {
   return (
     <Pressable
-      accessibilityRole="button"
+      {...linkProps(href, onPress)}
       accessibilityLabel={title}
       testID={testID}
-      onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.icon}>{icon}</View>

@@ -5,6 +5,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
+import { READABLE_MAX_WIDTH } from '@/utils/layout';
 
 /** What the account's screens say when the backend refuses or fails a change. */
 export const UPDATE_FAILED = 'Не удалось обновить данные. Попробуйте позже.';
@@ -26,7 +27,7 @@ interface PageProps {
 /** A pushed screen of the Profile tab: the header with the back arrow and the title, the content below. */
 export function ProfilePage({ title, testID, onBack, children }: PageProps) {
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={[styles.screen, styles.readable]} testID={testID}>
       <View style={styles.header}>
         <ScreenHeader title={title} onBack={onBack} />
       </View>
@@ -58,6 +59,8 @@ export function FormScreen({ title, testID, onBack, action, children }: FormProp
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
+  // A wide window keeps the page at a readable width, centred.
+  readable: { width: '100%', maxWidth: READABLE_MAX_WIDTH, alignSelf: 'center' },
   header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
   form: { paddingHorizontal: 20, paddingBottom: 24, gap: 6 },
   button: { marginTop: 20 },
