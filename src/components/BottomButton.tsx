@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product as ProductRecord } from '@/records';
-import { COLORS, UNIT_PCE } from '@/utils/constants';
+import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
 
 import { CartIcon } from './icons/TabIcons';
@@ -37,10 +37,7 @@ export function BottomButton({ product, onOpenProduct }: { product: ProductRecor
       <View style={styles.divider} />
       {/* The product link itself is the tile's main area; this shortcut stays out of the accessibility tree. */}
       <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onOpenProduct} style={styles.segment} testID={`product-quantity-${id}`}>
-        {/* Goods sold by weight say so beside the quantity. */}
-        <Text style={styles.quantity} numberOfLines={1}>
-          {product.unit === UNIT_PCE ? String(stepper.quantity) : `${String(stepper.quantity)} кг`}
-        </Text>
+        <Text style={styles.quantity}>{String(stepper.quantity)}</Text>
       </Pressable>
       <View style={styles.divider} />
       <StepButton stepper={stepper} direction="add" repeat style={styles.segment} pressedStyle={styles.pressed} testID={`product-plus-${id}`} />

@@ -37,14 +37,6 @@ it.each([
 });
 
 it.each([
-  ['by weight', 'kg', '90.00 ₽/кг'],
-  ['by the piece', 'pce', '90.00 ₽'],
-])('a product sold %s shows its price as %p', async (_label, unit, price) => {
-  await showTiles([product(1, { unit, price: 90 })]);
-  expect(tile(1).getByText(price)).toBeOnTheScreen();
-});
-
-it.each([
   ['no images field', undefined, NO_IMAGE],
   ['an empty list', [], NO_IMAGE],
   ['an empty address', [''], NO_IMAGE],
@@ -112,7 +104,7 @@ it('holding plus on a weight product adds 0.1 kg at once, then after 600 and 500
     await fireEvent(screen.getByTestId('product-plus-1002'), 'pressOut');
     await act(() => jest.advanceTimersByTime(3000));
     expect(quantityOf(1002)).toBe(0.4);
-    expect(tile(1002).getByText('0.4 кг')).toBeOnTheScreen();
+    expect(tile(1002).getByText('0.4')).toBeOnTheScreen();
   } finally {
     jest.useRealTimers();
   }
@@ -128,7 +120,7 @@ it('plus and minus redraw the cart control only, never a tile', async () => {
     await fireEvent(screen.getByTestId(id), 'pressOut');
   }
   await act(() => useCartStore.getState().addToCart(product(2)));
-  expect(tile(1).getByText('0.2 кг')).toBeOnTheScreen();
+  expect(tile(1).getByText('0.2')).toBeOnTheScreen();
   expect(tile(2).getByText('1')).toBeOnTheScreen();
   expect(spy.mock.calls.filter(([tag]) => tag === 'PRODUCT')).toEqual([]);
   spy.mockRestore();

@@ -11,7 +11,6 @@ import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
 import { formatPrice } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
-import { perUnit } from '@/utils/units';
 
 import { BottomButton } from './BottomButton';
 import { discountOf } from './discount';
@@ -59,7 +58,6 @@ export const Product = memo(function Product({ product }: { product: ProductReco
           <Text style={styles.price}>
             {formatPrice(product.price)}
             <Text style={styles.currency}> ₽</Text>
-            {perUnit(product) ? <Text style={styles.unit}>{perUnit(product)}</Text> : null}
           </Text>
           {discount > 0 ? <Text style={styles.oldPrice}>{`${formatPrice(product.old_price)} ₽`}</Text> : null}
         </View>
@@ -92,6 +90,5 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 6, marginTop: 6, marginBottom: 10, minHeight: 22 },
   price: { ...outfit('bold'), fontSize: 17, color: COLORS.black },
   currency: { color: COLORS.yellow },
-  unit: { ...outfit('medium'), fontSize: 13, color: COLORS.gray },
   oldPrice: { ...outfit('medium'), fontSize: 12, color: COLORS.gray, textDecorationLine: 'line-through' },
 });

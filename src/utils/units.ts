@@ -7,6 +7,3 @@ export const unitLabel = (product: Pick<Product, 'unit'>): string => (product.un
 
 /** A quantity as a plain number with its unit: "2 шт", "0.3 кг". */
 export const withUnit = (quantity: number, product: Pick<Product, 'unit'>): string => `${String(quantity)} ${unitLabel(product)}`;
-
-/** What follows a unit price: "/кг" for goods sold by weight, nothing for goods sold by the piece. */
-export const perUnit = (product: Pick<Product, 'unit'>): string => (product.unit === UNIT_PCE ? '' : '/кг');

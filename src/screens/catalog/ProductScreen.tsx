@@ -14,7 +14,6 @@ import { montserrat, outfit } from '@/utils/fonts';
 import { formatPrice } from '@/utils/money';
 import { useWidthClass, WIDE_PICTURES_SHARE } from '@/utils/layout';
 import { renderLog } from '@/utils/renderLog';
-import { perUnit } from '@/utils/units';
 
 import { ProductCarousel } from './ProductCarousel';
 import { ProductCartButton } from './ProductCartButton';
@@ -64,10 +63,7 @@ export function ProductScreen({ navigation, route }: Props) {
       </View>
 
       <View style={styles.priceRow}>
-        <Text style={styles.price}>
-          {`${formatPrice(product.price)} ₽`}
-          {perUnit(product) ? <Text style={styles.unit}>{perUnit(product)}</Text> : null}{' '}
-        </Text>
+        <Text style={styles.price}>{`${formatPrice(product.price)} ₽ `}</Text>
         {discount > 0 ? <Text style={styles.oldPrice}>{`${formatPrice(product.old_price)} ₽`}</Text> : null}
         <View style={styles.spacer} />
         {weight > 0 ? <Text style={styles.weight}>{`${String(weight)} г`}</Text> : null}
@@ -161,7 +157,6 @@ const styles = StyleSheet.create({
   title: { ...montserrat('bold'), flex: 1, fontSize: 20, lineHeight: 26, color: COLORS.black },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10, marginBottom: 12 },
   price: { ...outfit('bold'), fontSize: 24, color: COLORS.black },
-  unit: { ...outfit('medium'), fontSize: 16, color: COLORS.gray },
   oldPrice: { ...outfit('medium'), fontSize: 16, color: COLORS.gray, textDecorationLine: 'line-through' },
   weight: { ...outfit('medium'), fontSize: 16, color: COLORS.gray },
   spacer: { flex: 1 },

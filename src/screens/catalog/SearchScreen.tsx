@@ -52,18 +52,7 @@ export function SearchScreen({ route }: Props) {
   if (!result) {
     return search.isError ? <MessageView text={GENERIC_ERROR} onRefresh={() => refreshWhenNeeded(search)} /> : <TilePlaceholders />;
   }
-  if (result.products.length === 0) {
-    // Nothing found: the box stays, with the text, for another try.
-    return (
-      <View style={styles.screen} testID="screen-Search">
-        <View style={styles.header}>
-          <ScreenHeader title={result.title} large />
-          <Search query={query} />
-        </View>
-        <MessageView text="Ничего не найдено." onRefresh={() => refreshWhenNeeded(search)} />
-      </View>
-    );
-  }
+  if (result.products.length === 0) return <MessageView text="Ничего не найдено." onRefresh={() => refreshWhenNeeded(search)} />;
 
   return (
     <View style={styles.screen} testID="screen-Search">
