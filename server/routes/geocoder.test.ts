@@ -6,7 +6,7 @@ import {
   settlementOfCity,
   zonesForSave,
   type ZoneMap,
-} from '../../src/utils/warehouses';
+} from '../../src/features/delivery/warehouses';
 import { DEFAULT_GEOCODER_KEY } from '../app';
 import { parseGeocode } from '../geocoder';
 import { testServer } from '../testing';

@@ -6,7 +6,7 @@ import type { Client, ClientAddress, Product } from '@/records';
 import { ClientSchema, SessionIdSchema } from '@/records/schemas';
 import { FILES } from '@/storage/files';
 import { requestAlert } from '@/utils/alertRequests';
-import { WAREHOUSES } from '@/utils/warehouses';
+import { WAREHOUSES } from '@/features/delivery/warehouses';
 
 import { createPersistedStore, type Restore } from './createStore';
 

@@ -3,7 +3,7 @@ import { Checkbox } from 'expo-checkbox';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fetchClosedHours, useServerTimeQuery, useZoneMapQuery } from '@/api/delivery';
+import { fetchClosedHours, useServerTimeQuery, useZoneMapQuery } from '@/features/delivery/services';
 import { Entering } from '@/components/Entering';
 import { layPhone, PhoneField } from '@/components/PhoneField';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -25,7 +25,7 @@ import {
   warehouseOf,
   whToDt,
   type ZoneMap,
-} from '@/utils/warehouses';
+} from '@/features/delivery/warehouses';
 
 import { form } from './checkoutStyles';
 import {
@@ -37,7 +37,7 @@ import {
   shopTime,
   slotOptions,
   type Option,
-} from './deliveryLogic';
+} from '@/features/delivery/deliveryLogic';
 import { ProgressStrip } from './ProgressStrip';
 import { SelectList } from './SelectList';
 

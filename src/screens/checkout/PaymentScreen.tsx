@@ -18,7 +18,7 @@ import { montserrat } from '@/utils/fonts';
 import { useKeyboardVisible } from '@/utils/KeyboardWatcher';
 import { showNotice } from '@/utils/notice';
 import { renderLog } from '@/utils/renderLog';
-import { isPickupType } from '@/utils/warehouses';
+import { isPickupType } from '@/features/delivery/warehouses';
 
 import { form } from './checkoutStyles';
 import { attemptKey, endAttempt } from './orderAttempt';

@@ -5,7 +5,7 @@ import type { OrderBody, OrderOutcome } from '@/api/checkout';
 import type { PaymentParams } from '@/navigation/types';
 import type { CartItem } from '@/records';
 import { GENERIC_ERROR } from '@/utils/constants';
-import { isPickupType } from '@/utils/warehouses';
+import { isPickupType } from '@/features/delivery/warehouses';
 
 export const PAYMENT_IDS = [1, 2, 3] as const;
 export type PaymentId = (typeof PAYMENT_IDS)[number];

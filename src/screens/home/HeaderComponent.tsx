@@ -9,7 +9,7 @@ import { useUserStore, type UserState } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
-import { WAREHOUSES } from '@/utils/warehouses';
+import { WAREHOUSES } from '@/features/delivery/warehouses';
 
 import { AddressEnter } from './AddressEnter';
 

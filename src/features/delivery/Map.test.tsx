@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { mapPageOrigin } from '@/api/mapPage';
+import { mapPageOrigin } from './mapPage';
 import { LocalStorage } from '@/storage/LocalStorage';
 import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
 import { GENERIC_ERROR } from '@/utils/constants';
 import * as trace from '@/utils/renderLog';
 import { settings } from '@/utils/settings';
-import type { ZoneMap } from '@/utils/warehouses';
+import type { ZoneMap } from './warehouses';
 import { fillCart, pieces } from '../../../test/checkoutFixtures';
 import { AppProvider } from '@/app/AppProvider';
 import { homePayload, priceTable } from '../../../test/fixtures';

@@ -2,10 +2,10 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { isMapPageAddress, mapPageOrigin, mapPageUrl, readZoneMap } from '@/api/mapPage';
+import { isMapPageAddress, mapPageOrigin, mapPageUrl, readZoneMap } from './mapPage';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { renderLog } from '@/utils/renderLog';
-import { mapPageOf, type WarehouseId, type ZoneMap } from '@/utils/warehouses';
+import { mapPageOf, type WarehouseId, type ZoneMap } from './warehouses';
 
 export interface MapViewProps {
   /** The warehouse the picker's current choice implies (none for the city Благовещенск). */

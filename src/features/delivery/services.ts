@@ -7,10 +7,10 @@ import * as v from '@/utils/valibot';
 
 import type { Schema } from '@/records/schemas';
 import { settings } from '@/utils/settings';
-import type { ZoneMap } from '@/utils/warehouses';
+import type { ZoneMap } from './warehouses';
 
-import { readAnswer, type Answer } from './answer';
-import { api } from './client';
+import { readAnswer, type Answer } from '@/api/answer';
+import { api } from '@/api/client';
 
 export const deliveryKeys = {
   time: ['time'] as const,

@@ -1,9 +1,9 @@
 import { memo, useEffect, useState } from 'react';
 
-import { fetchMapPage, readZoneMap } from '@/api/mapPage';
+import { fetchMapPage, readZoneMap } from './mapPage';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { renderLog } from '@/utils/renderLog';
-import { mapPageOf } from '@/utils/warehouses';
+import { mapPageOf } from './warehouses';
 
 import type { MapViewProps } from './MapView';
 

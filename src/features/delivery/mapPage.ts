@@ -2,10 +2,10 @@ import * as v from 'valibot';
 
 import type { Schema } from '@/records/schemas';
 import { settings } from '@/utils/settings';
-import { WAREHOUSES, type DeliveryZone, type ZoneKey, type ZoneMap } from '@/utils/warehouses';
+import { WAREHOUSES, type DeliveryZone, type ZoneKey, type ZoneMap } from './warehouses';
 
-import { readAnswer } from './answer';
-import { api } from './client';
+import { readAnswer } from '@/api/answer';
+import { api } from '@/api/client';
 
 /** Scheme, host and port of an absolute address; empty for anything else. */
 export function originOf(url: string): string {

@@ -4,7 +4,7 @@
 import type { ClientAddress } from '@/records';
 import { ORDER_DAYS_PERIOD } from '@/utils/constants';
 import { dayjs } from '@/utils/dates';
-import { isPickupType, warehouseOfType } from '@/utils/warehouses';
+import { isPickupType, warehouseOfType } from './warehouses';
 
 /** The shop keeps the time of its region: UTC+9. */
 export const SHOP_UTC_OFFSET_MINUTES = 9 * 60;

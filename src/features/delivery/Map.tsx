@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { addressText, geocode, type GeocodedAddress } from '@/api/geocoder';
+import { addressText, geocode, type GeocodedAddress } from './geocoder';
 import { ProgressCircle } from '@/components/ProgressCircle';
 import type { DeliveryPriceTable } from '@/records';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
@@ -26,7 +26,7 @@ import {
   type Settlement,
   type WarehouseId,
   type ZoneMap,
-} from '@/utils/warehouses';
+} from './warehouses';
 
 import { AddressField, MethodToggle, PickerBody, PickupList, SettlementDropdown, SettlementList, type FieldHandle } from './MapControls';
 import { MapView } from './MapView';
