@@ -8,7 +8,7 @@ import { useUserStore } from '@/stores/UserStore';
 import { GENERIC_ERROR } from '@/utils/constants';
 import * as trace from '@/utils/renderLog';
 import { settings } from '@/utils/settings';
-import type { ZoneMap } from './warehouses';
+import type { ZoneMap } from './zones';
 import { fillCart, pieces } from '../../../test/checkoutFixtures';
 import { AppProvider } from '@/app/AppProvider';
 import { homePayload, priceTable } from '../../../test/fixtures';

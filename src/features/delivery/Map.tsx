@@ -11,22 +11,8 @@ import { showAlert } from '@/utils/alert';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
-import {
-  biasPointOf,
-  cityToWh,
-  findZone,
-  getNewWarehouse,
-  pickupPointOf,
-  SETTLEMENTS,
-  settlementOfCity,
-  WAREHOUSES,
-  warehouseOfPickupPoint,
-  zonesForSave,
-  type DeliveryMethod,
-  type Settlement,
-  type WarehouseId,
-  type ZoneMap,
-} from './warehouses';
+import { biasPointOf, cityToWh, getNewWarehouse, pickupPointOf, SETTLEMENTS, settlementOfCity, WAREHOUSES, warehouseOfPickupPoint, type DeliveryMethod, type Settlement, type WarehouseId } from './warehouses';
+import { findZone, zonesForSave, type ZoneMap } from './zones';
 
 import { AddressField, MethodToggle, PickerBody, PickupList, SettlementDropdown, SettlementList, type FieldHandle } from './MapControls';
 import { MapView } from './MapView';

@@ -5,7 +5,8 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { isMapPageAddress, mapPageOrigin, mapPageUrl, readZoneMap } from './mapPage';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { renderLog } from '@/utils/renderLog';
-import { mapPageOf, type WarehouseId, type ZoneMap } from './warehouses';
+import { mapPageOf, type WarehouseId } from './warehouses';
+import { type ZoneMap } from './zones';
 
 export interface MapViewProps {
   /** The warehouse the picker's current choice implies (none for the city Благовещенск). */

@@ -5,12 +5,12 @@
 import { useQuery } from '@tanstack/react-query';
 import * as v from '@/utils/valibot';
 
-import type { Schema } from '@/records/schemas';
-import { settings } from '@/utils/settings';
-import type { ZoneMap } from './warehouses';
-
 import { readAnswer, type Answer } from '@/api/answer';
 import { api } from '@/api/client';
+import { settings } from '@/utils/settings';
+
+import { readZones } from './zoneReader';
+import type { ZoneMap } from './zones';
 
 export const deliveryKeys = {
   time: ['time'] as const,
@@ -19,13 +19,13 @@ export const deliveryKeys = {
 
 const TimeSchema = v.looseObject({ datetime: v.pipe(v.string(), v.minLength(1)) });
 
-/** Zones are looked up by name; one that is missing or unreadable holds no point. */
-const ZoneMapSchema: Schema<ZoneMap> = v.custom<ZoneMap>((value) => typeof value === 'object' && value !== null && !Array.isArray(value));
+const ZoneDataSchema = v.custom<object>((value) => typeof value === 'object' && value !== null && !Array.isArray(value));
 
 const ClosedSchema = v.array(v.unknown());
 
 export const readServerTime = (answer: Answer): string => readAnswer(answer, TimeSchema, '/time').datetime;
-export const readZoneMap = (answer: Answer): ZoneMap => readAnswer(answer, ZoneMapSchema, '/map3.json');
+/** The zone data file; zones without a usable ring or price are left out, as on the map page. */
+export const readZoneData = (answer: Answer): ZoneMap => readZones(readAnswer(answer, ZoneDataSchema, '/map3.json'));
 export const readClosedHours = (answer: Answer): unknown[] => readAnswer(answer, ClosedSchema, '/closed');
 
 /** The server's current time as it answers it (an ISO 8601 date-time text). */
@@ -34,7 +34,7 @@ export async function fetchServerTime(signal?: AbortSignal): Promise<string> {
 }
 
 export async function fetchZoneMap(signal?: AbortSignal): Promise<ZoneMap> {
-  return readZoneMap(await api.get<unknown>(`${settings.backendUrl}/map3.json`, { signal }));
+  return readZoneData(await api.get<unknown>(`${settings.backendUrl}/map3.json`, { signal }));
 }
 
 /** The closed-hours answer of a day ("DD.MM.YYYY") and warehouse, as it came. */

@@ -17,15 +17,8 @@ import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { showNotice } from '@/utils/notice';
 import { renderLog } from '@/utils/renderLog';
-import {
-  deliveryPriceAfterFree,
-  findZone,
-  isPickupType,
-  MIN_COURIER_ORDER,
-  warehouseOf,
-  whToDt,
-  type ZoneMap,
-} from '@/features/delivery/warehouses';
+import { deliveryPriceAfterFree, isPickupType, MIN_COURIER_ORDER, warehouseOf, whToDt } from '@/features/delivery/warehouses';
+import { findZone, type ZoneMap } from '@/features/delivery/zones';
 
 import { form } from './checkoutStyles';
 import {
