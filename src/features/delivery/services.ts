@@ -2,19 +2,21 @@
 // the closed hours of a day. They sit outside the REST interface, so they are asked by
 // absolute address (the client then sends no session to them).
 
-import { useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import * as v from '@/utils/valibot';
 
 import { readAnswer, type Answer } from '@/api/answer';
 import { api } from '@/api/client';
 import { settings } from '@/utils/settings';
 
+import { closedDateParam, closedHoursOf } from './deliveryLogic';
 import { readZones } from './zoneReader';
 import type { ZoneMap } from './zones';
 
 export const deliveryKeys = {
   time: ['time'] as const,
   zones: ['map3'] as const,
+  closed: (date: string, warehouse: string) => ['closed', date, warehouse] as const,
 };
 
 const TimeSchema = v.looseObject({ datetime: v.pipe(v.string(), v.minLength(1)) });
@@ -51,4 +53,18 @@ export function useServerTimeQuery() {
 
 export function useZoneMapQuery() {
   return useQuery({ queryKey: deliveryKeys.zones, queryFn: ({ signal }) => fetchZoneMap(signal), ...ASKED_ON_EVERY_OPENING });
+}
+
+/**
+ * Start hours of the closed slots of a chosen day ("YYYY-MM-DD") at a warehouse, asked whenever a
+ * day is chosen. Until the day's answer comes, and when it fails, the last list stays.
+ */
+export function useClosedHoursQuery(date: string, warehouse: string) {
+  return useQuery({
+    queryKey: deliveryKeys.closed(date, warehouse),
+    queryFn: async () => closedHoursOf(await fetchClosedHours(closedDateParam(date), warehouse)),
+    enabled: date !== '',
+    placeholderData: keepPreviousData,
+    ...ASKED_ON_EVERY_OPENING,
+  });
 }

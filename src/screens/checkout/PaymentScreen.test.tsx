@@ -5,7 +5,7 @@ import type { Order } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
 import { settings } from '@/utils/settings';
-import { byWeight, fillCart, paymentParams, pieces } from '../../../test/checkoutFixtures';
+import { byWeight, fillCart, paymentParams, pieces, seedPayment } from '../../../test/checkoutFixtures';
 import { demoClient, product } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server, type JsonBodyType } from '../../../test/server';
@@ -60,7 +60,10 @@ function shop({
 const fail = (status: number, body: JsonBodyType = {}) => () => HttpResponse.json(body, { status });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-const openStep = (params = paymentParams()) => renderApp({ tab: 'Checkout', screen: 'Payment', params });
+const openStep = (params = paymentParams()) => {
+  seedPayment(params);
+  return renderApp({ tab: 'Checkout', screen: 'Payment' });
+};
 async function confirm() {
   await fireEvent.press(screen.getByTestId('payment-confirm'));
   await settle();
