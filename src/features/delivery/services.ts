@@ -3,6 +3,7 @@
 // absolute address (the client then sends no session to them).
 
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import * as v from '@/utils/valibot';
 
 import { readAnswer, type Answer } from '@/api/answer';
@@ -59,12 +60,18 @@ export function useZoneMapQuery() {
  * Start hours of the closed slots of a chosen day ("YYYY-MM-DD") at a warehouse, asked whenever a
  * day is chosen. Until the day's answer comes, and when it fails, the last list stays.
  */
-export function useClosedHoursQuery(date: string, warehouse: string) {
-  return useQuery({
+export function useClosedHoursQuery(date: string, warehouse: string): number[] {
+  const [kept, setKept] = useState<number[]>(NO_HOURS);
+  const query = useQuery({
     queryKey: deliveryKeys.closed(date, warehouse),
     queryFn: async () => closedHoursOf(await fetchClosedHours(closedDateParam(date), warehouse)),
     enabled: date !== '',
     placeholderData: keepPreviousData,
     ...ASKED_ON_EVERY_OPENING,
   });
+  // The last list answered, taken while rendering (no effect): a failed day keeps it.
+  if (query.data !== undefined && query.data !== kept && !query.isPlaceholderData) setKept(query.data);
+  return query.data ?? kept;
 }
+
+const NO_HOURS: number[] = [];

@@ -64,7 +64,7 @@ export function DeliveryScreen({ navigation }: Props) {
   const recipient = recipientOf(draft, client);
 
   const belowMinimum = !pickup && totalPrice < MIN_COURIER_ORDER;
-  const canGoOn = addressError === '' && when.day !== undefined && when.slot !== undefined && (located || choice.method === 'pickup');
+  const canGoOn = addressError === '' && when.day !== undefined && when.slot !== undefined && (located || pickup);
 
   const nextStep = () => {
     if (belowMinimum) {

@@ -10,8 +10,6 @@ import { useCheckoutDraft } from './checkoutDraft';
 import { form } from './checkoutStyles';
 import { SelectList } from './SelectList';
 
-const NO_HOURS: number[] = [];
-
 /**
  * The chosen day and slot as the lists offer them now (from the shop's clock and the day's
  * closed hours): a day or slot no longer offered counts as not chosen.
@@ -20,8 +18,7 @@ export function useWhen(deliveryType: number, warehouse: string) {
   const date = useCheckoutDraft((state) => state.date);
   const timeFrom = useCheckoutDraft((state) => state.timeFrom);
   const timeQuery = useServerTimeQuery();
-  const closedQuery = useClosedHoursQuery(date, warehouse);
-  const closedHours = closedQuery.data ?? NO_HOURS;
+  const closedHours = useClosedHoursQuery(date, warehouse);
   const now = useMemo(() => (timeQuery.data ? shopTime(timeQuery.data) : undefined), [timeQuery.data]);
   const days = useMemo(() => (now ? dayOptions(now) : []), [now]);
   const day = days.find((option) => option.value === date);
