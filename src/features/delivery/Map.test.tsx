@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { useDeliveryChoice } from './deliveryChoice';
+import { restoreChoice, useDeliveryChoice } from './deliveryChoice';
 import { mapPageOrigin } from './mapPage';
+import { openFile } from '@/storage/files';
 import { LocalStorage } from '@/storage/LocalStorage';
 import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
@@ -12,7 +13,7 @@ import { settings } from '@/utils/settings';
 import type { ZoneMap } from './zones';
 import { fillCart, pieces } from '../../../test/checkoutFixtures';
 import { AppProvider } from '@/app/AppProvider';
-import { homePayload, priceTable } from '../../../test/fixtures';
+import { demoClient, homePayload, priceTable } from '../../../test/fixtures';
 import { belZones, blgZones, geocoderAnswer, POINTS } from '../../../test/mapFixtures';
 import { renderApp, resetApp } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server } from '../../../test/server';
@@ -132,6 +133,32 @@ describe('settlement and pickup point', () => {
 });
 
 describe('courier save', () => {
+  it('an address picked before signing in stays the one shown after sign-in and after a restart', async () => {
+    await openPicker();
+    await chooseSettlement('Васильевка');
+    await postZones(belZones);
+    await typeAddress('Школьная', '2');
+    geocoderGives(geocoderAnswer({ point: POINTS.vasilyevka, street: 'Школьная', house: '2' }));
+    await save();
+    await pickerClosed();
+    const line = 'Доставка: село Васильевка, Школьная, 2';
+    expect(screen.getByTestId('delivery-line')).toHaveTextContent(line);
+
+    // The account's copy from the backend holds another address.
+    const account = demoClient({ address: { city: 'Благовещенск', street: 'Ленина', house: '1', flat: '', entrance: '', floor: '' } });
+    await act(() => useUserStore.getState().loginUser({ data: account, uuid: 'session-1' }));
+    expect(screen.getByTestId('delivery-line')).toHaveTextContent(line);
+    expect(choice()).toMatchObject({ warehouse: 'Белогорск', price: 249, point: POINTS.vasilyevka });
+
+    // What the next start reads back from the file.
+    const stored = JSON.parse(openFile('user-storage').getString('delivery-choice') ?? 'null') as { state: Record<string, unknown> };
+    expect(restoreChoice(stored.state)).toMatchObject({
+      method: 'courier',
+      address: { city: 'село Васильевка', street: 'Школьная', house: '2' },
+      price: 249,
+    });
+  });
+
   it('"село Васильевка" in zone 2 of Белогорск: city, warehouse, zone price, method; cart emptied, picker closed', async () => {
     fillCart([pieces(1), 2]);
     await openPicker();

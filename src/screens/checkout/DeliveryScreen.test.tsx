@@ -15,7 +15,7 @@ import { useCheckoutDraft } from './checkoutDraft';
 import { orderAddressOf, recipientOf } from './paymentLogic';
 import { PRICE_TO_CONFIRM } from './CourierSection';
 import { demoClient, priceTable } from '../../../test/fixtures';
-import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
+import { currentRoute, renderApp, resetApp } from '../../../test/render';
 import { http, HttpResponse, server } from '../../../test/server';
 
 // A square around the point (127.50, 50.30) for Благовещенск's first zone and one around
