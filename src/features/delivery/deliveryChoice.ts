@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 import * as v from '@/utils/valibot';
 
 import type { ClientAddress } from '@/records';
-import { FILES } from '@/storage/files';
+import { FILES, openSecureFile } from '@/storage/files';
 import { useCartStore } from '@/stores/CartStore';
 import { createPersistedStore, type Restore } from '@/stores/createStore';
 import { setWarehouseSource, useUserStore } from '@/stores/UserStore';
@@ -69,6 +69,27 @@ export const useDeliveryChoice = createPersistedStore<DeliveryChoiceState>(
     },
   }),
 );
+
+/**
+ * The choice as earlier versions of the app kept it, inside the user's record: taken over once,
+ * when the file holds no choice of its own yet.
+ */
+function earlierChoice(): Partial<DeliveryChoice> | undefined {
+  try {
+    const file = openSecureFile(FILES.user);
+    if (file.getString('delivery-choice') !== undefined) return undefined;
+    const text = file.getString('user-store');
+    const state = text === undefined ? undefined : (JSON.parse(text) as { state?: Record<string, unknown> } | null)?.state;
+    if (typeof state !== 'object' || state === null) return undefined;
+    const { deliveryMethod, warehouse, deliveryPrice, coordinates } = state;
+    return restoreChoice({ method: deliveryMethod, warehouse, price: deliveryPrice, point: coordinates });
+  } catch {
+    return undefined;
+  }
+}
+
+const earlier = earlierChoice();
+if (earlier && Object.keys(earlier).length > 0) useDeliveryChoice.setState(earlier);
 
 setWarehouseSource(() => useDeliveryChoice.getState().warehouse);
 
