@@ -28,9 +28,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers import downwards only: local storage never reaches for the backend client, and the
-    // stores draw nothing (no components, screens or alert dialogs; they ask for alerts through
-    // utils/alertRequests). The TypeScript resolver lets the rule follow the "@/" alias.
+    // Layers import downwards only: screens → features → components → stores → api/storage →
+    // utils/records. Local storage never reaches for the backend client, and the stores draw
+    // nothing (no components, screens or alert dialogs; they ask for alerts through
+    // utils/alertRequests). A feature folder (src/features/<name>) holds one domain whole, from
+    // its data and readers to its widgets: screens use it, and nothing below the screens does.
+    // The TypeScript resolver lets the rule follow the "@/" alias.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
@@ -43,6 +46,12 @@ module.exports = defineConfig([
             { target: './src/stores', from: './src/components', message: 'Stores do not import UI.' },
             { target: './src/stores', from: './src/screens', message: 'Stores do not import UI.' },
             { target: './src/stores', from: './src/utils/alert.ts', message: 'Stores ask for alerts through utils/alertRequests.' },
+            ...['components', 'stores', 'api', 'storage', 'utils', 'records'].map((layer) => ({
+              target: `./src/${layer}`,
+              from: './src/features',
+              message: 'A feature sits above this layer: move what both need down, or use the feature from a screen.',
+            })),
+            { target: './src/features', from: './src/screens', message: 'Features do not import screens.' },
           ],
         },
       ],

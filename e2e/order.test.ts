@@ -17,7 +17,8 @@ process.env.SHOP_TEST_CONTROLS = '1';
 const dataDir = mkdtempSync(path.join(tmpdir(), 'korvella-order-'));
 // A database file, so that the third journey can stop the server and start it again.
 const server = new ShopServer({ dbFile: path.join(dataDir, 'shop.sqlite') });
-const GENERIC = 'Во время запроса произошла ошибка. Попробуйте позже.';
+// After a failure without an answer: the order may have been made, and a second press cannot make it twice.
+const NO_ANSWER = 'Магазин не ответил. Возможно, заказ уже оформлен: повторное нажатие не оформит его второй раз.';
 const TOMATOES = 1011; // by weight, 299 ₽/kg
 const CUCUMBERS = 1012; // by the piece, 149 ₽
 
@@ -202,7 +203,7 @@ void test('the server gone at "Подтвердить заказ": the failure, 
 
     await server.stop();
     await page.getByText('Подтвердить заказ').click();
-    await page.getByTestId('alert-dialog').getByText(GENERIC).waitFor({ timeout: 20000 });
+    await page.getByTestId('alert-dialog').getByText(NO_ANSWER).waitFor({ timeout: 20000 });
     await page.getByTestId('alert-dialog').getByText('OK', { exact: true }).click();
 
     await server.start();
@@ -227,7 +228,7 @@ void test('the server gone at "Подтвердить заказ": the failure, 
       await route.continue();
     });
     await page.getByText('Подтвердить заказ').click();
-    await page.getByTestId('alert-dialog').getByText(GENERIC).waitFor({ timeout: 20000 });
+    await page.getByTestId('alert-dialog').getByText(NO_ANSWER).waitFor({ timeout: 20000 });
     await page.getByTestId('alert-dialog').getByText('OK', { exact: true }).click();
     await page.getByText('Подтвердить заказ').click();
     await page.getByTestId('screen-Order').waitFor({ timeout: 10000 });

@@ -3,8 +3,10 @@ import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 import type { PanGesture } from 'react-native-gesture-handler';
 
-import type { PaymentParams } from '@/navigation/types';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
+import { isPickupType, warehouseOfType } from '@/features/delivery/warehouses';
 import type { Product } from '@/records';
+import { useCheckoutDraft } from '@/screens/checkout/checkoutDraft';
 import { useCartStore } from '@/stores/CartStore';
 import { settings } from '@/utils/settings';
 
@@ -16,8 +18,26 @@ export function fillCart(...lines: [Product, number][]): void {
   for (const [record, quantity] of lines) useCartStore.getState().addToCart(record, quantity);
 }
 
-/** What the delivery step hands to the payment step: courier to Ленина 5, kv. 12, with `extra` over it. */
-export const paymentParams = (extra: Partial<PaymentParams> = {}): PaymentParams => ({
+/** What the delivery step has fixed when the payment step opens. */
+export interface PaymentSetup {
+  deliveryType: number;
+  name: string;
+  phone: string;
+  city: string;
+  street: string;
+  house: string;
+  flat: string;
+  entrance: string;
+  floor: string;
+  isSaveAddress: boolean;
+  date: string;
+  timeFrom: number;
+  timeTo: number;
+  price: number;
+}
+
+/** Courier to Ленина 5, kv. 12, with `extra` over it. */
+export const paymentParams = (extra: Partial<PaymentSetup> = {}): PaymentSetup => ({
   deliveryType: 2,
   name: 'Анна',
   phone: '+7 (999) 000-11-22',
@@ -34,6 +54,19 @@ export const paymentParams = (extra: Partial<PaymentParams> = {}): PaymentParams
   price: 200,
   ...extra,
 });
+
+/** Puts a setup into the delivery choice and the checkout draft, as the delivery step would leave them. */
+export function seedPayment(setup: PaymentSetup = paymentParams()): void {
+  const { deliveryType, city, street, house, name, phone, flat, entrance, floor, isSaveAddress, date, timeFrom, price } = setup;
+  useDeliveryChoice.setState({
+    method: isPickupType(deliveryType) ? 'pickup' : 'courier',
+    warehouse: warehouseOfType(deliveryType).id,
+    point: ['127.52', '50.3'],
+    address: { city, street, house },
+    price,
+  });
+  useCheckoutDraft.setState({ name, phone, flat, entrance, floor, isSaveAddress, date, timeFrom, price });
+}
 
 export const pieces = (id: number, extra: Partial<Product> = {}) => product(id, { unit: 'pce', quantity: 50, ...extra });
 export const byWeight = (id: number, extra: Partial<Product> = {}) => product(id, { unit: 'kg', quantity: 50, ...extra });

@@ -1,4 +1,4 @@
-import type { ZoneMap } from '@/utils/warehouses';
+import type { ZoneMap } from '@/features/delivery/zones';
 
 /** A rectangle as one closed ring of [longitude, latitude] points. */
 const box = (west: number, south: number, east: number, north: number) => [

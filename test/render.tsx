@@ -9,6 +9,8 @@ import { NoticeHost } from '@/components/NoticeHost';
 import { openRoute } from '@/navigation/open';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { TabParams } from '@/navigation/types';
+import { choiceDefaults, useDeliveryChoice } from '@/features/delivery/deliveryChoice';
+import { draftDefaults, useCheckoutDraft } from '@/screens/checkout/checkoutDraft';
 import { FILES, openFile } from '@/storage/files';
 import { cartDefaults, useCartStore } from '@/stores/CartStore';
 import { homeDefaults, useHomeStore } from '@/stores/HomeStore';
@@ -22,6 +24,8 @@ export function resetApp(): void {
   for (const id of Object.values(FILES)) openFile(id).clearAll();
   useCartStore.setState({ ...cartDefaults });
   useUserStore.setState(userDefaults());
+  useDeliveryChoice.setState(choiceDefaults());
+  useCheckoutDraft.setState(draftDefaults());
   useHomeStore.setState(homeDefaults());
   useAlertQueue.setState({ queue: [] });
   useAlertRequests.setState({ requests: [] });

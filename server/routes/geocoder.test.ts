@@ -1,12 +1,7 @@
 // The geocoder's directory checked against the app's own zone rules: what a customer types, where
 // the geocoder puts it, and which warehouse and zone the address picker then chooses.
-import {
-  findZone,
-  getNewWarehouse,
-  settlementOfCity,
-  zonesForSave,
-  type ZoneMap,
-} from '../../src/utils/warehouses';
+import { getNewWarehouse, settlementOfCity } from '../../src/features/delivery/warehouses';
+import { findZone, zonesForSave, type ZoneMap } from '../../src/features/delivery/zones';
 import { DEFAULT_GEOCODER_KEY } from '../app';
 import { parseGeocode } from '../geocoder';
 import { testServer } from '../testing';

@@ -1,15 +1,18 @@
-// The checkout's writes: order creation and the address save that may come before it.
+// The checkout's write: order creation.
 
 import * as v from '@/utils/valibot';
 
-import type { ClientAddress, Order, Product } from '@/records';
-import type { Schema } from '@/records/schemas';
+import type { ClientAddress, Order } from '@/records';
+import { OrderSchema } from '@/records/schemas';
 
 import { readAnswer } from './answer';
 import { api, ApiError } from './client';
 
-/** The created order is shown as it came; without its number it cannot be. */
-const CreatedOrderSchema = v.looseObject({ number: v.union([v.number(), v.string()]) }) as unknown as Schema<Order>;
+/** What identifies an order the shop made when its answer is not a whole order: its number, maybe its id. */
+const NumberedSchema = v.looseObject({
+  number: v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.minLength(1))]),
+  id: v.optional(v.unknown()),
+});
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
@@ -31,7 +34,9 @@ export interface OrderBody {
 /** How an order post ended. */
 export type OrderOutcome =
   | { kind: 'created'; order: Order }
-  /** A 2xx status other than 200, or a 200 whose body is no order. */
+  /** A 200 that names the order made by its number (and maybe its id) but is no whole order. */
+  | { kind: 'numbered'; number: number | string; id?: number }
+  /** A 2xx status other than 200, or a 200 whose body names no order. */
   | { kind: 'unexpected' }
   | { kind: 'refused'; code: unknown; message: string; data: string[] }
   /** Any other failure status, or no answer at all. */
@@ -42,7 +47,12 @@ const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((i
 export async function postOrder(body: OrderBody, idempotencyKey: string): Promise<OrderOutcome> {
   try {
     const answer = await api.post<unknown>('orders/', body, { headers: { 'Idempotency-Key': idempotencyKey } });
-    return { kind: 'created', order: readAnswer(answer, CreatedOrderSchema, 'orders/') };
+    // The created order is read as the history's orders are; one that is not whole is known by its number.
+    const numbered = readAnswer(answer, NumberedSchema, 'orders/');
+    const whole = v.safeParse(OrderSchema, answer.data);
+    if (whole.success) return { kind: 'created', order: whole.output };
+    const id = typeof numbered.id === 'number' && Number.isSafeInteger(numbered.id) && numbered.id > 0 ? numbered.id : undefined;
+    return { kind: 'numbered', number: numbered.number, ...(id === undefined ? {} : { id }) };
   } catch (error) {
     if (error instanceof ApiError && error.kind === 'malformed') return { kind: 'unexpected' };
     if (error instanceof ApiError && error.kind === 'status') {
@@ -56,18 +66,5 @@ export async function postOrder(body: OrderBody, idempotencyKey: string): Promis
       return { kind: 'failed', answered: true };
     }
     return { kind: 'failed', answered: false };
-  }
-}
-
-/** Saves the delivery address to the account; true when the backend confirmed it. */
-export async function saveClientAddress(clientId: number, favorites: readonly Product[], address: ClientAddress): Promise<boolean> {
-  try {
-    const answer = await api.put(`clients/${String(clientId)}/`, {
-      favorite_product_ids: favorites.map((product) => product.id),
-      address,
-    });
-    return answer.status === 200;
-  } catch {
-    return false;
   }
 }

@@ -2,6 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as InAppUpdates from 'expo-in-app-updates';
 
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import * as home from '@/api/home';
 import { openFile } from '@/storage/files';
 import { LocalStorage } from '@/storage/LocalStorage';
@@ -125,12 +126,12 @@ describe('warehouse answers of the run', () => {
     await showsTabs();
 
     jest.useFakeTimers({ advanceTimers: true });
-    await act(() => useUserStore.getState().changeWarehouse('Белогорск'));
+    await act(() => useDeliveryChoice.getState().choose({ warehouse: 'Белогорск' }));
     await waitFor(() => expect(homeRequests.map((query) => query.get('wh'))).toEqual(['Благовещенск', 'Белогорск']));
     await showsTabs();
     await act(() => jest.advanceTimersByTimeAsync(30 * 60 * 1000));
 
-    await act(() => useUserStore.getState().changeWarehouse('Благовещенск'));
+    await act(() => useDeliveryChoice.getState().choose({ warehouse: 'Благовещенск' }));
     expect(screen.queryByTestId('startup-loading')).toBeNull();
     expect(screen.getByTestId('tab-home')).toBeOnTheScreen();
   });
@@ -202,16 +203,28 @@ describe('first successful answer', () => {
     await waitFor(() => expect(LocalStorage.getData('should_update')).toBe(true));
   });
 
+  it('a signed-out customer keeps the warehouse picked before the start', async () => {
+    passedWelcome();
+    useDeliveryChoice.getState().choose({ warehouse: 'Белогорск' });
+    serve(() => HttpResponse.json(homePayload()));
+    await render(<AppProvider />);
+    await showsTabs();
+    expect(homeRequests.map((query) => query.get('wh'))).toEqual(['Белогорск']);
+    expect(useDeliveryChoice.getState().warehouse).toBe('Белогорск');
+  });
+
   it('signs a stale client out, puts the default warehouse back and asks again with it', async () => {
     passedWelcome();
-    useUserStore.getState().changeWarehouse('Белогорск');
+    useUserStore.getState().loginUser({ data: demoClient(), uuid: 'stale-session' });
+    useDeliveryChoice.getState().choose({ warehouse: 'Белогорск' });
     serve(() => HttpResponse.json(homePayload()));
     await render(<AppProvider />);
     await showsTabs();
     await waitFor(() => expect(homeRequests).toHaveLength(2));
     expect(homeRequests.map((query) => query.get('wh'))).toEqual(['Белогорск', 'Благовещенск']);
-    expect(Object.fromEntries(homeRequests[0] ?? [])).toEqual({ cid: '0', p: '0', uuid: '', wh: 'Белогорск' });
-    expect(useUserStore.getState()).toMatchObject({ init: false, warehouse: 'Благовещенск' });
+    expect(homeRequests[0]?.get('uuid')).toBe('stale-session');
+    expect(useUserStore.getState()).toMatchObject({ init: false });
+    expect(useDeliveryChoice.getState().warehouse).toBe('Благовещенск');
   });
 });
 

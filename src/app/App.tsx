@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { LinkedContainer } from '@/navigation/LinkedContainer';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { useCartStore } from '@/stores/CartStore';
@@ -25,9 +26,9 @@ const SPLASH_DELAY_MS = 50;
 export function App() {
   renderLog('APP', 'screen');
   const firstStart = useHomeStore((state) => state.first_start);
-  const warehouse = useUserStore((state) => state.warehouse);
+  const warehouse = useDeliveryChoice((state) => state.warehouse);
   // The client and cart as they were when the root was first shown.
-  const [initial] = useState(() => ({ user: useUserStore.getState(), cart: useCartStore.getState() }));
+  const [initial] = useState(() => ({ user: useUserStore.getState(), warehouse: useDeliveryChoice.getState().warehouse, cart: useCartStore.getState() }));
   const stepsPending = useRef(true);
   // Only the first navigator of the run opens the screen of the page's address or the app's link.
   const [tabsShown, setTabsShown] = useState(false);
@@ -38,7 +39,7 @@ export function App() {
   // request goes out (the query below takes its answer; it would only send it after the paint).
   useLayoutEffect(() => {
     if (useHomeStore.getState().first_start) firstStartInit();
-    sendStartupRequest(queryClient, initial.user.data, initial.user.uuid, initial.user.warehouse);
+    sendStartupRequest(queryClient, initial.user.data, initial.user.uuid, initial.warehouse);
   }, [queryClient, initial]);
 
   const query = useQuery(startupQuery(queryClient, initial.user.data, initial.user.uuid, warehouse));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { catalogKeys } from '@/api/catalog';
 import { useHomeStore } from '@/stores/HomeStore';
 import { useUserStore } from '@/stores/UserStore';
@@ -12,7 +13,7 @@ import { apiUrl, http, HttpResponse, server } from '../../test/server';
 
 const queryClient = queryCachePerTest();
 const log = requestLog();
-const warehouse = () => useUserStore.getState().warehouse;
+const warehouse = () => useDeliveryChoice.getState().warehouse;
 
 beforeEach(() => {
   resetApp();

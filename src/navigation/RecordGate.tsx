@@ -10,6 +10,7 @@ import { fetchBlogs } from '@/api/recipes';
 import { BackButton } from '@/components/BackButton';
 import { Loading } from '@/components/Loading';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { Product, Recipe, ReviewProduct } from '@/records';
 import { useHomeStore } from '@/stores/HomeStore';
 import { useUserStore } from '@/stores/UserStore';
@@ -56,7 +57,7 @@ function useOrderById(orderId: number) {
 }
 
 function useProductById(productId: number) {
-  const warehouse = useUserStore((state) => state.warehouse);
+  const warehouse = useDeliveryChoice((state) => state.warehouse);
   return useProductQuery(productId, warehouse, useQueryClient());
 }
 

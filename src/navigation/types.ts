@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AddressFields, ArticleKey, Order, Product, Recipe, ReviewProduct } from '@/records';
+import type { ArticleKey, Order, Product, Recipe, ReviewProduct } from '@/records';
 
 export type HomeStackParams = {
   Main: undefined;
@@ -19,26 +19,10 @@ export type CatalogStackParams = {
   Search: { query: string };
 };
 
-/** The delivery step's choices handed to the payment step. */
-export interface PaymentParams extends AddressFields {
-  /** 1 to 6: odd codes are pickup, even codes courier delivery. */
-  deliveryType: number;
-  name: string;
-  /** The phone field's text as typed (masked); the order keeps its digits. */
-  phone: string;
-  isSaveAddress: boolean;
-  /** "YYYY-MM-DD". */
-  date: string;
-  timeFrom: number;
-  timeTo: number;
-  /** Delivery price in roubles after the free-delivery rule. */
-  price: number;
-}
-
 export type CheckoutStackParams = {
   Cart: undefined;
   Delivery: undefined;
-  Payment: PaymentParams;
+  Payment: undefined;
 };
 
 export type ProfileStackParams = {

@@ -29,15 +29,9 @@ beforeEach(() => {
   user().loginUser({ data: client, uuid: 'session-1' });
 });
 
-it('signs out to the defaults, warehouse and delivery choices included', () => {
-  user().changeWarehouse('Белогорск');
-  user().changeDeliveryMethod('courier');
-  user().changeDeliveryPrice(250);
-  user().changeCoordinates(['128.5', '50.9']);
+it('signs out to the defaults', () => {
   user().logoutUser();
   expect(user()).toMatchObject({ ...userDefaults() });
-  expect(user().warehouse).toBe('Благовещенск');
-  expect(user().deliveryMethod).toBe('pickup');
 });
 
 it('keeps the fields it does not read when the client record is updated', () => {
@@ -92,10 +86,10 @@ describe('updateUserFavorites', () => {
 describe('the user file read back in a new run', () => {
   const stored = (state: object) => ({ 'user-storage': { 'user-store': JSON.stringify({ state, version: 0 }) } });
   const load = (files: ReturnType<typeof stored>) => newRun<typeof import('./UserStore')>(files, '@/stores/UserStore').useUserStore.getState();
-  const signedIn = { ...userDefaults(), init: true, uuid: 'session-1', data: client, warehouse: 'Белогорск', deliveryMethod: 'courier' };
+  const signedIn = { ...userDefaults(), init: true, uuid: 'session-1', data: client };
 
   it('keeps a whole session with its unread fields', () => {
-    expect(load(stored(signedIn))).toMatchObject({ init: true, uuid: 'session-1', data: { bonus: 15 }, warehouse: 'Белогорск' });
+    expect(load(stored(signedIn))).toMatchObject({ init: true, uuid: 'session-1', data: { bonus: 15 } });
   });
 
   it.each([
@@ -103,18 +97,9 @@ describe('the user file read back in a new run', () => {
     ['the client has no address', { data: { ...client, address: undefined } }],
     ['the session identifier is empty', { uuid: '' }],
     ['the session identifier is a number', { uuid: 42 }],
-  ])('signs out when %s, keeping the valid choices', (_name, damage) => {
+  ])('signs out when %s', (_name, damage) => {
     const user = load(stored({ ...signedIn, ...damage }));
-    expect(user).toMatchObject({ init: false, uuid: '', data: userDefaults().data, warehouse: 'Белогорск', deliveryMethod: 'courier' });
-  });
-
-  it.each([
-    ['a warehouse that is not one of the three', { warehouse: 'Москва' }, { warehouse: 'Благовещенск' }],
-    ['a delivery method of its own', { deliveryMethod: 'drone' }, { deliveryMethod: 'pickup' }],
-    ['a price that is not a number', { deliveryPrice: '250' }, { deliveryPrice: 0 }],
-    ['coordinates that are numbers', { coordinates: [128.1, 50.9] }, { coordinates: [] }],
-  ])('puts the default back for %s', (_name, damage, expected) => {
-    expect(load(stored({ ...signedIn, ...damage }))).toMatchObject({ init: true, ...expected });
+    expect(user).toMatchObject({ init: false, uuid: '', data: userDefaults().data });
   });
 
   it('keeps the session only in memory when the secure store fails: nothing is written in the clear', () => {

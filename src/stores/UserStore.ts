@@ -6,13 +6,8 @@ import type { Client, ClientAddress, Product } from '@/records';
 import { ClientSchema, SessionIdSchema } from '@/records/schemas';
 import { FILES } from '@/storage/files';
 import { requestAlert } from '@/utils/alertRequests';
-import { WAREHOUSES } from '@/utils/warehouses';
 
 import { createPersistedStore, type Restore } from './createStore';
-
-export type DeliveryMethod = 'pickup' | 'courier';
-
-export const DEFAULT_WAREHOUSE = 'Благовещенск';
 
 export const emptyAddress = (): ClientAddress => ({ city: '', street: '', house: '', flat: '', entrance: '', floor: '' });
 
@@ -29,19 +24,11 @@ export interface UserData {
   init: boolean;
   uuid: string;
   data: Client;
-  warehouse: string;
-  deliveryMethod: DeliveryMethod;
-  deliveryPrice: number;
-  coordinates: string[];
 }
 
 export interface UserState extends UserData {
   loginUser: (session: { data: Client; uuid: string }) => void;
   logoutUser: () => void;
-  changeWarehouse: (warehouse: string) => void;
-  changeDeliveryMethod: (deliveryMethod: DeliveryMethod) => void;
-  changeDeliveryPrice: (deliveryPrice: number) => void;
-  changeCoordinates: (coordinates: string[]) => void;
   updateUserAddress: (address: ClientAddress) => void;
   updateUserCredentials: (credentials: { name: string; email: string }) => void;
   updateUserFavorites: (product: Product) => Promise<void>;
@@ -51,18 +38,11 @@ export const userDefaults = (): UserData => ({
   init: false,
   uuid: '',
   data: signedOutClient(),
-  warehouse: DEFAULT_WAREHOUSE,
-  deliveryMethod: 'pickup',
-  deliveryPrice: 0,
-  coordinates: [],
 });
 
-const StoredCoordinates = v.union([v.strictTuple([v.string(), v.string()]), v.strictTuple([])]);
-
 /**
- * The stored user, field by field. A session counts only with its identifier and a whole
- * client record; otherwise the customer starts signed out. A warehouse that is not one of the
- * shop's goes back to the default, and so does any other field that does not hold its type.
+ * The stored user: a session counts only with its identifier and a whole client record;
+ * otherwise the customer starts signed out.
  */
 export const restoreUser: Restore<UserState> = (stored) => {
   const restored: Partial<UserData> = {};
@@ -71,14 +51,25 @@ export const restoreUser: Restore<UserState> = (stored) => {
   if (stored.init === true && data.success && uuid.success) {
     Object.assign(restored, { init: true, uuid: uuid.output, data: data.output });
   }
-  if (WAREHOUSES.some((warehouse) => warehouse.id === stored.warehouse)) restored.warehouse = stored.warehouse as string;
-  if (stored.deliveryMethod === 'pickup' || stored.deliveryMethod === 'courier') restored.deliveryMethod = stored.deliveryMethod;
-  const price = stored.deliveryPrice;
-  if (typeof price === 'number' && Number.isFinite(price) && price >= 0) restored.deliveryPrice = price;
-  const coordinates = v.safeParse(StoredCoordinates, stored.coordinates);
-  if (coordinates.success) restored.coordinates = coordinates.output;
   return restored;
 };
+
+let warehouseSource: () => string = () => '';
+
+/** Where the store reads the warehouse that serves the customer (the delivery choice). */
+export function setWarehouseSource(source: () => string): void {
+  warehouseSource = source;
+}
+
+/**
+ * A product hearted from the catalogue carries the current warehouse's offer but no list of
+ * offers: it gets that one offer as its list, so it is shown only at the warehouse it came from.
+ */
+export function withOwnOffer(product: Product, warehouse: string): Product {
+  if (product.variants !== undefined || product.variant_id === undefined || warehouse === '') return product;
+  const variant = { id: product.variant_id, warehouse, price: product.price, old_price: product.old_price, quantity: product.quantity ?? 0 };
+  return { ...product, variants: [variant] };
+}
 
 // Favourite toggles run one after another, each computed from the list the previous
 // answer confirmed, so a quick second toggle cannot undo the first.
@@ -90,7 +81,7 @@ export const useUserStore = createPersistedStore<UserState>(
     const toggleFavorite = async (product: Product) => {
       const { data } = get();
       const rest = data.favorite_products.filter((entry) => entry.id !== product.id);
-      const next = rest.length === data.favorite_products.length ? [product, ...rest] : rest;
+      const next = rest.length === data.favorite_products.length ? [withOwnOffer(product, warehouseSource()), ...rest] : rest;
       try {
         await saveFavorites(data.id, next.map((entry) => entry.id));
       } catch {
@@ -105,10 +96,6 @@ export const useUserStore = createPersistedStore<UserState>(
       ...userDefaults(),
       loginUser: ({ data, uuid }) => set({ init: true, uuid, data }),
       logoutUser: () => set(userDefaults()),
-      changeWarehouse: (warehouse) => set({ warehouse }),
-      changeDeliveryMethod: (deliveryMethod) => set({ deliveryMethod }),
-      changeDeliveryPrice: (deliveryPrice) => set({ deliveryPrice }),
-      changeCoordinates: (coordinates) => set({ coordinates }),
       updateUserAddress: (address) => set({ data: { ...get().data, address } }),
       updateUserCredentials: ({ name, email }) => set({ data: { ...get().data, name, email } }),
       updateUserFavorites: (product) => {

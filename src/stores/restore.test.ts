@@ -9,6 +9,8 @@ import { demoClient, product } from '../../test/fixtures';
 
 import { cartDefaults, restoreCart, useCartStore } from './CartStore';
 import { restoreUser, userDefaults } from './UserStore';
+import { choiceDefaults, restoreChoice } from '@/features/delivery/deliveryChoice';
+import { newRun } from '../../test/restart';
 
 const validProduct = (id: number): fc.Arbitrary<Product> =>
   fc.record({
@@ -94,7 +96,7 @@ describe('the cart refresh', () => {
 });
 
 describe('the user file loader', () => {
-  const signedIn = { ...userDefaults(), init: true, uuid: 'abc', data: demoClient(), warehouse: 'Белогорск', coordinates: ['128.1', '50.9'] };
+  const signedIn = { ...userDefaults(), init: true, uuid: 'abc', data: demoClient() };
 
   it(`never throws and never yields a session without a whole client (${String(RUNS)} cases)`, () => {
     fc.assert(
@@ -109,12 +111,42 @@ describe('the user file loader', () => {
         } else {
           expect(restored.data).toEqual(userDefaults().data);
         }
-        expect(['Благовещенск', 'Белогорск', 'Пушкина']).toContain(restored.warehouse);
-        expect(['pickup', 'courier']).toContain(restored.deliveryMethod);
-        expect(Number.isFinite(restored.deliveryPrice)).toBe(true);
       }),
       { numRuns: RUNS },
     );
+  });
+});
+
+describe('the delivery choice file loader', () => {
+  const picked = {
+    method: 'courier',
+    warehouse: 'Белогорск',
+    price: 249,
+    point: ['128.4', '50.8'],
+    address: { city: 'село Васильевка', street: 'Школьная', house: '2' },
+  };
+
+  it(`never throws and gives a usable choice from any damaged file (${String(RUNS)} cases)`, () => {
+    fc.assert(
+      fc.property(anyBodyLike(picked), (stored) => {
+        if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return;
+        const restored = { ...choiceDefaults(), ...restoreChoice(stored as Record<string, unknown>) };
+        expect(['Благовещенск', 'Белогорск', 'Пушкина']).toContain(restored.warehouse);
+        expect(['pickup', 'courier']).toContain(restored.method);
+        if (restored.price !== null) expect(Number.isFinite(restored.price) && restored.price >= 0).toBe(true);
+        expect(restored.point.length === 0 || restored.point.every((text) => typeof text === 'string')).toBe(true);
+        if (restored.address) expect(Object.values(restored.address).every((text) => typeof text === 'string')).toBe(true);
+      }),
+      { numRuns: RUNS },
+    );
+  });
+
+  it('a file that is not JSON starts with the default choice', () => {
+    const run = newRun<typeof import('@/features/delivery/deliveryChoice')>(
+      { 'user-storage': { 'delivery-choice': '{"state":{"warehouse":"Белогорск"' } },
+      '@/features/delivery/deliveryChoice',
+    );
+    expect(run.useDeliveryChoice.getState()).toMatchObject(choiceDefaults());
   });
 });
 

@@ -12,6 +12,7 @@ export {
   looseObject,
   minLength,
   minValue,
+  nullable,
   number,
   object,
   optional,

@@ -6,7 +6,7 @@ import { catalogKeys } from '@/api/catalog';
 import { openRoute } from '@/navigation/open';
 import type { Category } from '@/records';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
-import { DEFAULT_WAREHOUSE } from '@/stores/UserStore';
+import { DEFAULT_WAREHOUSE } from '@/features/delivery/warehouses';
 import { catalogHandler, queryCachePerTest, requestLog } from '../../../test/catalogFixtures';
 import { category, product } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';

@@ -12,9 +12,9 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { Search } from '@/components/Search';
 import { TilePlaceholders } from '@/components/TilePlaceholders';
 import { useHeldAnswer } from '@/components/useHeldAnswer';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Category as CategoryRecord } from '@/records';
-import { useUserStore } from '@/stores/UserStore';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { gridColumns, useWidthClass } from '@/utils/layout';
@@ -58,7 +58,7 @@ function renderItem({ item }: ListRenderItemInfo<ListItem>) {
 export function CategoryScreen({ navigation, route }: Props) {
   renderLog('CATEGORY', 'screen');
   const categoryId = route.params?.categoryId;
-  const warehouse = useUserStore((state) => state.warehouse);
+  const warehouse = useDeliveryChoice((state) => state.warehouse);
   const query = useCategoryQuery(categoryId, warehouse);
   // Worked out once, from the stack as it stands when the screen first shows (and again if
   // the route is given another category, below).

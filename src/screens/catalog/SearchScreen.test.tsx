@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { useUserStore } from '@/stores/UserStore';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { catalogHandler, queryCachePerTest, requestLog } from '../../../test/catalogFixtures';
 import { category, product } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
@@ -72,7 +72,7 @@ it('the same text in another warehouse is asked again', async () => {
   const first = await renderApp({ tab: 'Catalog', screen: 'Search', params: { query: 'мёд' } }, queryClient());
   await screen.findByText('Поиск «мёд»');
   await first.unmount();
-  useUserStore.getState().changeWarehouse('Белогорск');
+  useDeliveryChoice.getState().choose({ warehouse: 'Белогорск' });
   await renderApp({ tab: 'Catalog', screen: 'Search', params: { query: 'мёд' } }, queryClient());
   await screen.findByText('Поиск «мёд»');
   expect(searches().map((url) => url.searchParams.get('wh'))).toEqual(['Благовещенск', 'Белогорск']);

@@ -10,9 +10,9 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { Search } from '@/components/Search';
 import { TilePlaceholders } from '@/components/TilePlaceholders';
 import { useHeldAnswer } from '@/components/useHeldAnswer';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Category, Product as ProductRecord } from '@/records';
-import { useUserStore } from '@/stores/UserStore';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { gridColumns, useWidthClass } from '@/utils/layout';
@@ -31,7 +31,7 @@ const renderItem = ({ item }: ListRenderItemInfo<ProductRecord>) => <Product pro
  */
 export function SearchScreen({ route }: Props) {
   const { query } = route.params;
-  const warehouse = useUserStore((state) => state.warehouse);
+  const warehouse = useDeliveryChoice((state) => state.warehouse);
   const search = useSearchQuery(query, warehouse);
   // The next answer is taken while the shown result belongs to another text; a later answer
   // for the same text only while the shown result is empty ("Обновить").

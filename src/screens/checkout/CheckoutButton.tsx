@@ -7,7 +7,15 @@ import { montserrat, outfit } from '@/utils/fonts';
 import { formatMoney } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
 
+import { useCheckoutDraft } from './checkoutDraft';
+
 const selectTotal = (state: { totalPrice: number }) => state.totalPrice;
+
+/** Each press starts a new checkout: the draft of an earlier one is dropped. */
+const startCheckout = (onPress: () => void) => () => {
+  useCheckoutDraft.getState().reset();
+  onPress();
+};
 
 /** "Оформить заказ" with the cart total; follows the total alone. */
 export const CheckoutButton = memo(function CheckoutButton({ onPress }: { onPress: () => void }) {
@@ -17,7 +25,7 @@ export const CheckoutButton = memo(function CheckoutButton({ onPress }: { onPres
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        onPress={onPress}
+        onPress={startCheckout(onPress)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="cart-checkout"
       >

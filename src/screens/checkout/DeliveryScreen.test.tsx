@@ -1,14 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { PaymentParams } from '@/navigation/types';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
+import { cartIsPickupOnly, checkoutDelivery } from '@/features/delivery/deliveryLogic';
+import type { DeliveryMethod } from '@/features/delivery/warehouses';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
-import { useUserStore, type DeliveryMethod } from '@/stores/UserStore';
+import { useCartStore } from '@/stores/CartStore';
+import { useUserStore } from '@/stores/UserStore';
 import * as trace from '@/utils/renderLog';
 import { settings } from '@/utils/settings';
-import { fillCart, paymentParams, pieces } from '../../../test/checkoutFixtures';
+import { fillCart, paymentParams, pieces, type PaymentSetup } from '../../../test/checkoutFixtures';
+
+import { useCheckoutDraft } from './checkoutDraft';
+import { orderAddressOf, recipientOf } from './paymentLogic';
+import { PRICE_TO_CONFIRM } from './CourierSection';
 import { demoClient, priceTable } from '../../../test/fixtures';
-import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
+import { currentRoute, renderApp, resetApp } from '../../../test/render';
 import { http, HttpResponse, server } from '../../../test/server';
 
 // A square around the point (127.50, 50.30) for Благовещенск's first zone and one around
@@ -48,15 +55,18 @@ function services({ clock = '2027-03-05T14:30:00', closed = [], zones = ZONES, t
   );
 }
 
-function signedIn(place: { warehouse?: string; method?: DeliveryMethod; coordinates?: string[]; price?: number } = {}) {
+type Place = { warehouse?: 'Благовещенск' | 'Белогорск' | 'Пушкина'; method?: DeliveryMethod; coordinates?: string[]; price?: number | null };
+function signedIn(place: Place = {}) {
   useUserStore.setState({
     init: true,
     uuid: 'session',
     data: demoClient({ address: { city: 'Благовещенск', street: 'Ленина', house: '5', flat: '12', entrance: '2', floor: '4' } }),
+  });
+  useDeliveryChoice.setState({
     warehouse: place.warehouse ?? 'Благовещенск',
-    deliveryMethod: place.method ?? 'pickup',
-    coordinates: place.coordinates ?? [],
-    deliveryPrice: place.price ?? 0,
+    method: place.method ?? 'pickup',
+    point: place.coordinates ?? [],
+    price: place.price === undefined ? 0 : place.price,
   });
 }
 
@@ -75,7 +85,26 @@ async function chooseSlot(hour: number) {
   await fireEvent.press(screen.getByTestId(`slot-list-${String(hour)}`));
 }
 const next = () => screen.getByTestId('delivery-next');
-const handedOn = () => navigationRef.getCurrentRoute()?.params as PaymentParams;
+/** What the payment step takes from the delivery step: the draft over the choice and the account. */
+function handedOn(): PaymentSetup {
+  const client = useUserStore.getState().data;
+  const choice = useDeliveryChoice.getState();
+  const draft = useCheckoutDraft.getState();
+  const { deliveryType } = checkoutDelivery(choice, cartIsPickupOnly(useCartStore.getState().cartItems));
+  const { name, phone } = recipientOf(draft, client);
+  const timeFrom = draft.timeFrom ?? 0;
+  return {
+    deliveryType,
+    name,
+    phone,
+    ...orderAddressOf(draft, client, choice),
+    isSaveAddress: draft.isSaveAddress,
+    date: draft.date,
+    timeFrom,
+    timeTo: timeFrom + 1,
+    price: draft.price as number,
+  };
+}
 const priceText = () => screen.getByTestId('delivery-price');
 
 let alert: jest.SpyInstance;
@@ -133,7 +162,6 @@ it('courier: the zone price, the address line, flat details and the save box are
   expect(screen.queryByText(/^Пункт выдачи/)).toBeNull();
   // Without a stored table the zone's own price holds.
   expect(priceText()).toHaveTextContent('Стоимость доставки 180 ₽');
-  expect(useUserStore.getState().deliveryPrice).toBe(180);
   expect(screen.getByTestId('delivery-address')).toHaveTextContent('Благовещенск, Ленина, д. 5');
 
   await fireEvent.changeText(screen.getByTestId('delivery-floor'), '9');
@@ -157,6 +185,29 @@ describe('delivery price', () => {
     fillCart([pieces(1, { price: total }), 1]);
     await openStep();
     expect(priceText()).toHaveTextContent(text);
+  });
+
+  it('zone data with a broken ring leaves that zone out instead of failing the step', async () => {
+    services({
+      zones: {
+        zone_blg_perekrestok_1: { coordinates: [5, [127.4, 50.2], [127.6, 50.2]], price: 100 },
+        zone_blg_perekrestok_2: { coordinates: square(127.5, 50.3), price: 210 },
+      },
+    });
+    signedIn({ method: 'courier', coordinates: IN_BLG_ZONE, price: 275 });
+    fillCart([pieces(1, { price: 1200 }), 1]);
+    await openStep();
+    expect(priceText()).toHaveTextContent('Стоимость доставки 210 ₽');
+  });
+
+  it('failing zone data and no price stored for the address: the price is left to the shop, never 0 ₽', async () => {
+    services();
+    server.use(http.get(`${settings.backendUrl}/map3.json`, () => HttpResponse.json({}, { status: 500 })));
+    signedIn({ method: 'courier', coordinates: IN_BLG_ZONE, price: null });
+    fillCart([pieces(1, { price: 1200 }), 1]);
+    await openStep();
+    expect(priceText()).toHaveTextContent(PRICE_TO_CONFIRM);
+    expect(screen.queryByText(/0 ₽/)).toBeNull();
   });
 
   it('failing zone data leaves the stored price and shows nothing', async () => {

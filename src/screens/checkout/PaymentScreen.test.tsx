@@ -5,12 +5,15 @@ import type { Order } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
 import { settings } from '@/utils/settings';
-import { byWeight, fillCart, paymentParams, pieces } from '../../../test/checkoutFixtures';
+import { byWeight, fillCart, paymentParams, pieces, seedPayment } from '../../../test/checkoutFixtures';
 import { demoClient, product } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server, type JsonBodyType } from '../../../test/server';
 
+import { ALREADY_PLACED } from './usePlaceOrder';
+
 const GENERIC = 'Во время запроса произошла ошибка. Попробуйте позже.';
+const NO_ANSWER = 'Магазин не ответил. Возможно, заказ уже оформлен: повторное нажатие не оформит его второй раз.';
 
 
 const createdOrder = (): Order => ({
@@ -60,7 +63,10 @@ function shop({
 const fail = (status: number, body: JsonBodyType = {}) => () => HttpResponse.json(body, { status });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-const openStep = (params = paymentParams()) => renderApp({ tab: 'Checkout', screen: 'Payment', params });
+const openStep = (params = paymentParams()) => {
+  seedPayment(params);
+  return renderApp({ tab: 'Checkout', screen: 'Payment' });
+};
 async function confirm() {
   await fireEvent.press(screen.getByTestId('payment-confirm'));
   await settle();
@@ -238,7 +244,8 @@ describe('order', () => {
     ['422 10605', fail(422, { code: 10605, message: 'Время недоступно', data: ['Слот закрыт', 'Выберите другой'] }), 'Время недоступно', 'Слот закрыт\nВыберите другой'],
     ['422 of an unknown code', fail(422, { code: 10699, message: 'Что-то' }), 'Ошибка', GENERIC],
     ['500', fail(500, { message: 'внутренняя ошибка' }), 'Ошибка', GENERIC],
-    ['no answer', () => HttpResponse.error(), 'Ошибка', GENERIC],
+    ['no answer', () => HttpResponse.error(), 'Ошибка', NO_ANSWER],
+    ['a 200 that names no order', () => HttpResponse.json({ ok: true }), 'Ошибка', GENERIC],
   ])('%s: the alert, the button back, the cart whole, no report', async (_label, order, title, text) => {
     shop({ order });
     await openStep();
@@ -270,19 +277,60 @@ describe('order', () => {
     else expect(alert).not.toHaveBeenCalled();
   });
 
-  it('a press after a failure without an answer repeats the attempt under the same key; a changed order gets a new one', async () => {
-    const answers = [() => HttpResponse.error(), () => HttpResponse.error(), () => HttpResponse.json(createdOrder())];
-    shop({ order: () => (answers.shift() ?? (() => HttpResponse.error()))() });
+  it('after a lost answer the key is kept across an edit; the shop answers it with the order it made, shown with a notice', async () => {
+    // The stand-in shop: one order per key, answered again for a key it has seen, whatever the body.
+    const made = new Map<string, Order>();
+    let lose = true;
+    server.use(
+      http.post(apiUrl('orders/'), async ({ request }) => {
+        const key = request.headers.get('Idempotency-Key') ?? '';
+        sent.orders.push({ body: (await request.json()) as Record<string, unknown>, key });
+        if (!made.has(key)) made.set(key, { ...createdOrder(), id: 90 + made.size + 1 });
+        if (lose) {
+          lose = false;
+          return HttpResponse.error();
+        }
+        return HttpResponse.json(made.get(key) ?? {});
+      }),
+      http.get(`${settings.promoUrl}/order`, ({ request }) => {
+        sent.reports.push(new URL(request.url).searchParams);
+        return HttpResponse.json({});
+      }),
+    );
     await openStep();
     await confirm();
+    expect(alert).toHaveBeenCalledWith('Ошибка', NO_ANSWER, expect.anything());
+    await fireEvent.changeText(screen.getByTestId('payment-comment'), 'Домофон 12');
     await confirm();
+
     const [first, second] = sent.orders;
     expect(first?.key).toMatch(/^[0-9a-f-]{36}$/);
     expect(second?.key).toBe(first?.key);
-    await fireEvent.changeText(screen.getByTestId('payment-comment'), 'Домофон 12');
-    await confirm();
-    expect(sent.orders[2]?.key).not.toBe(first?.key);
+    expect(made.size).toBe(1);
     expect(currentRoute()).toBe('Order');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ order: { ...createdOrder(), id: 91 } });
+    expect(within(screen.getByTestId('notice-info')).getByText(ALREADY_PLACED)).toBeOnTheScreen();
+    expect(useCartStore.getState().cartItems).toEqual([]);
+  });
+
+  it.each([
+    ['found in the history by its number', [createdOrder()], { order: createdOrder() }],
+    ['not in the history yet', [], undefined],
+  ])('a 200 with only the number: the order %s, the cart emptied, no generic failure', async (_label, history, params) => {
+    shop({ order: () => HttpResponse.json({ number: 'K-1042' }) });
+    server.use(http.get(apiUrl('orders/'), () => HttpResponse.json(history)));
+    await openStep();
+    await confirm();
+    expect(alert).not.toHaveBeenCalledWith('Ошибка', GENERIC, expect.anything());
+    if (params) {
+      expect(currentRoute()).toBe('Order');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    } else {
+      expect(currentRoute()).toBe('History');
+      expect(alert).toHaveBeenCalledWith('Заказ оформлен', 'Номер заказа: K-1042', expect.anything());
+    }
+    expect(sent.reports.map((query) => query.get('number'))).toEqual(['K-1042']);
+    expect(useCartStore.getState().cartItems).toEqual([]);
   });
 
   it.each([

@@ -1,39 +1,29 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Checkbox } from 'expo-checkbox';
-import { memo, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { postOrder, saveClientAddress } from '@/api/checkout';
-import { checkPromo, reportPromoOrder } from '@/api/promo';
+import { checkPromo } from '@/api/promo';
 import { Entering } from '@/components/Entering';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { openRoute } from '@/navigation/open';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
+import { cartIsPickupOnly, checkoutDelivery } from '@/features/delivery/deliveryLogic';
 import type { CheckoutStackParams } from '@/navigation/types';
+import type { CartItem } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
-import { showAlert } from '@/utils/alert';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { useKeyboardVisible } from '@/utils/KeyboardWatcher';
 import { showNotice } from '@/utils/notice';
 import { renderLog } from '@/utils/renderLog';
-import { isPickupType } from '@/utils/warehouses';
 
+import { useCheckoutDraft } from './checkoutDraft';
 import { form } from './checkoutStyles';
-import { attemptKey, endAttempt } from './orderAttempt';
-import {
-  addressOf,
-  changeFromText,
-  ORDER_ACTIONS,
-  orderBody,
-  orderFailureAlert,
-  PAYMENT_IDS,
-  paymentLabel,
-  SUPPORTED_PROMO_SUBJECTS,
-  type PaymentId,
-} from './paymentLogic';
+import { changeFromText, ORDER_ACTIONS, PAYMENT_IDS, paymentLabel, SUPPORTED_PROMO_SUBJECTS } from './paymentLogic';
 import { ProgressStrip } from './ProgressStrip';
+import { usePlaceOrder } from './usePlaceOrder';
 
 type Props = NativeStackScreenProps<CheckoutStackParams, 'Payment'>;
 
@@ -41,91 +31,53 @@ const APPLY = 'Применить';
 const APPLIED = 'Применено';
 const PROMO_BANNER_MS = 2500;
 
+const selectPickupOnly = (state: { cartItems: CartItem[] }) => cartIsPickupOnly(state.cartItems);
+
 /** The second checkout step: payment method, missing goods, promo code, comment, and the order. */
-export function PaymentScreen({ navigation, route }: Props) {
-  const params = route.params;
-  const courier = !isPickupType(params.deliveryType);
+export function PaymentScreen({ navigation }: Props) {
+  const method = useDeliveryChoice((state) => state.method);
+  const warehouse = useDeliveryChoice((state) => state.warehouse);
+  const pickupOnly = useCartStore(selectPickupOnly);
+  const { deliveryType, pickup } = checkoutDelivery({ method, warehouse }, pickupOnly);
+  const courier = !pickup;
   renderLog('PAYMENT', 'screen');
 
-  const [paymentId, setPaymentId] = useState<PaymentId>(2);
-  const [change, setChange] = useState(0);
-  const [orderAction, setOrderAction] = useState<string>(ORDER_ACTIONS[0].title);
-  const [code, setCode] = useState('');
-  const [promoLabel, setPromoLabel] = useState(APPLY);
-  const [promoSubject, setPromoSubject] = useState('');
-  const [comment, setComment] = useState('');
-  const [busy, setBusy] = useState(false);
+  const paymentId = useCheckoutDraft((state) => state.paymentId);
+  const change = useCheckoutDraft((state) => state.change);
+  const orderAction = useCheckoutDraft((state) => state.orderAction);
+  const code = useCheckoutDraft((state) => state.code);
+  const promoLabel = useCheckoutDraft((state) => (state.promoSubject === '' ? APPLY : APPLIED));
+  const comment = useCheckoutDraft((state) => state.comment);
+  const update = useCheckoutDraft((state) => state.update);
+  const setComment = useCallback((text: string) => update({ comment: text }), [update]);
+  const { placeOrder, busy } = usePlaceOrder(navigation);
 
-  // The code as it is now, so that an answer for a code edited meanwhile is not applied to the new one.
-  const typedCode = useRef('');
-  const editCode = (text: string) => {
-    typedCode.current = text;
-    setCode(text);
-    setPromoLabel(APPLY);
-  };
+  // Each edit of the code takes back an accepted one: free delivery then needs another check.
+  const editCode = (text: string) => update({ code: text, promoSubject: '' });
 
   const activatePromo = async () => {
     const sent = code;
     const outcome = await checkPromo(useUserStore.getState().data.id, sent);
-    if (typedCode.current !== sent) return;
+    // An answer for a code edited meanwhile is not applied to the new one.
+    if (useCheckoutDraft.getState().code !== sent) return;
     switch (outcome.kind) {
       case 'accepted':
         if (SUPPORTED_PROMO_SUBJECTS.includes(outcome.subject)) {
-          setPromoLabel(APPLIED);
-          setPromoSubject(outcome.subject);
+          update({ promoSubject: outcome.subject });
           showNotice('success', `${outcome.msg}\n${outcome.description}`, PROMO_BANNER_MS);
         } else {
           showNotice('info', 'Обновите приложение чтобы использовать этот промокод.', PROMO_BANNER_MS);
         }
         return;
       case 'refused':
-        setPromoLabel(APPLY);
+        update({ promoSubject: '' });
         showNotice(outcome.status === 401 || outcome.status === 422 ? 'warning' : 'danger', outcome.msg ?? GENERIC_ERROR);
         return;
       case 'unreachable':
-        setPromoLabel(APPLY);
+        update({ promoSubject: '' });
         showNotice('danger', GENERIC_ERROR);
         return;
     }
-  };
-
-  const createOrder = async () => {
-    setBusy(true);
-    const { data: client, updateUserAddress } = useUserStore.getState();
-    const lines = useCartStore.getState().cartItems;
-    const body = orderBody(
-      params,
-      {
-        clientId: client.id,
-        paymentId,
-        change,
-        orderAction,
-        comment,
-        freeDelivery: promoLabel === APPLIED && promoSubject === 'free_delivery',
-      },
-      lines,
-    );
-
-    if (params.isSaveAddress) {
-      const address = { ...client.address, ...addressOf(params) };
-      if (await saveClientAddress(client.id, client.favorite_products, address)) updateUserAddress(address);
-      else showAlert('Ошибка', 'Не удалось сохранить адрес. Попробуйте позже.');
-    }
-
-    const outcome = await postOrder(body, attemptKey(body));
-    if (outcome.kind === 'created') {
-      endAttempt();
-      reportPromoOrder(client.id, code, outcome.order.number);
-      openRoute(navigation, 'Profile', 'Order', { order: outcome.order });
-      useCartStore.getState().clearCart();
-      return;
-    }
-    // Only a refusal ends the attempt. After silence, a failure status or an odd success the order
-    // may still have been made, so the next press sends the same key and gets that order back.
-    if (outcome.kind === 'refused') endAttempt();
-    const { title, message } = orderFailureAlert(outcome);
-    showAlert(title, message);
-    setBusy(false);
   };
 
   return (
@@ -138,18 +90,18 @@ export function PaymentScreen({ navigation, route }: Props) {
             <Pressable
               accessibilityRole="radio"
               accessibilityState={{ checked: paymentId === id }}
-              onPress={() => setPaymentId(id)}
+              onPress={() => update({ paymentId: id })}
               style={({ pressed }) => [styles.method, paymentId === id && styles.methodOn, pressed && form.pressed]}
               testID={`payment-${String(id)}`}
             >
-              <Text style={[styles.methodText, paymentId === id && styles.methodTextOn]}>{paymentLabel(params.deliveryType, id)}</Text>
+              <Text style={[styles.methodText, paymentId === id && styles.methodTextOn]}>{paymentLabel(deliveryType, id)}</Text>
             </Pressable>
             {id === 1 && courier && paymentId === 1 ? (
               <Entering animation="slideInUp">
                 <Text style={form.label}>Сдача с суммы</Text>
                 <TextInput
                   value={String(change)}
-                  onChangeText={(text) => setChange(changeFromText(text))}
+                  onChangeText={(text) => update({ change: changeFromText(text) })}
                   keyboardType="number-pad"
                   inputMode="numeric"
                   accessibilityLabel="Сдача с суммы"
@@ -167,7 +119,7 @@ export function PaymentScreen({ navigation, route }: Props) {
             key={option.title}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: orderAction === option.title }}
-            onPress={() => setOrderAction(option.title)}
+            onPress={() => update({ orderAction: option.title })}
             style={styles.action}
             testID={`order-action-${option.title}`}
           >
@@ -209,7 +161,7 @@ export function PaymentScreen({ navigation, route }: Props) {
       </ScrollView>
 
       <View style={form.footer}>
-        <PrimaryButton title="Подтвердить заказ" onPress={() => void createOrder()} loading={busy} testID="payment-confirm" />
+        <PrimaryButton title="Подтвердить заказ" onPress={placeOrder} loading={busy} testID="payment-confirm" />
       </View>
     </View>
   );

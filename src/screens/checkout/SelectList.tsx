@@ -5,7 +5,7 @@ import { ClockIcon } from '@/components/icons/ClockIcon';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
-import type { Option } from './deliveryLogic';
+import type { Option } from '@/features/delivery/deliveryLogic';
 
 interface Props<T> {
   visible: boolean;

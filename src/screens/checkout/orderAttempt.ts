@@ -1,11 +1,11 @@
-// One idempotency key per order attempt. A second press after a failure without an answer
-// sends the same key while the cart and the choices are unchanged, so an order that did reach
-// the shop is answered again instead of being made twice. The attempt is kept in local storage:
-// it holds after the app is closed and opened again.
+// One idempotency key per order attempt. The key is kept from the first press until the shop
+// gives a verdict (the order made, or refused), whatever the customer edits meanwhile: a press
+// after a failure without an answer sends the same key, so an order that did reach the shop is
+// answered again instead of being made a second time. The attempt is kept in local storage: it
+// holds after the app is closed and opened again.
 
 import * as Crypto from 'expo-crypto';
 
-import type { OrderBody } from '@/api/checkout';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 
 /** A random version 4 UUID from the platform's secure random bytes (also where randomUUID is missing). */
@@ -17,28 +17,27 @@ function newKey(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-interface Attempt {
-  fingerprint: string;
+export interface Attempt {
   key: string;
+  /** True when this key was sent before without a verdict: an order answered now may be the earlier one. */
+  resent: boolean;
 }
 
-function storedAttempt(): Attempt | undefined {
-  const stored = LocalStorage.getData<Partial<Attempt> | null>(STORAGE_KEYS.ORDER_ATTEMPT);
-  return stored && typeof stored.fingerprint === 'string' && typeof stored.key === 'string'
-    ? { fingerprint: stored.fingerprint, key: stored.key }
-    : undefined;
+function storedKey(): string | undefined {
+  const stored = LocalStorage.getData<{ key?: unknown } | null>(STORAGE_KEYS.ORDER_ATTEMPT);
+  return stored && typeof stored.key === 'string' && stored.key !== '' ? stored.key : undefined;
 }
 
-export function attemptKey(body: OrderBody): string {
-  const fingerprint = JSON.stringify(body);
-  const current = storedAttempt();
-  if (current?.fingerprint === fingerprint) return current.key;
+/** The key of the attempt under way, or a new attempt's. */
+export function attemptKey(): Attempt {
+  const current = storedKey();
+  if (current) return { key: current, resent: true };
   const key = newKey();
-  LocalStorage.setData(STORAGE_KEYS.ORDER_ATTEMPT, { fingerprint, key });
-  return key;
+  LocalStorage.setData(STORAGE_KEYS.ORDER_ATTEMPT, { key });
+  return { key, resent: false };
 }
 
-/** The shop gave a final answer: the next press is a new attempt. */
+/** The shop gave a verdict: the next press is a new attempt. */
 export function endAttempt(): void {
   LocalStorage.setData(STORAGE_KEYS.ORDER_ATTEMPT, null);
 }

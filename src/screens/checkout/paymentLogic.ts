@@ -2,10 +2,14 @@
 // alert each failed order answer gets.
 
 import type { OrderBody, OrderOutcome } from '@/api/checkout';
-import type { PaymentParams } from '@/navigation/types';
-import type { CartItem } from '@/records';
+import { layPhone } from '@/components/PhoneField';
+import { courierAddressOf, type DeliveryChoice } from '@/features/delivery/deliveryChoice';
+import { cartIsPickupOnly, checkoutDelivery } from '@/features/delivery/deliveryLogic';
+import { isPickupType } from '@/features/delivery/warehouses';
+import type { CartItem, Client } from '@/records';
 import { GENERIC_ERROR } from '@/utils/constants';
-import { isPickupType } from '@/utils/warehouses';
+
+import type { CheckoutDraft } from './checkoutDraft';
 
 export const PAYMENT_IDS = [1, 2, 3] as const;
 export type PaymentId = (typeof PAYMENT_IDS)[number];
@@ -36,41 +40,62 @@ export function phoneNumberOf(text: string): number | null {
   return digits === '' ? null : Number(digits);
 }
 
-export interface PaymentChoices {
-  clientId: number;
-  paymentId: PaymentId;
-  change: number;
-  orderAction: string;
-  comment: string;
-  /** Free delivery holds only while an accepted code of that subject is shown as "Применено". */
-  freeDelivery: boolean;
+/** The recipient as the delivery step shows them: the draft's edits over the account's values. */
+export function recipientOf(draft: CheckoutDraft, client: Client) {
+  return {
+    name: draft.name ?? client.name,
+    phone: draft.phone ?? (client.phone ? layPhone(String(client.phone)) : ''),
+    flat: draft.flat ?? client.address.flat,
+    entrance: draft.entrance ?? client.address.entrance,
+    floor: draft.floor ?? client.address.floor,
+  };
 }
 
-export function addressOf(params: PaymentParams) {
-  const { city, street, house, flat, entrance, floor } = params;
+/** The address the order goes to: the courier address shown, with the flat, entrance and floor of the delivery step. */
+export function orderAddressOf(draft: CheckoutDraft, client: Client, choice: Pick<DeliveryChoice, 'address'>) {
+  const { city, street, house } = courierAddressOf(choice.address, client.address);
+  const { flat, entrance, floor } = recipientOf(draft, client);
   return { city, street, house, flat, entrance, floor };
 }
 
-export function orderBody(params: PaymentParams, choices: PaymentChoices, lines: readonly CartItem[]): OrderBody {
+export interface OrderInput {
+  client: Client;
+  choice: Pick<DeliveryChoice, 'method' | 'warehouse' | 'address'>;
+  draft: CheckoutDraft;
+  lines: readonly CartItem[];
+}
+
+/** Free delivery holds only while an accepted code of that subject stands. */
+export const hasFreeDelivery = (draft: Pick<CheckoutDraft, 'promoSubject'>) => draft.promoSubject === 'free_delivery';
+
+/** The order body; the delivery type is worked out here, from the choice and the cart. */
+export function orderBody({ client, choice, draft, lines }: OrderInput): OrderBody {
+  const { deliveryType, pickup } = checkoutDelivery(choice, cartIsPickupOnly(lines));
+  // Nothing is delivered on pickup; an unknown courier price is the shop's to charge.
+  const price = pickup ? 0 : (draft.price ?? 0);
   return {
-    client: { id: choices.clientId, name: params.name, phone: phoneNumberOf(params.phone), address: addressOf(params) },
+    client: { id: client.id, name: recipientOf(draft, client).name, phone: phoneNumberOf(recipientOf(draft, client).phone), address: orderAddressOf(draft, client, choice) },
     delivery: {
-      date: params.date,
-      from_hour: params.timeFrom,
-      to_hour: params.timeTo,
-      price: choices.freeDelivery ? 0 : params.price,
-      change: choices.change,
+      date: draft.date,
+      from_hour: draft.timeFrom ?? 0,
+      to_hour: (draft.timeFrom ?? 0) + 1,
+      price: hasFreeDelivery(draft) ? 0 : price,
+      change: draft.change,
     },
-    delivery_id: params.deliveryType,
-    payment_id: choices.paymentId,
-    order_action: choices.orderAction,
-    comment: choices.comment,
+    delivery_id: deliveryType,
+    payment_id: draft.paymentId,
+    order_action: draft.orderAction,
+    comment: draft.comment,
     order_lines: lines.map((line) => ({ variant_id: line.product.variant_id, quantity: line.quantity })),
   };
 }
 
-/** The alert a failed order answer shows; every failure shows one, since no order was made. */
-export function orderFailureAlert(outcome: Exclude<OrderOutcome, { kind: 'created' }>): { title: string; message: string } {
+/** After a failure without an answer the order may have reached the shop: the same key goes with the next press. */
+export const NO_ANSWER = 'Магазин не ответил. Возможно, заказ уже оформлен: повторное нажатие не оформит его второй раз.';
+
+/** The alert a failed order answer shows. */
+export function orderFailureAlert(outcome: Exclude<OrderOutcome, { kind: 'created' | 'numbered' }>): { title: string; message: string } {
+  if (outcome.kind === 'failed' && !outcome.answered) return { title: 'Ошибка', message: NO_ANSWER };
   if (outcome.kind === 'refused') {
     const code = Number(outcome.code);
     if (code === 10603 || code === 10604) {

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { Product, ProductVariant } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
@@ -85,7 +86,7 @@ it('shows what the current warehouse sells at its variant\'s price, and follows 
   expect(screen.getByText('120.50 ₽')).toBeOnTheScreen();
 
   // Any request here would fail the test: the mock server answers none.
-  await act(() => useUserStore.getState().changeWarehouse('Белогорск'));
+  await act(() => useDeliveryChoice.getState().choose({ warehouse: 'Белогорск' }));
   expect(rows()).toEqual(['favorite-1', 'favorite-2']);
   expect(screen.getByText('90.00 ₽')).toBeOnTheScreen();
 
@@ -95,11 +96,22 @@ it('shows what the current warehouse sells at its variant\'s price, and follows 
   expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ product: { id: 1, variant_id: 11, price: 90, quantity: 10 } });
 });
 
-it('a product hearted just now (a catalogue record without variants) stands first at its own price', async () => {
-  signIn([product(9, { title: 'Только что', price: 77 }), favourite(1, [variant('Благовещенск', 12, 120.5)]), favourite(2, [])]);
+it('a product hearted just now shows first at its own price, and only at the warehouse it was hearted at', async () => {
+  server.use(http.put(apiUrl('clients/7/'), () => HttpResponse.json({})));
+  signIn([favourite(1, [variant('Благовещенск', 12, 120.5), variant('Белогорск', 13, 99)])]);
+  // A catalogue record of Благовещенск: its own offer, no list of offers.
+  await act(() => useUserStore.getState().updateUserFavorites(product(9, { title: 'Только что', price: 77, variant_id: 55 })));
   await showFavorites();
   expect(rows()).toEqual(['favorite-9', 'favorite-1']);
   expect(screen.getByText('77.00 ₽')).toBeOnTheScreen();
+
+  await act(() => useDeliveryChoice.getState().choose({ warehouse: 'Белогорск' }));
+  expect(rows()).toEqual(['favorite-1']);
+  await fireEvent.press(screen.getByTestId('favorites-to-cart'));
+  expect(useCartStore.getState().cartItems.map((line) => line.product.variant_id)).toEqual([13]);
+
+  await act(() => useDeliveryChoice.getState().choose({ warehouse: 'Благовещенск' }));
+  expect(rows()).toContain('favorite-9');
 });
 
 it('without a favourite sold here: the empty sentence', async () => {

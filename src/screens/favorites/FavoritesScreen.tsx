@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { SignInLinks } from '@/components/SignInLinks';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { Product } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
@@ -35,7 +36,7 @@ function SignedOut() {
 
 function Favorites() {
   const stored = useUserStore((state) => state.data.favorite_products);
-  const warehouse = useUserStore((state) => state.warehouse);
+  const warehouse = useDeliveryChoice((state) => state.warehouse);
   const shown = useMemo(() => shownFavorites(stored, warehouse), [stored, warehouse]);
   const columns = COLUMNS[useWidthClass()];
 

@@ -3,19 +3,13 @@ import { useCartStore } from '@/stores/CartStore';
 
 /**
  * The favourites the current warehouse sells, in stored order, each carrying that warehouse's
- * variant: its id as `variant_id`, its price, old price and stock. The rest are left out.
- *
- * A record with no `variants` at all is one the customer has just hearted: it came from this
- * warehouse's catalogue and is shown as it is. The next start-up answer (also the one after a
- * warehouse change) brings the backend's records with their variants in its place.
+ * variant: its id as `variant_id`, its price, old price and stock. The rest are left out, and so
+ * is a record without `variants` (a product hearted here gets its own warehouse's offer as its
+ * list when it is hearted, so it shows only at that warehouse).
  */
 export function shownFavorites(stored: readonly Product[], warehouse: string): Product[] {
   const shown: Product[] = [];
   for (const product of stored) {
-    if (product.variants === undefined) {
-      shown.push(product);
-      continue;
-    }
     const variant = Array.isArray(product.variants) ? product.variants.find((entry) => entry?.warehouse === warehouse) : undefined;
     if (!variant) continue;
     shown.push({ ...product, variant_id: variant.id, price: variant.price, old_price: variant.old_price, quantity: variant.quantity });

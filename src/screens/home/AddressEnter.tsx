@@ -5,7 +5,7 @@ import { useKeyboardVisible } from '@/utils/KeyboardWatcher';
 import { renderLog } from '@/utils/renderLog';
 import { hMedium, hSmall, screenHeight, screenWidth, wMedium, wSmall } from '@/utils/screen';
 
-import { Picker } from './picker';
+import { Picker } from '@/features/delivery/picker';
 
 /** The picker's box by screen class: wider on narrow screens, taller on short ones. */
 export function pickerBoxSize(width: number, height: number, classes: { wSmall: boolean; wMedium: boolean; hSmall: boolean; hMedium: boolean }) {

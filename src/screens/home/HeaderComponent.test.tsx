@@ -1,19 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { useUserStore, userDefaults } from '@/stores/UserStore';
 import { currentRoute, renderApp, resetApp } from '../../../test/render';
 import { webViews } from '../../../test/webViewMock';
 
 import { pickerBoxSize } from './AddressEnter';
-import { selectDeliveryLine } from './HeaderComponent';
+import { deliveryLine } from './HeaderComponent';
 
-const withAddress = (city: string, street: string, house: string) => {
+/** A courier customer whose account holds this address and who has picked none yet. */
+const courierWithAccountAddress = (city: string, street: string, house: string) => {
   const defaults = userDefaults();
-  return { ...defaults, data: { ...defaults.data, address: { ...defaults.data.address, city, street, house } } };
+  useUserStore.setState({ ...defaults, data: { ...defaults.data, address: { ...defaults.data.address, city, street, house } } });
+  useDeliveryChoice.setState({ method: 'courier' });
 };
-
-const setUser = (state: Partial<ReturnType<typeof userDefaults>>) => useUserStore.setState(state);
 const pickerShown = () => screen.queryByTestId('address-picker') !== null;
 
 beforeEach(() => {
@@ -22,15 +23,17 @@ beforeEach(() => {
 });
 
 describe('delivery line', () => {
+  const courier = (city: string, street: string, house: string) => [{ method: 'courier', warehouse: 'Благовещенск' }, { city, street, house }] as const;
+  const pickup = (warehouse: string) => [{ method: 'pickup', warehouse }, { city: '', street: '', house: '' }] as const;
   it.each([
-    ['courier, no street', { ...withAddress('Благовещенск', '', '5'), deliveryMethod: 'courier' }, 'Укажите адрес'],
-    ['courier, full address', { ...withAddress('село Чигири', 'Ленина', '5'), deliveryMethod: 'courier' }, 'Доставка: село Чигири, Ленина, 5'],
-    ['pickup, Благовещенск', { ...userDefaults() }, 'Самовывоз: ТЦ «Перекрёсток», ул. Ленина, 120'],
-    ['pickup, Белогорск', { ...userDefaults(), warehouse: 'Белогорск' }, 'Самовывоз: ул. Кирова, 45'],
-    ['pickup, Пушкина', { ...userDefaults(), warehouse: 'Пушкина' }, 'Самовывоз: ул. Пушкина, 52'],
-    ['pickup, a warehouse outside the table', { ...userDefaults(), warehouse: 'Тында' }, 'Самовывоз: '],
-  ] as const)('%s', (_case, state, line) => {
-    expect(selectDeliveryLine(state)).toBe(line);
+    ['courier, no street', courier('Благовещенск', '', '5'), 'Укажите адрес'],
+    ['courier, full address', courier('село Чигири', 'Ленина', '5'), 'Доставка: село Чигири, Ленина, 5'],
+    ['pickup, Благовещенск', pickup('Благовещенск'), 'Самовывоз: ТЦ «Перекрёсток», ул. Ленина, 120'],
+    ['pickup, Белогорск', pickup('Белогорск'), 'Самовывоз: ул. Кирова, 45'],
+    ['pickup, Пушкина', pickup('Пушкина'), 'Самовывоз: ул. Пушкина, 52'],
+    ['pickup, a warehouse outside the table', pickup('Тында'), 'Самовывоз: '],
+  ])('%s', (_case, [choice, address], line) => {
+    expect(deliveryLine(choice as Parameters<typeof deliveryLine>[0], address)).toBe(line);
   });
 });
 
@@ -43,7 +46,7 @@ describe('header', () => {
   });
 
   it('a courier customer without a street gets the picker at once, and again each time the screen is shown', async () => {
-    setUser({ ...withAddress('Благовещенск', '', ''), deliveryMethod: 'courier' });
+    courierWithAccountAddress('Благовещенск', '', '');
     await renderApp();
     expect(screen.getByTestId('delivery-line')).toHaveTextContent('Укажите адрес');
     expect(screen.getByTestId('courier-icon')).toBeOnTheScreen();
@@ -52,7 +55,7 @@ describe('header', () => {
     await fireEvent.press(screen.getByTestId('picker-cancel'));
     expect(pickerShown()).toBe(false);
     // A later change does not open it; showing the screen again does.
-    await act(() => useUserStore.getState().changeDeliveryPrice(100));
+    await act(() => useDeliveryChoice.getState().choose({ price: 100 }));
     expect(pickerShown()).toBe(false);
     await fireEvent.press(screen.getByTestId('tab-profile'));
     await fireEvent.press(screen.getByTestId('tab-home'));
@@ -61,7 +64,7 @@ describe('header', () => {
   });
 
   it('a courier customer with a full address is not interrupted; a tap opens the picker', async () => {
-    setUser({ ...withAddress('Белогорск', 'Кирова', '1'), deliveryMethod: 'courier' });
+    courierWithAccountAddress('Белогорск', 'Кирова', '1');
     await renderApp();
     expect(screen.getByTestId('delivery-line')).toHaveTextContent('Доставка: Белогорск, Кирова, 1');
     expect(pickerShown()).toBe(false);

@@ -4,25 +4,24 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowDownIcon } from '@/components/icons/CatalogIcons';
 import { CourierIcon, PickupIcon } from '@/components/icons/DeliveryIcons';
-import type { ClientAddress } from '@/records';
-import { useUserStore, type UserState } from '@/stores/UserStore';
+import { courierAddressOf, useCourierAddress, useDeliveryChoice, type CourierAddress, type DeliveryChoice } from '@/features/delivery/deliveryChoice';
+import { WAREHOUSES } from '@/features/delivery/warehouses';
+import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
-import { WAREHOUSES } from '@/utils/warehouses';
 
 import { AddressEnter } from './AddressEnter';
 
 /** A courier address is usable once city, street and house are all given. */
-export const lacksAddress = (address: ClientAddress) => address.city === '' || address.street === '' || address.house === '';
+export const lacksAddress = (address: CourierAddress) => address.city === '' || address.street === '' || address.house === '';
 
-/** The header's delivery line for the stored method, address and warehouse. */
-export function selectDeliveryLine(state: Pick<UserState, 'deliveryMethod' | 'warehouse' | 'data'>): string {
-  const { city, street, house } = state.data.address;
-  if (state.deliveryMethod === 'courier') {
-    return lacksAddress(state.data.address) ? 'Укажите адрес' : `Доставка: ${city}, ${street}, ${house}`;
+/** The header's delivery line for the chosen method and warehouse and the courier address. */
+export function deliveryLine(choice: Pick<DeliveryChoice, 'method' | 'warehouse'>, address: CourierAddress): string {
+  if (choice.method === 'courier') {
+    return lacksAddress(address) ? 'Укажите адрес' : `Доставка: ${address.city}, ${address.street}, ${address.house}`;
   }
-  const row = WAREHOUSES.find((w) => w.id === state.warehouse);
+  const row = WAREHOUSES.find((w) => w.id === choice.warehouse);
   return `Самовывоз: ${row?.pickupShort ?? ''}`;
 }
 
@@ -32,14 +31,17 @@ export function selectDeliveryLine(state: Pick<UserState, 'deliveryMethod' | 'wa
  */
 export const HeaderComponent = memo(function HeaderComponent() {
   renderLog('HEADER', 'component');
-  const courier = useUserStore((state) => state.deliveryMethod === 'courier');
-  const line = useUserStore(selectDeliveryLine);
+  const method = useDeliveryChoice((state) => state.method);
+  const warehouse = useDeliveryChoice((state) => state.warehouse);
+  const address = useCourierAddress();
+  const courier = method === 'courier';
+  const line = deliveryLine({ method, warehouse }, address);
   const [modalVisible, setModalVisible] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
-      const { deliveryMethod, data } = useUserStore.getState();
-      if (deliveryMethod === 'courier' && lacksAddress(data.address)) setModalVisible(true);
+      const { method: chosen, address: picked } = useDeliveryChoice.getState();
+      if (chosen === 'courier' && lacksAddress(courierAddressOf(picked, useUserStore.getState().data.address))) setModalVisible(true);
     }, []),
   );
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { useCartStore } from '@/stores/CartStore';
-import { DEFAULT_WAREHOUSE, useUserStore } from '@/stores/UserStore';
+import { DEFAULT_WAREHOUSE } from '@/features/delivery/warehouses';
+import { useUserStore } from '@/stores/UserStore';
 import { queryCachePerTest } from '../../../test/catalogFixtures';
 import { demoClient, product } from '../../../test/fixtures';
 import { currentRoute, renderApp, resetApp } from '../../../test/render';
@@ -23,7 +25,7 @@ beforeEach(() => {
     data: demoClient({ address: ADDRESS, favorite_products: [product(30), product(10), product(20)] }),
     uuid: 'session-1',
   });
-  useUserStore.getState().changeWarehouse('Белогорск');
+  useDeliveryChoice.getState().choose({ warehouse: 'Белогорск' });
 });
 afterEach(() => alert.mockRestore());
 
@@ -83,7 +85,8 @@ describe('account menu', () => {
     );
     await open();
     await fireEvent.press(screen.getByText('Выйти'));
-    expect(useUserStore.getState()).toMatchObject({ init: false, uuid: '', warehouse: DEFAULT_WAREHOUSE });
+    expect(useUserStore.getState()).toMatchObject({ init: false, uuid: '' });
+    expect(useDeliveryChoice.getState().warehouse).toBe(DEFAULT_WAREHOUSE);
     await settle();
     expect(ended).toEqual([{ method: 'POST', auth: 'Bearer session-1' }]);
     expect(useCartStore.getState().cartItems).toHaveLength(1);

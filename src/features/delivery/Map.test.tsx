@@ -1,17 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { mapPageOrigin } from '@/api/mapPage';
+import { restoreChoice, useDeliveryChoice } from './deliveryChoice';
+import { mapPageOrigin } from './mapPage';
+import { openFile } from '@/storage/files';
 import { LocalStorage } from '@/storage/LocalStorage';
 import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
 import { GENERIC_ERROR } from '@/utils/constants';
 import * as trace from '@/utils/renderLog';
 import { settings } from '@/utils/settings';
-import type { ZoneMap } from '@/utils/warehouses';
+import type { ZoneMap } from './zones';
 import { fillCart, pieces } from '../../../test/checkoutFixtures';
 import { AppProvider } from '@/app/AppProvider';
-import { homePayload, priceTable } from '../../../test/fixtures';
+import { demoClient, homePayload, priceTable } from '../../../test/fixtures';
 import { belZones, blgZones, geocoderAnswer, POINTS } from '../../../test/mapFixtures';
 import { renderApp, resetApp } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server } from '../../../test/server';
@@ -63,6 +65,7 @@ const save = () => fireEvent.press(screen.getByTestId('picker-save'));
 const pickerClosed = () => waitFor(() => expect(screen.queryByTestId('address-picker')).toBeNull());
 const buttonsBack = () => screen.findByTestId('picker-save');
 const user = () => useUserStore.getState();
+const choice = () => useDeliveryChoice.getState();
 
 beforeEach(() => {
   resetApp();
@@ -75,7 +78,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('opening', () => {
   it('restores "село Междугранка" with the Белогорск map page and bias point', async () => {
     setAddress('село Междугранка', 'Мира', '3');
-    useUserStore.setState({ deliveryMethod: 'courier' });
+    useDeliveryChoice.setState({ method: 'courier' });
     await openPicker();
     expect(screen.getByTestId('settlement-value')).toHaveTextContent('село Междугранка');
     expect(pageUrl()).toBe(`${settings.backendUrl}/map3.html?wh=bel-kirova`);
@@ -109,7 +112,7 @@ describe('opening', () => {
 
 describe('settlement and pickup point', () => {
   it('choosing "село Чигири" moves the pickup selection to point 1', async () => {
-    useUserStore.setState({ warehouse: 'Белогорск', deliveryMethod: 'courier' });
+    useDeliveryChoice.setState({ warehouse: 'Белогорск', method: 'courier' });
     await openPicker();
     await chooseSettlement('Чигири');
     expect(screen.getByTestId('settlement-value')).toHaveTextContent('село Чигири');
@@ -130,6 +133,32 @@ describe('settlement and pickup point', () => {
 });
 
 describe('courier save', () => {
+  it('an address picked before signing in stays the one shown after sign-in and after a restart', async () => {
+    await openPicker();
+    await chooseSettlement('Васильевка');
+    await postZones(belZones);
+    await typeAddress('Школьная', '2');
+    geocoderGives(geocoderAnswer({ point: POINTS.vasilyevka, street: 'Школьная', house: '2' }));
+    await save();
+    await pickerClosed();
+    const line = 'Доставка: село Васильевка, Школьная, 2';
+    expect(screen.getByTestId('delivery-line')).toHaveTextContent(line);
+
+    // The account's copy from the backend holds another address.
+    const account = demoClient({ address: { city: 'Благовещенск', street: 'Ленина', house: '1', flat: '', entrance: '', floor: '' } });
+    await act(() => useUserStore.getState().loginUser({ data: account, uuid: 'session-1' }));
+    expect(screen.getByTestId('delivery-line')).toHaveTextContent(line);
+    expect(choice()).toMatchObject({ warehouse: 'Белогорск', price: 249, point: POINTS.vasilyevka });
+
+    // What the next start reads back from the file.
+    const stored = JSON.parse(openFile('user-storage').getString('delivery-choice') ?? 'null') as { state: Record<string, unknown> };
+    expect(restoreChoice(stored.state)).toMatchObject({
+      method: 'courier',
+      address: { city: 'село Васильевка', street: 'Школьная', house: '2' },
+      price: 249,
+    });
+  });
+
   it('"село Васильевка" in zone 2 of Белогорск: city, warehouse, zone price, method; cart emptied, picker closed', async () => {
     fillCart([pieces(1), 2]);
     await openPicker();
@@ -142,7 +171,7 @@ describe('courier save', () => {
 
     expect(geocoderQueries[0]?.get('geocode')).toBe('село Васильевка, Ленина, д. 5');
     expect(user().data.address).toMatchObject({ city: 'село Васильевка', street: 'Ленина', house: '5' });
-    expect(user()).toMatchObject({ warehouse: 'Белогорск', deliveryPrice: 249, deliveryMethod: 'courier', coordinates: POINTS.vasilyevka });
+    expect(choice()).toMatchObject({ warehouse: 'Белогорск', price: 249, method: 'courier', point: POINTS.vasilyevka });
     expect(useCartStore.getState().cartItems).toEqual([]);
     expect(LocalStorage.getData('webview_use_cache')).toBe(true);
   });
@@ -151,19 +180,19 @@ describe('courier save', () => {
     ['only in a Пушкина zone', POINTS.pushkinaOnly, 'Пушкина', 201],
     ['in a Благовещенск and a Пушкина zone', POINTS.blgAndPushkina, 'Благовещенск', 199],
   ])('a Благовещенск address %s goes to %p', async (_case, point, warehouse, price) => {
-    useUserStore.setState({ warehouse: 'Белогорск' });
+    useDeliveryChoice.setState({ warehouse: 'Белогорск' });
     await openPicker();
     await postZones(blgZones);
     await typeAddress('Пушкина', '1');
     geocoderGives(geocoderAnswer({ point, street: 'Пушкина', house: '1' }));
     await save();
     await pickerClosed();
-    expect(user()).toMatchObject({ warehouse, deliveryPrice: price });
+    expect(choice()).toMatchObject({ warehouse, price: price });
   });
 
   it('a stored price table wins over the zone price; the same warehouse keeps the cart', async () => {
     LocalStorage.setData('price', priceTable);
-    useUserStore.setState({ warehouse: 'Белогорск' });
+    useDeliveryChoice.setState({ warehouse: 'Белогорск' });
     fillCart([pieces(1), 2]);
     await openPicker();
     await chooseSettlement('Белогорск');
@@ -172,7 +201,7 @@ describe('courier save', () => {
     geocoderGives(geocoderAnswer({ point: POINTS.belCentre, street: 'Кирова', house: '10' }));
     await save();
     await pickerClosed();
-    expect(user().deliveryPrice).toBe(150);
+    expect(choice().price).toBe(150);
     expect(useCartStore.getState().cartItems).toHaveLength(1);
   });
 
@@ -180,7 +209,7 @@ describe('courier save', () => {
     ['zone data not yet received', null, POINTS.blgAndPushkina],
     ['a point outside every zone', blgZones, POINTS.nowhere],
   ])('%s: the alert, the new point stored, price and warehouse kept, picker open', async (_case, zones, point) => {
-    useUserStore.setState({ deliveryPrice: 120, deliveryMethod: 'courier' });
+    useDeliveryChoice.setState({ price: 120, method: 'courier' });
     setAddress('Благовещенск', 'Ленина', '1');
     await openPicker();
     if (zones) await postZones(zones);
@@ -188,19 +217,19 @@ describe('courier save', () => {
     await save();
     await buttonsBack();
     expect(alert).toHaveBeenCalledWith('Ошибка', NOT_SERVED, expect.anything());
-    expect(user()).toMatchObject({ coordinates: point, deliveryPrice: 120, warehouse: 'Благовещенск' });
+    expect(choice()).toMatchObject({ point: point, price: 120, warehouse: 'Благовещенск' });
     expect(screen.getByTestId('address-picker')).toBeOnTheScreen();
   });
 
-  it('nothing found: the alert and price 0, the picker stays open', async () => {
-    useUserStore.setState({ deliveryPrice: 120 });
+  it('nothing found: the alert, the stored price no longer counts, the picker stays open', async () => {
+    useDeliveryChoice.setState({ price: 120 });
     await openPicker();
     await typeAddress('Нетакой', '1');
     geocoderGives(geocoderAnswer());
     await save();
     await buttonsBack();
     expect(alert).toHaveBeenCalledWith('Ошибка', NOT_SERVED, expect.anything());
-    expect(user()).toMatchObject({ deliveryPrice: 0, coordinates: [] });
+    expect(choice()).toMatchObject({ price: null, point: [] });
   });
 
   it.each([
@@ -213,7 +242,7 @@ describe('courier save', () => {
     await save();
     await buttonsBack();
     expect(alert).toHaveBeenCalledWith('Ошибка', GENERIC_ERROR, expect.anything());
-    expect(user().coordinates).toEqual([]);
+    expect(choice().point).toEqual([]);
   });
 
   it.each([
@@ -268,14 +297,14 @@ describe('pickup save', () => {
     ['the stored warehouse keeps the cart', 'pickup-1', 'Благовещенск', 1],
     ['another warehouse empties the cart', 'pickup-3', 'Пушкина', 0],
   ])('%s', async (_case, point, warehouse, lines) => {
-    useUserStore.setState({ deliveryMethod: 'courier', deliveryPrice: 250 });
+    useDeliveryChoice.setState({ method: 'courier', price: 250 });
     setAddress('Благовещенск', 'Ленина', '1');
     fillCart([pieces(1), 2]);
     await openPicker('pickup');
     await fireEvent.press(screen.getByTestId(point));
     await save();
     await pickerClosed();
-    expect(user()).toMatchObject({ warehouse, deliveryMethod: 'pickup', deliveryPrice: 0 });
+    expect(choice()).toMatchObject({ warehouse, method: 'pickup', price: 0 });
     expect(useCartStore.getState().cartItems).toHaveLength(lines);
   });
 
@@ -284,7 +313,7 @@ describe('pickup save', () => {
     await fireEvent.press(screen.getByTestId('pickup-2'));
     await fireEvent.press(screen.getByTestId('picker-cancel'));
     await pickerClosed();
-    expect(user()).toMatchObject({ warehouse: 'Благовещенск', deliveryMethod: 'pickup' });
+    expect(choice()).toMatchObject({ warehouse: 'Благовещенск', method: 'pickup' });
   });
 });
 
@@ -316,7 +345,7 @@ describe('map page', () => {
     ['that is not JSON', '<b>карта</b>', `${mapPageOrigin}/map3.html`],
     ['that is a JSON list', '[1, 2]', `${mapPageOrigin}/map3.html`],
   ])('a message %s is ignored', async (_case, data, from) => {
-    useUserStore.setState({ warehouse: 'Белогорск' });
+    useDeliveryChoice.setState({ warehouse: 'Белогорск' });
     await openPicker();
     await postZones(data, from);
     expect(LocalStorage.getData('webview_use_cache')).not.toBe(true);
@@ -326,6 +355,28 @@ describe('map page', () => {
     await save();
     await buttonsBack();
     expect(alert).toHaveBeenCalledWith('Ошибка', NOT_SERVED, expect.anything());
+  });
+
+  it('a page that fails to load is the generic failure: nothing is stored and the page is asked again', async () => {
+    useDeliveryChoice.setState({ method: 'courier', price: 120, point: POINTS.belCentre, warehouse: 'Белогорск' });
+    setAddress('Белогорск', 'Кирова', '1');
+    await openPicker();
+    const before = webViews.length;
+    await act(() => lastWebView().onError?.({ nativeEvent: { description: 'offline' } } as never));
+    await typeAddress('Кирова', '10');
+    geocoderGives(geocoderAnswer({ point: POINTS.belCentre, street: 'Кирова', house: '10' }));
+    await save();
+    expect(alert).toHaveBeenCalledWith('Ошибка', GENERIC_ERROR, expect.anything());
+    expect(alert).not.toHaveBeenCalledWith('Ошибка', NOT_SERVED, expect.anything());
+    expect(geocoderQueries).toHaveLength(0);
+    expect(choice()).toMatchObject({ method: 'courier', price: 120, point: POINTS.belCentre, warehouse: 'Белогорск' });
+    expect(webViews.length).toBeGreaterThan(before);
+
+    // The page asked again delivers: the next save goes through.
+    await postZones(belZones);
+    await save();
+    await pickerClosed();
+    expect(choice()).toMatchObject({ price: 149, address: { city: 'Белогорск', street: 'Кирова', house: '10' } });
   });
 
   it('loads only the backend origin, and uses its cache once the page has delivered', async () => {

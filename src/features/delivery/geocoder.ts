@@ -1,10 +1,9 @@
 import * as v from 'valibot';
 
+import { readAnswer } from '@/api/answer';
+import { api, ApiError } from '@/api/client';
 import { listOf } from '@/records/schemas';
 import { settings } from '@/utils/settings';
-
-import { readAnswer } from './answer';
-import { api, ApiError } from './client';
 
 /** What the geocoder found for an address: its street and house (empty when absent) and the point. */
 export interface GeocodedAddress {

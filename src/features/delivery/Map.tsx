@@ -1,33 +1,19 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { addressText, geocode, type GeocodedAddress } from '@/api/geocoder';
 import { ProgressCircle } from '@/components/ProgressCircle';
 import type { DeliveryPriceTable } from '@/records';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
-import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
-import {
-  biasPointOf,
-  cityToWh,
-  findZone,
-  getNewWarehouse,
-  pickupPointOf,
-  SETTLEMENTS,
-  settlementOfCity,
-  WAREHOUSES,
-  warehouseOfPickupPoint,
-  zonesForSave,
-  type DeliveryMethod,
-  type Settlement,
-  type WarehouseId,
-  type ZoneMap,
-} from '@/utils/warehouses';
+import { biasPointOf, cityToWh, getNewWarehouse, pickupPointOf, SETTLEMENTS, settlementOfCity, WAREHOUSES, warehouseOfPickupPoint, type DeliveryMethod, type Settlement } from './warehouses';
+import { findZone, zonesForSave, type ZoneMap } from './zones';
 
+import { courierAddressOf, useDeliveryChoice } from './deliveryChoice';
+import { addressText, geocode, type GeocodedAddress } from './geocoder';
 import { AddressField, MethodToggle, PickerBody, PickupList, SettlementDropdown, SettlementList, type FieldHandle } from './MapControls';
 import { MapView } from './MapView';
 
@@ -39,12 +25,8 @@ interface Props {
   setModalVisible: (visible: boolean) => void;
 }
 
-/** Changes the warehouse; the cart of another warehouse is emptied without asking. */
-function moveToWarehouse(warehouse: WarehouseId) {
-  if (warehouse === useUserStore.getState().warehouse) return;
-  useUserStore.getState().changeWarehouse(warehouse);
-  useCartStore.getState().clearCart();
-}
+/** The zones the map page gave: none yet, the page failed, or its zone data. */
+type ZoneState = 'waiting' | 'failed' | ZoneMap;
 
 /**
  * The address picker: courier delivery to a located address, or pickup at one of the
@@ -52,14 +34,19 @@ function moveToWarehouse(warehouse: WarehouseId) {
  */
 export const Map = memo(function Map({ style, setModalVisible }: Props) {
   renderLog('MAP', 'component');
-  const [method, setMethod] = useState<DeliveryMethod>(() => useUserStore.getState().deliveryMethod);
-  const [settlement, setSettlement] = useState<Settlement>(() => settlementOfCity(useUserStore.getState().data.address.city));
-  const [pickupPoint, setPickupPoint] = useState<string>(() => pickupPointOf(useUserStore.getState().warehouse));
+  // The picker starts from the choice as it stands; the courier form from the courier address shown.
+  const [start] = useState(() => {
+    const choice = useDeliveryChoice.getState();
+    return { choice, address: courierAddressOf(choice.address, useUserStore.getState().data.address) };
+  });
+  const [method, setMethod] = useState<DeliveryMethod>(start.choice.method);
+  const [settlement, setSettlement] = useState<Settlement>(() => settlementOfCity(start.address.city));
+  const [pickupPoint, setPickupPoint] = useState<string>(() => pickupPointOf(start.choice.warehouse));
   const [busy, setBusy] = useState(false);
   const [listOpen, setListOpen] = useState(false);
   const openList = useCallback(() => setListOpen(true), []);
 
-  const [saved] = useState(() => useUserStore.getState().data.address);
+  const saved = start.address;
   const street = useRef(saved.street);
   const house = useRef(saved.house);
   const setStreet = useCallback((value: string) => {
@@ -72,10 +59,13 @@ export const Map = memo(function Map({ style, setModalVisible }: Props) {
   const houseField = useRef<FieldHandle>(null);
 
   // The zones the map page posted last; a save reads them when it reaches the zone test.
-  const zones = useRef<ZoneMap>({});
-  const setMapData = useCallback((data: ZoneMap) => {
-    zones.current = data;
+  const zones = useRef<ZoneState>('waiting');
+  const setMapData = useCallback((data: ZoneMap | 'failed') => {
+    // A failed reload does not drop zones already received.
+    if (data !== 'failed' || typeof zones.current !== 'object') zones.current = data;
   }, []);
+  // Each failed page is asked for again on the next save.
+  const [pageAttempt, setPageAttempt] = useState(0);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -113,7 +103,14 @@ export const Map = memo(function Map({ style, setModalVisible }: Props) {
       showAlert('Ошибка', REQUIRED_FIELDS);
       return;
     }
-    const user = () => useUserStore.getState();
+    if (zones.current === 'failed') {
+      // Without the zones nothing can be decided: nothing is stored, the page is asked again.
+      zones.current = 'waiting';
+      setPageAttempt((attempt) => attempt + 1);
+      showAlert('Ошибка', GENERIC_ERROR);
+      return;
+    }
+    const { choose } = useDeliveryChoice.getState();
     setBusy(true);
 
     let found: GeocodedAddress | null;
@@ -129,14 +126,15 @@ export const Map = memo(function Map({ style, setModalVisible }: Props) {
 
     if (!found) {
       showAlert('Ошибка', NOT_SERVED);
-      user().changeDeliveryPrice(0);
+      // The price stored is no longer known to be the address's.
+      choose({ price: null });
       setBusy(false);
       return;
     }
-    user().changeCoordinates(found.point);
+    choose({ point: found.point });
 
     const table = LocalStorage.getData<DeliveryPriceTable | null>(STORAGE_KEYS.PRICE, null);
-    const zone = findZone(found.point, zonesForSave(implied), zones.current, table);
+    const zone = typeof zones.current === 'object' ? findZone(found.point, zonesForSave(implied), zones.current, table) : undefined;
     if (!zone) {
       showAlert('Ошибка', NOT_SERVED);
       setBusy(false);
@@ -144,23 +142,21 @@ export const Map = memo(function Map({ style, setModalVisible }: Props) {
     }
 
     setBusy(false);
-    user().updateUserAddress({ ...user().data.address, city, street: typed.street, house: typed.house });
-    user().changeDeliveryPrice(zone.price);
-    moveToWarehouse(zone.warehouse);
-    user().changeDeliveryMethod('courier');
+    const address = { city, street: typed.street, house: typed.house };
+    const user = useUserStore.getState();
+    user.updateUserAddress({ ...user.data.address, ...address });
+    choose({ method: 'courier', warehouse: zone.warehouse, price: zone.price, point: found.point, address });
     close();
   };
 
   const saveAddressPickup = () => {
-    useUserStore.getState().changeDeliveryPrice(0);
-    moveToWarehouse(warehouseOfPickupPoint(pickupPoint));
-    useUserStore.getState().changeDeliveryMethod('pickup');
+    useDeliveryChoice.getState().choose({ method: 'pickup', warehouse: warehouseOfPickupPoint(pickupPoint), price: 0 });
     close();
   };
 
   return (
     <View style={[styles.picker, style]} testID="address-picker">
-      <MapView wh={implied} setMapData={setMapData} />
+      <MapView wh={implied} attempt={pageAttempt} setMapData={setMapData} />
       <MethodToggle method={method} onChange={setMethod} />
       <PickerBody>
         {/* The courier form stays mounted while pickup is shown, so its typed text survives a toggle. */}

@@ -1,13 +1,5 @@
-import {
-  cityToWh,
-  deliveryPriceAfterFree,
-  findZone,
-  getNewWarehouse,
-  settlementOfCity,
-  whToDt,
-  zonesForSave,
-  type ZoneMap,
-} from './warehouses';
+import { cityToWh, deliveryPriceAfterFree, getNewWarehouse, settlementOfCity, whToDt } from './warehouses';
+import { findZone, zonesForSave, type ZoneMap } from './zones';
 import type { DeliveryPriceTable } from '@/records';
 
 const square = (lon: number, lat: number, size = 0.01) => [

@@ -6,7 +6,7 @@ import { RadioMark } from '@/components/RadioMark';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
-import type { DeliveryMethod, Settlement, Warehouse } from '@/utils/warehouses';
+import type { DeliveryMethod, Settlement, Warehouse } from './warehouses';
 
 /** "Доставка" / "Самовывоз": the picker's method. */
 export const MethodToggle = memo(function MethodToggle({

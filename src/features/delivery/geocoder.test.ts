@@ -1,4 +1,4 @@
-import { geocoderAnswer } from '../../test/mapFixtures';
+import { geocoderAnswer } from '../../../test/mapFixtures';
 
 import { addressText, readGeocoderAnswer as readBody } from './geocoder';
 

@@ -2,15 +2,19 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { isMapPageAddress, mapPageOrigin, mapPageUrl, readZoneMap } from '@/api/mapPage';
+import { isMapPageAddress, mapPageOrigin, mapPageUrl, readZoneMap } from './mapPage';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { renderLog } from '@/utils/renderLog';
-import { mapPageOf, type WarehouseId, type ZoneMap } from '@/utils/warehouses';
+import { mapPageOf, type WarehouseId } from './warehouses';
+import { type ZoneMap } from './zones';
 
 export interface MapViewProps {
   /** The warehouse the picker's current choice implies (none for the city Благовещенск). */
   wh: WarehouseId | undefined;
-  setMapData: (zones: ZoneMap) => void;
+  /** Raised to load the page again after a failure. */
+  attempt: number;
+  /** The page's zones, or 'failed' when the page could not be loaded. */
+  setMapData: (zones: ZoneMap | 'failed') => void;
 }
 
 /** The one statement run in the map page once it has loaded: post the zone element's text. */
@@ -22,7 +26,7 @@ export const postZoneDataScript = (element: string) =>
  * An invisible web view that loads the shop's map page only to read its delivery zones.
  * It opens nothing but the backend's own pages and listens to no other origin.
  */
-export const MapView = memo(function MapView({ wh, setMapData }: MapViewProps) {
+export const MapView = memo(function MapView({ wh, attempt, setMapData }: MapViewProps) {
   renderLog('MAP_VIEW', 'component');
   const { mapKey, mapElement } = mapPageOf(wh);
   const [useCache] = useState(() => LocalStorage.getTypedData<boolean>(STORAGE_KEYS.WEBVIEW_USE_CACHE, false) === true);
@@ -38,7 +42,7 @@ export const MapView = memo(function MapView({ wh, setMapData }: MapViewProps) {
   return (
     <View style={styles.hidden} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <WebView
-        key={mapKey}
+        key={`${mapKey}-${String(attempt)}`}
         testID="map-page"
         source={{ uri: mapPageUrl(mapKey) }}
         style={styles.hidden}
@@ -46,6 +50,8 @@ export const MapView = memo(function MapView({ wh, setMapData }: MapViewProps) {
         onShouldStartLoadWithRequest={(request) => isMapPageAddress(request.url)}
         injectedJavaScript={postZoneDataScript(mapElement)}
         onMessage={onMessage}
+        onError={() => setMapData('failed')}
+        onHttpError={() => setMapData('failed')}
         javaScriptEnabled
         domStorageEnabled
         cacheEnabled={useCache}

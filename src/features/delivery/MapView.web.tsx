@@ -1,9 +1,9 @@
 import { memo, useEffect, useState } from 'react';
 
-import { fetchMapPage, readZoneMap } from '@/api/mapPage';
+import { fetchMapPage, readZoneMap } from './mapPage';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { renderLog } from '@/utils/renderLog';
-import { mapPageOf } from '@/utils/warehouses';
+import { mapPageOf } from './warehouses';
 
 import type { MapViewProps } from './MapView';
 
@@ -17,7 +17,7 @@ function elementText(html: string, element: string): string {
  * The browser build reads the shop's map page through the backend client and takes the zone
  * element's text from it; nothing is drawn.
  */
-export const MapView = memo(function MapView({ wh, setMapData }: MapViewProps) {
+export const MapView = memo(function MapView({ wh, attempt, setMapData }: MapViewProps) {
   renderLog('MAP_VIEW', 'component');
   const { mapKey, mapElement } = mapPageOf(wh);
   const [useCache] = useState(() => LocalStorage.getTypedData<boolean>(STORAGE_KEYS.WEBVIEW_USE_CACHE, false) === true);
@@ -32,10 +32,11 @@ export const MapView = memo(function MapView({ wh, setMapData }: MapViewProps) {
         setMapData(zones);
         LocalStorage.setData(STORAGE_KEYS.WEBVIEW_USE_CACHE, true);
       })
-      // A page that cannot be read leaves the zones empty: saving then reports the address as not served.
-      .catch(() => undefined);
+      .catch(() => {
+        if (!controller.signal.aborted) setMapData('failed');
+      });
     return () => controller.abort();
-  }, [mapKey, mapElement, useCache, setMapData]);
+  }, [mapKey, mapElement, useCache, setMapData, attempt]);
 
   return null;
 });

@@ -1,11 +1,11 @@
 import * as v from 'valibot';
 
-import type { Schema } from '@/records/schemas';
+import { readAnswer } from '@/api/answer';
+import { api } from '@/api/client';
 import { settings } from '@/utils/settings';
-import { WAREHOUSES, type DeliveryZone, type ZoneKey, type ZoneMap } from '@/utils/warehouses';
 
-import { readAnswer } from './answer';
-import { api } from './client';
+import { readZones } from './zoneReader';
+import type { ZoneMap } from './zones';
 
 /** Scheme, host and port of an absolute address; empty for anything else. */
 export function originOf(url: string): string {
@@ -22,19 +22,9 @@ export const mapPageUrl = (mapKey: string) => `${settings.backendUrl}/map3.html?
 /** True for an address on the backend's origin (the map page and what it loads from its own host). */
 export const isMapPageAddress = (url: string) => mapPageOrigin !== '' && originOf(url) === mapPageOrigin;
 
-const ZONE_KEYS: readonly ZoneKey[] = WAREHOUSES.flatMap((w) => w.zones);
-
-const finite = v.pipe(v.number(), v.finite());
-
-/** One ring of at least three [longitude, latitude] points, and a price. */
-const ZoneSchema: Schema<DeliveryZone> = v.looseObject({
-  coordinates: v.pipe(v.array(v.pipe(v.array(finite), v.minLength(2))), v.minLength(3)),
-  price: finite,
-});
-
 /**
- * The zone data posted by the map page. Text that is not a JSON object gives none (the
- * message is ignored); zones without a usable ring or price are left out.
+ * The zone data posted by the map page: text that is not a JSON object gives none (the message
+ * is ignored); otherwise the zones read as the zone data file's are.
  */
 export function readZoneMap(text: unknown): ZoneMap | undefined {
   if (typeof text !== 'string') return undefined;
@@ -45,13 +35,7 @@ export function readZoneMap(text: unknown): ZoneMap | undefined {
     return undefined;
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
-  const record = parsed as Record<string, unknown>;
-  const zones: ZoneMap = {};
-  for (const key of ZONE_KEYS) {
-    const zone = v.safeParse(ZoneSchema, record[key]);
-    if (zone.success) zones[key] = zone.output;
-  }
-  return zones;
+  return readZones(parsed);
 }
 
 /** The map page's HTML, read through the backend client (the web build has no web view). */

@@ -1,10 +1,13 @@
 // Days, hourly slots, the address line and the price shown on the delivery step.
 // Everything here works from the shop's server time, never from the phone's clock.
 
-import type { ClientAddress } from '@/records';
+import type { CartItem, ClientAddress, DeliveryPriceTable } from '@/records';
 import { ORDER_DAYS_PERIOD } from '@/utils/constants';
 import { dayjs } from '@/utils/dates';
-import { isPickupType, warehouseOfType } from '@/utils/warehouses';
+
+import type { DeliveryChoice } from './deliveryChoice';
+import { deliveryPriceAfterFree, isPickupType, warehouseOf, warehouseOfType, whToDt } from './warehouses';
+import { findZone, type ZoneMap } from './zones';
 
 /** The shop keeps the time of its region: UTC+9. */
 export const SHOP_UTC_OFFSET_MINUTES = 9 * 60;
@@ -94,3 +97,27 @@ export function addressLine(address: Pick<ClientAddress, 'city' | 'street' | 'ho
 
 /** A price as a plain number: 150, 0, 99.5. */
 export const plainNumber = (value: number) => String(Number(value.toFixed(2)));
+
+/** What the order is: the delivery type code (1 to 6) and whether it is picked up. A cart with a pick-up-only product is picked up. */
+export function checkoutDelivery(choice: Pick<DeliveryChoice, 'method' | 'warehouse'>, pickupOnly: boolean) {
+  const deliveryType = whToDt(choice.warehouse, pickupOnly ? 'pickup' : choice.method);
+  return { deliveryType, pickup: isPickupType(deliveryType) };
+}
+
+export const cartIsPickupOnly = (lines: readonly CartItem[]) => lines.some((line) => line.product.pick_up_only === true);
+
+/**
+ * The courier price the delivery step shows: the price of the zone that holds the point when the
+ * zone data came, else the price stored with the address; then the free-delivery rule. Null when
+ * no price is known: the shop confirms it with the order.
+ */
+export function courierPrice(
+  choice: Pick<DeliveryChoice, 'point' | 'warehouse' | 'price'>,
+  zoneMap: ZoneMap | undefined,
+  priceTable: DeliveryPriceTable | null | undefined,
+  total: number,
+): number | null {
+  const zone = zoneMap ? findZone(choice.point, warehouseOf(choice.warehouse).zones, zoneMap, priceTable) : undefined;
+  const price = zone?.price ?? choice.price;
+  return price === null ? null : deliveryPriceAfterFree(price, choice.warehouse, total, priceTable);
+}

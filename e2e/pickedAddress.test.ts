@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { screenshot } from './browser';
+import { openCategory, Phone, ShopServer, signInDemo } from './harness';
+
+// A morning at the shop (UTC+9), so that today's slots are on offer whenever the run happens.
+process.env.SHOP_NOW = '2027-03-05T09:30:00+09:00';
+
+const server = new ShopServer();
+before(() => server.start());
+after(() => server.stop());
+
+const CUCUMBERS = 1012; // by the piece
+
+void test('an address picked before signing in is the one the order goes to, at its zone price', async () => {
+  const phone = new Phone();
+  try {
+    const page = await phone.openPastWelcome('delivery-header');
+    await page.getByTestId('delivery-header').click();
+    await page.getByTestId('method-courier').click();
+    await page.getByTestId('settlement-dropdown').click();
+    await page.getByTestId('settlement-Васильевка').click();
+    await page.getByTestId('street-input').fill('Школьная');
+    await page.getByTestId('house-input').fill('2');
+    await page.getByTestId('picker-save').click();
+    const line = 'Доставка: село Васильевка, Школьная, 2';
+    await page.getByTestId('delivery-line').getByText(line).waitFor({ timeout: 20000 });
+
+    // Goods of Белогорск, the warehouse the address moved the customer to: over the courier minimum.
+    await openCategory(page, [101, 1011, 10112]);
+    await page.getByTestId(`product-add-${String(CUCUMBERS)}`).click();
+    await page.getByTestId('tab-checkout').click();
+    for (let i = 1; i < 8; i++) await page.getByTestId(`cart-plus-${String(CUCUMBERS)}`).click();
+    await page.getByTestId(`cart-quantity-${String(CUCUMBERS)}`).getByText('8 шт').waitFor();
+
+    await page.getByText('Оформить заказ').click();
+    await page.getByText('Войти', { exact: true }).click();
+    await signInDemo(page, server, 'Повторно код можно выслать через');
+    await page.getByTestId('screen-Delivery').waitFor({ timeout: 10000 });
+
+    // The account holds another address; the picked one stays.
+    await page.getByTestId('delivery-address').getByText('село Васильевка, Школьная, д. 2').waitFor();
+    await page.getByText('Стоимость доставки 200 ₽').waitFor();
+    await page.getByTestId('delivery-day').click();
+    await page.getByTestId(/^day-list-\d{4}-\d\d-\d\d$/).first().click();
+    await page.getByTestId('delivery-slot').click();
+    await page.getByTestId(/^slot-list-\d+$/).first().click();
+    await page.getByText('Следующий шаг').click();
+    await page.getByTestId('screen-Payment').waitFor();
+    await page.getByText('Подтвердить заказ').click();
+    await page.getByTestId('screen-Order').waitFor({ timeout: 10000 });
+
+    const post = phone.apiRequests('orders/').filter((request) => request.method() === 'POST').at(-1);
+    assert.ok(post, 'the order was sent');
+    const sent = post.postDataJSON() as { delivery_id: number; delivery: { price: number }; client: { address: { city: string; street: string; house: string } } };
+    assert.deepEqual(sent.client.address, { ...sent.client.address, city: 'село Васильевка', street: 'Школьная', house: '2' });
+    assert.equal(sent.delivery_id, 4);
+    assert.equal(sent.delivery.price, 200);
+
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('delivery-line').getByText(line).waitFor();
+    await screenshot(page, 'picked-address-after-order');
+    assert.deepEqual(phone.errors, []);
+  } finally {
+    await phone.close('picked-address');
+  }
+});

@@ -1,0 +1,96 @@
+// The order action of the payment step: saves the address when asked, posts the order with the
+// attempt's key, reports the promo code, and on an order the shop made empties the cart, forgets
+// the draft and shows the order.
+
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+
+import { postOrder, type OrderOutcome } from '@/api/checkout';
+import { putAddress } from '@/api/clients';
+import { fetchHistory } from '@/api/orders';
+import { reportPromoOrder } from '@/api/promo';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
+import { openRoute } from '@/navigation/open';
+import type { Order } from '@/records';
+import { useCartStore } from '@/stores/CartStore';
+import { useUserStore } from '@/stores/UserStore';
+import { showAlert } from '@/utils/alert';
+import { showNotice } from '@/utils/notice';
+
+import { useCheckoutDraft } from './checkoutDraft';
+import { attemptKey, endAttempt } from './orderAttempt';
+import { orderAddressOf, orderBody, orderFailureAlert } from './paymentLogic';
+
+export const ADDRESS_NOT_SAVED = 'Не удалось сохранить адрес. Попробуйте позже.';
+export const ALREADY_PLACED = 'Этот заказ уже был оформлен ранее';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+/** The order the shop made when its answer named only its number: from the history, when it is there. */
+async function orderByNumber(number: number | string): Promise<Order | undefined> {
+  const { data, uuid } = useUserStore.getState();
+  try {
+    const history = await fetchHistory(data.id, uuid);
+    return history.find((order) => String(order.number) === String(number));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Shows an order the shop made: whole, found by its number, by its id, or at least its number. */
+async function showPlaced(navigation: Navigation, outcome: Extract<OrderOutcome, { kind: 'created' | 'numbered' }>) {
+  if (outcome.kind === 'created') {
+    openRoute(navigation, 'Profile', 'Order', { order: outcome.order });
+    return;
+  }
+  const found = await orderByNumber(outcome.number);
+  if (found) openRoute(navigation, 'Profile', 'Order', { order: found });
+  else if (outcome.id !== undefined) openRoute(navigation, 'Profile', 'Order', { id: outcome.id } as never);
+  else {
+    openRoute(navigation, 'Profile', 'History');
+    showAlert('Заказ оформлен', `Номер заказа: ${String(outcome.number)}`);
+  }
+}
+
+async function placeOrder(navigation: Navigation): Promise<void> {
+  const { data: client, updateUserAddress } = useUserStore.getState();
+  const choice = useDeliveryChoice.getState();
+  const draft = useCheckoutDraft.getState();
+  const lines = useCartStore.getState().cartItems;
+  const body = orderBody({ client, choice, draft, lines });
+
+  if (draft.isSaveAddress) {
+    const address = { ...client.address, ...orderAddressOf(draft, client, choice) };
+    const saved = await putAddress(client.id, { favorite_product_ids: client.favorite_products.map((product) => product.id), address });
+    if (saved) updateUserAddress(address);
+    else showAlert('Ошибка', ADDRESS_NOT_SAVED);
+  }
+
+  const attempt = attemptKey();
+  const outcome = await postOrder(body, attempt.key);
+  if (outcome.kind === 'created' || outcome.kind === 'numbered') {
+    endAttempt();
+    const number = outcome.kind === 'created' ? outcome.order.number : outcome.number;
+    reportPromoOrder(client.id, draft.code, number);
+    await showPlaced(navigation, outcome);
+    if (attempt.resent) showNotice('info', ALREADY_PLACED);
+    useCartStore.getState().clearCart();
+    useCheckoutDraft.getState().reset();
+    return;
+  }
+  // Only a refusal ends the attempt. After silence, a failure status or an odd success the order
+  // may still have been made, so the next press sends the same key and gets that order back.
+  if (outcome.kind === 'refused') endAttempt();
+  const { title, message } = orderFailureAlert(outcome);
+  showAlert(title, message);
+  throw new Error('order not placed');
+}
+
+/**
+ * The order action. While it runs, and after an order was made (the checkout tab is then left and
+ * its screens dropped), the confirm button stays a spinner.
+ */
+export function usePlaceOrder(navigation: Navigation) {
+  const mutation = useMutation({ mutationFn: () => placeOrder(navigation) });
+  return { placeOrder: () => mutation.mutate(), busy: mutation.isPending || mutation.isSuccess };
+}
