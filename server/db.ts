@@ -289,13 +289,22 @@ function migrate(db: Db): void {
 export type Counter = 'client_id' | 'order_id' | 'order_number';
 
 /**
- * The next value of a counter that never goes back: above both what it handed out before and
- * `inUse` (the highest value in the table now, which covers rows written before the counter).
- * Call inside the transaction that writes the row.
+ * Counters that never go back: each next value is above both what the counter handed out before
+ * and `inUse` (the highest value in the table now, which covers rows written before the counter).
  */
-export function nextValue(db: Db, name: Counter, inUse: number): number {
-  const row = db.prepare<[string], { value: number }>('SELECT value FROM counters WHERE name = ?').get(name);
-  const next = Math.max(row?.value ?? 0, inUse) + 1;
-  db.prepare('INSERT INTO counters (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value').run(name, next);
-  return next;
+export class Counters {
+  private readonly current;
+  private readonly store;
+
+  constructor(db: Db) {
+    this.current = db.prepare<[string], { value: number }>('SELECT value FROM counters WHERE name = ?');
+    this.store = db.prepare('INSERT INTO counters (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value');
+  }
+
+  /** Call inside the transaction that writes the row. */
+  next(name: Counter, inUse: number): number {
+    const next = Math.max(this.current.get(name)?.value ?? 0, inUse) + 1;
+    this.store.run(name, next);
+    return next;
+  }
 }
