@@ -1,5 +1,5 @@
 // Catalogue queries and the JSON records the app receives (products and categories, per warehouse).
-import type { Db } from './db';
+import { UntilChanged, type Db } from './db';
 import { WAREHOUSE_IDS } from './warehouses';
 
 export const ROOT_CATEGORY_ID = 100;
@@ -81,6 +81,7 @@ export class Catalog {
   private readonly variantsOfProduct;
   private readonly parentOf;
   private readonly productPicture;
+  private readonly withVariants;
 
   constructor(db: Db) {
     this.categoryById = db.prepare<[number], CategoryRow>(`SELECT ${CATEGORY_COLUMNS} FROM categories WHERE id = ?`);
@@ -108,6 +109,7 @@ export class Catalog {
       `SELECT p.title, pc.category_id FROM products p JOIN product_categories pc ON pc.product_id = p.id
        WHERE p.id = ? ORDER BY pc.category_id = ${SALE_CATEGORY_ID} LIMIT 1`,
     );
+    this.withVariants = new UntilChanged<ProductRecord | undefined>(db);
   }
 
   hasCategory(id: number): boolean {
@@ -205,6 +207,11 @@ export class Catalog {
    * those of `wh`, or of the first warehouse selling it when `wh` does not.
    */
   productWithVariants(id: number, wh: string, base: string): ProductRecord | undefined {
+    // Asked for every favourite of every signed-in start-up answer: built once until the catalogue changes.
+    return this.withVariants.get(`${id}\n${wh}\n${base}`, () => this.buildWithVariants(id, wh, base));
+  }
+
+  private buildWithVariants(id: number, wh: string, base: string): ProductRecord | undefined {
     const variants = this.variantsOfProduct
       .all(id)
       .sort((a, b) => WAREHOUSE_IDS.indexOf(a.warehouse) - WAREHOUSE_IDS.indexOf(b.warehouse));

@@ -7,6 +7,7 @@ import { Contacts } from './contacts';
 import { Content } from './content';
 import type { Db } from './db';
 import { Geocoder } from './geocoder';
+import { HomeFeed } from './home';
 import { bearer, HttpError } from './http';
 import { Orders } from './orders';
 import { Promos } from './promos';
@@ -35,6 +36,7 @@ export interface Shop {
   contacts: Contacts;
   content: Content;
   geocoder: Geocoder;
+  home: HomeFeed;
   orders: Orders;
   promos: Promos;
   reviews: Reviews;
@@ -51,12 +53,14 @@ export function createShop(db: Db, settings: ShopSettings, now: () => number, se
   const clock = () => shop.now();
   const places = { zones: new Zones(db), geocoder: new Geocoder(db), closedHours: new ClosedHours(db) };
   const orders = new Orders(db, clock, places);
+  const content = new Content(db, catalog);
   const shop: Shop = {
     db,
     catalog,
     clients: new Clients(db, catalog, clock),
     contacts: new Contacts(db, clock),
-    content: new Content(db, catalog),
+    content,
+    home: new HomeFeed(db, catalog, content),
     orders,
     promos: new Promos(db, orders, clock),
     reviews: new Reviews(db, clock),
