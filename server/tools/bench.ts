@@ -1,7 +1,7 @@
 // Load test of the start-up answer: `GET /api/v1/home/` against a hello route of the same server
 // (same hooks, same process), each under the same load, one after the other.
 //
-//   node --import tsx server/tools/bench.ts [--connections 50] [--seconds 10] [--threads 4] [--signed-in]
+//   npm run bench -w server [-- --connections 50 --seconds 10 --threads 4 --signed-in]
 //
 // Needs wrk on PATH (Debian: apt-get install -y wrk). The hello route exists only here.
 import { execFile } from 'node:child_process';
@@ -10,7 +10,14 @@ import { buildServer } from '../app';
 import { DEFAULT_WAREHOUSE } from '../warehouses';
 
 // The server runs in this process: the load tool must not block its event loop.
-const run = async (args: string[]) => (await promisify(execFile)('wrk', args, { encoding: 'utf8' })).stdout;
+async function run(args: string[]): Promise<string> {
+  try {
+    return (await promisify(execFile)('wrk', args, { encoding: 'utf8' })).stdout;
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') throw new Error('wrk is not installed: apt-get install -y wrk');
+    throw e;
+  }
+}
 
 const { values } = parseArgs({
   options: {
@@ -72,4 +79,7 @@ async function main() {
   console.log(`home/ at ${((home.rate / hello.rate) * 100).toFixed(1)} % of the hello route's rate`);
 }
 
-void main();
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});
