@@ -135,14 +135,14 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     smsRoutes(api, shop);
     clientRoutes(api, shop);
     logoutRoutes(api, shop);
-    imageRoutes(api, db);
+    imageRoutes(api, shop);
     orderRoutes(api, shop);
     contactRoutes(api, shop);
     promoRoutes(api, shop);
     blogRoutes(api, shop);
-    sideServiceRoutes(api, db, clock.now);
-    geocoderRoutes(api, db, opts.geocoderKey ?? (process.env.GEOCODER_KEY || DEFAULT_GEOCODER_KEY));
-    if (opts.testControls ?? process.env.SHOP_TEST_CONTROLS === '1') testControlRoutes(api, db, clock);
+    sideServiceRoutes(api, shop);
+    geocoderRoutes(api, shop, opts.geocoderKey ?? (process.env.GEOCODER_KEY || DEFAULT_GEOCODER_KEY));
+    if (opts.testControls ?? process.env.SHOP_TEST_CONTROLS === '1') testControlRoutes(api, shop, clock);
   });
 
   registerWebApp(app, opts.distDir, NO_BUILD_TEXT);

@@ -1,8 +1,15 @@
 // Catalogue queries and the JSON records the app receives (products and categories, per warehouse).
-import type { Db } from './db';
-import { ROOT_CATEGORY_ID, SALE_CATEGORY_ID } from './seed/catalogData';
-import { searchKey } from './seed';
+import { UntilChanged, type Db } from './db';
 import { WAREHOUSE_IDS } from './warehouses';
+
+export const ROOT_CATEGORY_ID = 100;
+/** "Акции": the discounted goods. */
+export const SALE_CATEGORY_ID = 20596541;
+
+/** Lower-cased title used for search (ё and е match). */
+export function searchKey(text: string): string {
+  return text.toLocaleLowerCase('ru-RU').replace(/ё/g, 'е');
+}
 
 interface ProductRow {
   id: number;
@@ -72,6 +79,9 @@ export class Catalog {
   private readonly bestRated;
   private readonly productExists;
   private readonly variantsOfProduct;
+  private readonly parentOf;
+  private readonly productPicture;
+  private readonly withVariants;
 
   constructor(db: Db) {
     this.categoryById = db.prepare<[number], CategoryRow>(`SELECT ${CATEGORY_COLUMNS} FROM categories WHERE id = ?`);
@@ -94,6 +104,33 @@ export class Catalog {
     );
     this.productExists = db.prepare<[number], { id: number }>('SELECT id FROM products WHERE id = ?');
     this.variantsOfProduct = db.prepare<[number], VariantRow>('SELECT * FROM variants WHERE product_id = ?');
+    this.parentOf = db.prepare<[number], { parent_id: number }>('SELECT parent_id FROM categories WHERE id = ?');
+    this.productPicture = db.prepare<[number], { title: string; category_id: number }>(
+      `SELECT p.title, pc.category_id FROM products p JOIN product_categories pc ON pc.product_id = p.id
+       WHERE p.id = ? ORDER BY pc.category_id = ${SALE_CATEGORY_ID} LIMIT 1`,
+    );
+    this.withVariants = new UntilChanged<ProductRecord | undefined>(db);
+  }
+
+  hasCategory(id: number): boolean {
+    return this.categoryById.get(id) !== undefined;
+  }
+
+  /** The category below the root that holds the category (itself when it is one). */
+  topCategory(id: number): number {
+    let current = id;
+    for (let depth = 0; depth < 10; depth++) {
+      const p = this.parentOf.get(current)?.parent_id;
+      if (p === undefined || p === ROOT_CATEGORY_ID || p === 0) return current;
+      current = p;
+    }
+    return current;
+  }
+
+  /** What a product's picture shows: its title and the top category of its own category (not "Акции"). */
+  pictureOfProduct(id: number): { title: string; topCategory: number } | undefined {
+    const row = this.productPicture.get(id);
+    return row && { title: row.title, topCategory: this.topCategory(row.category_id) };
   }
 
   hasProduct(id: number): boolean {
@@ -170,6 +207,11 @@ export class Catalog {
    * those of `wh`, or of the first warehouse selling it when `wh` does not.
    */
   productWithVariants(id: number, wh: string, base: string): ProductRecord | undefined {
+    // Asked for every favourite of every signed-in start-up answer: built once until the catalogue changes.
+    return this.withVariants.get(`${id}\n${wh}\n${base}`, () => this.buildWithVariants(id, wh, base));
+  }
+
+  private buildWithVariants(id: number, wh: string, base: string): ProductRecord | undefined {
     const variants = this.variantsOfProduct
       .all(id)
       .sort((a, b) => WAREHOUSE_IDS.indexOf(a.warehouse) - WAREHOUSE_IDS.indexOf(b.warehouse));

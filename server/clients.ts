@@ -2,7 +2,7 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 import type { Catalog, ProductRecord } from './catalog';
-import { nextValue, type Db } from './db';
+import { Counters, type Db } from './db';
 import { hashSessionId } from './secrets';
 
 const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
@@ -48,6 +48,8 @@ export const SESSION_IDLE_MS = 90 * 86_400_000;
 const LAST_USE_STEP_MS = 60_000;
 
 const ADDRESS_FIELDS = ['city', 'street', 'house', 'flat', 'entrance', 'floor'] as const;
+const EDITABLE_FIELDS = ['name', 'email', ...ADDRESS_FIELDS] as const;
+type EditableField = (typeof EDITABLE_FIELDS)[number];
 
 /** Hashes a password as "scrypt$salt$hash" (hex). */
 export async function hashPassword(password: string): Promise<string> {
@@ -73,6 +75,16 @@ export class Clients {
   private readonly sessionRow;
   private readonly touchSession;
   private readonly endSession;
+  private readonly endSessionsOf;
+  private readonly highestId;
+  private readonly phoneConfirmedAt;
+  private readonly setPhoneConfirmed;
+  private readonly clearFavorites;
+  private readonly addFavorite;
+  private readonly updateFields;
+  private readonly forgetPromoUses;
+  private readonly deleteClient;
+  private readonly counters;
 
   constructor(
     private readonly db: Db,
@@ -96,6 +108,19 @@ export class Clients {
     );
     this.touchSession = db.prepare('UPDATE client_sessions SET last_used_at = ? WHERE id_hash = ?');
     this.endSession = db.prepare('DELETE FROM client_sessions WHERE id_hash = ?');
+    this.endSessionsOf = db.prepare('DELETE FROM client_sessions WHERE client_id = ?');
+    this.highestId = db.prepare<[], { n: number | null }>('SELECT MAX(id) AS n FROM clients');
+    this.phoneConfirmedAt = db.prepare<[number], { at: number | null }>('SELECT phone_confirmed_at AS at FROM clients WHERE id = ?');
+    this.setPhoneConfirmed = db.prepare('UPDATE clients SET phone_confirmed_at = ? WHERE id = ?');
+    this.clearFavorites = db.prepare('DELETE FROM favorites WHERE client_id = ?');
+    this.addFavorite = db.prepare('INSERT INTO favorites (client_id, product_id, position) VALUES (?, ?, ?)');
+    // A field given as NULL keeps its value. Column names come from the fixed list above; only values are bound.
+    this.updateFields = db.prepare<Record<EditableField | 'id', string | number | null>>(
+      `UPDATE clients SET ${EDITABLE_FIELDS.map((f) => `${f} = coalesce(@${f}, ${f})`).join(', ')} WHERE id = @id`,
+    );
+    this.forgetPromoUses = db.prepare('DELETE FROM promo_uses WHERE client_id = ?');
+    this.deleteClient = db.prepare('DELETE FROM clients WHERE id = ?');
+    this.counters = new Counters(db);
   }
 
   exists(id: number): boolean {
@@ -117,8 +142,7 @@ export class Clients {
   create(input: { name: string; email: string; phone: number; passwordHash: string; phoneConfirmed: boolean }): number {
     const now = this.now();
     return this.db.transaction(() => {
-      const inUse = this.db.prepare<[], { n: number | null }>('SELECT MAX(id) AS n FROM clients').get()?.n ?? 0;
-      const id = nextValue(this.db, 'client_id', inUse);
+      const id = this.counters.next('client_id', this.highestId.get()?.n ?? 0);
       this.insertClient.run(id, input.name, input.email, input.phone, input.passwordHash, new Date(now).toISOString(),
         input.phoneConfirmed ? now : null);
       return id;
@@ -131,10 +155,10 @@ export class Clients {
    */
   confirmPhone(clientId: number): void {
     this.db.transaction(() => {
-      const row = this.db.prepare<[number], { at: number | null }>('SELECT phone_confirmed_at AS at FROM clients WHERE id = ?').get(clientId);
+      const row = this.phoneConfirmedAt.get(clientId);
       if (!row || row.at !== null) return;
-      this.db.prepare('DELETE FROM client_sessions WHERE client_id = ?').run(clientId);
-      this.db.prepare('UPDATE clients SET phone_confirmed_at = ? WHERE id = ?').run(this.now(), clientId);
+      this.endSessionsOf.run(clientId);
+      this.setPhoneConfirmed.run(this.now(), clientId);
     })();
   }
 
@@ -193,27 +217,22 @@ export class Clients {
     this.db.transaction(() => {
       if (changes.favoriteIds) {
         const ids = [...new Set(changes.favoriteIds)].filter((pid) => this.catalog.hasProduct(pid));
-        this.db.prepare('DELETE FROM favorites WHERE client_id = ?').run(id);
-        const insert = this.db.prepare('INSERT INTO favorites (client_id, product_id, position) VALUES (?, ?, ?)');
-        ids.forEach((pid, k) => insert.run(id, pid, k));
+        this.clearFavorites.run(id);
+        ids.forEach((pid, k) => this.addFavorite.run(id, pid, k));
       }
-      if (changes.address) {
-        for (const field of ADDRESS_FIELDS) {
-          const value = changes.address[field];
-          // Column names come from the fixed list above; only values are bound.
-          if (value !== undefined) this.db.prepare(`UPDATE clients SET ${field} = ? WHERE id = ?`).run(value, id);
-        }
+      const fields = { ...changes.address, name: changes.name, email: changes.email };
+      if (EDITABLE_FIELDS.some((f) => fields[f] !== undefined)) {
+        const values = Object.fromEntries(EDITABLE_FIELDS.map((f) => [f, fields[f] ?? null])) as Record<EditableField, string | null>;
+        this.updateFields.run({ ...values, id });
       }
-      if (changes.name !== undefined) this.db.prepare('UPDATE clients SET name = ? WHERE id = ?').run(changes.name, id);
-      if (changes.email !== undefined) this.db.prepare('UPDATE clients SET email = ? WHERE id = ?').run(changes.email, id);
     })();
   }
 
   /** Removes the account with its sessions, favourites, orders and promo-code uses. */
   remove(id: number): void {
     this.db.transaction(() => {
-      this.db.prepare('DELETE FROM promo_uses WHERE client_id = ?').run(id);
-      this.db.prepare('DELETE FROM clients WHERE id = ?').run(id);
+      this.forgetPromoUses.run(id);
+      this.deleteClient.run(id);
     })();
   }
 }

@@ -41,3 +41,6 @@ export function shopIsoTime(ms: number): string {
 export function shopDay(ms: number): string {
   return new Date(ms + SHOP_UTC_OFFSET_MINUTES * 60_000).toISOString().slice(0, 10);
 }
+
+/** "YYYY-MM-DD" as "DD.MM.YYYY". */
+export const dottedDay = (day: string) => `${day.slice(8, 10)}.${day.slice(5, 7)}.${day.slice(0, 4)}`;

@@ -39,6 +39,8 @@ export class Content {
   private readonly recipeProducts;
   private readonly blogs;
   private readonly recipesOfBlog;
+  private readonly recipeTitleById;
+  private readonly slideById;
 
   constructor(
     db: Db,
@@ -55,6 +57,18 @@ export class Content {
     );
     this.blogs = db.prepare<[], { id: number; title: string }>('SELECT id, title FROM blogs ORDER BY position');
     this.recipesOfBlog = db.prepare<[number], RecipeRow>('SELECT * FROM recipes WHERE blog_id = ? ORDER BY position');
+    this.recipeTitleById = db.prepare<[number], { title: string }>('SELECT title FROM recipes WHERE id = ?');
+    this.slideById = db.prepare<[number], { title: string; category_id_link: number }>(
+      'SELECT title, category_id_link FROM carousel WHERE id = ?',
+    );
+  }
+
+  recipeTitle(id: number): string | undefined {
+    return this.recipeTitleById.get(id)?.title;
+  }
+
+  slide(id: number): { title: string; category_id_link: number } | undefined {
+    return this.slideById.get(id);
   }
 
   articles(): Record<string, { title: string; content: string }> {

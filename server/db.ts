@@ -264,10 +264,67 @@ CREATE TABLE IF NOT EXISTS counters (
   value INTEGER NOT NULL
 );
 
+-- How many writes the tables of CHANGE_COUNTED have had: what is built from them is kept until
+-- this moves. Counted by triggers, so a write by any connection (a tool, the sqlite3 shell) counts.
+CREATE TABLE IF NOT EXISTS shop_changes (
+  id    INTEGER PRIMARY KEY CHECK (id = 1),
+  count INTEGER NOT NULL
+);
+INSERT OR IGNORE INTO shop_changes (id, count) VALUES (1, 0);
+
 -- Database files written before the hashing kept codes and session identifiers in the clear.
 DROP TABLE IF EXISTS sms_codes;
 DROP TABLE IF EXISTS sessions;
 `;
+
+/** The tables the start-up answer's shared part is built from: the catalogue, its stock and prices, the content. */
+const CHANGE_COUNTED = [
+  'categories',
+  'products',
+  'product_categories',
+  'variants',
+  'delivery_prices',
+  'articles',
+  'carousel',
+  'recipes',
+  'recipe_products',
+];
+
+const CHANGE_TRIGGERS = CHANGE_COUNTED.flatMap((table) =>
+  ['INSERT', 'UPDATE', 'DELETE'].map(
+    (op) =>
+      `CREATE TRIGGER IF NOT EXISTS ${table}_${op.toLowerCase()}_counted AFTER ${op} ON ${table}
+       BEGIN UPDATE shop_changes SET count = count + 1; END;`,
+  ),
+).join('\n');
+
+/**
+ * Values built from the counted tables (the catalogue, its stock and prices, the content), kept
+ * by key until one of those tables is written. Keys must come from a bounded set.
+ */
+export class UntilChanged<V> {
+  private readonly changes;
+  private builtAt = -1;
+  private readonly values = new Map<string, V>();
+
+  constructor(db: Db) {
+    this.changes = db.prepare<[], { count: number }>('SELECT count FROM shop_changes');
+  }
+
+  get(key: string, build: () => V): V {
+    const changes = this.changes.get()?.count ?? 0;
+    if (changes !== this.builtAt) {
+      this.values.clear();
+      this.builtAt = changes;
+    }
+    let value = this.values.get(key);
+    if (value === undefined) {
+      value = build();
+      if (value !== undefined) this.values.set(key, value);
+    }
+    return value;
+  }
+}
 
 /** Opens (creating when needed) the shop database and makes sure every table exists. */
 export function openDb(file: string): Db {
@@ -276,6 +333,7 @@ export function openDb(file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  db.exec(CHANGE_TRIGGERS);
   migrate(db);
   return db;
 }
@@ -289,13 +347,22 @@ function migrate(db: Db): void {
 export type Counter = 'client_id' | 'order_id' | 'order_number';
 
 /**
- * The next value of a counter that never goes back: above both what it handed out before and
- * `inUse` (the highest value in the table now, which covers rows written before the counter).
- * Call inside the transaction that writes the row.
+ * Counters that never go back: each next value is above both what the counter handed out before
+ * and `inUse` (the highest value in the table now, which covers rows written before the counter).
  */
-export function nextValue(db: Db, name: Counter, inUse: number): number {
-  const row = db.prepare<[string], { value: number }>('SELECT value FROM counters WHERE name = ?').get(name);
-  const next = Math.max(row?.value ?? 0, inUse) + 1;
-  db.prepare('INSERT INTO counters (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value').run(name, next);
-  return next;
+export class Counters {
+  private readonly current;
+  private readonly store;
+
+  constructor(db: Db) {
+    this.current = db.prepare<[string], { value: number }>('SELECT value FROM counters WHERE name = ?');
+    this.store = db.prepare('INSERT INTO counters (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value');
+  }
+
+  /** Call inside the transaction that writes the row. */
+  next(name: Counter, inUse: number): number {
+    const next = Math.max(this.current.get(name)?.value ?? 0, inUse) + 1;
+    this.store.run(name, next);
+    return next;
+  }
 }

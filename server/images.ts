@@ -1,8 +1,8 @@
 // Pictures of the stand-in shop, drawn on request as SVG: a coloured tile with a simple
 // drawing for the kind of goods and the initials of the product.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Db } from './db';
-import { ROOT_CATEGORY_ID, SALE_CATEGORY_ID } from './seed/catalogData';
+import { SALE_CATEGORY_ID } from './catalog';
+import type { Shop } from './shop';
 
 const HUES: Record<number, number> = {
   101: 100, 102: 205, 103: 5, 104: 190, 105: 35, 106: 45, 107: 320, 108: 170, 109: 220, 111: 280, 112: 25,
@@ -68,27 +68,8 @@ ${captionSvg}
 </svg>`;
 }
 
-export function imageRoutes(app: FastifyInstance, db: Db): void {
-  const parent = db.prepare<[number], { parent_id: number }>('SELECT parent_id FROM categories WHERE id = ?');
-  const category = db.prepare<[number], { title: string }>('SELECT title FROM categories WHERE id = ?');
-  const product = db.prepare<[number], { title: string; category_id: number }>(
-    `SELECT p.title, pc.category_id FROM products p JOIN product_categories pc ON pc.product_id = p.id
-     WHERE p.id = ? ORDER BY pc.category_id = ${SALE_CATEGORY_ID} LIMIT 1`,
-  );
-  const recipe = db.prepare<[number], { title: string }>('SELECT title FROM recipes WHERE id = ?');
-  const slide = db.prepare<[number], { title: string; category_id_link: number }>(
-    'SELECT title, category_id_link FROM carousel WHERE id = ?',
-  );
-
-  const topCategory = (id: number): number => {
-    let current = id;
-    for (let depth = 0; depth < 10; depth++) {
-      const p = parent.get(current)?.parent_id;
-      if (p === undefined || p === ROOT_CATEGORY_ID || p === 0) return current;
-      current = p;
-    }
-    return current;
-  };
+export function imageRoutes(app: FastifyInstance, shop: Shop): void {
+  const { catalog, content } = shop;
 
   const send = (reply: FastifyReply, svg: string | undefined) => {
     if (svg === undefined) return reply.code(404).send({ message: 'Изображение не найдено' });
@@ -99,25 +80,24 @@ export function imageRoutes(app: FastifyInstance, db: Db): void {
 
   app.get<{ Params: { file: string } }>('/images/products/:file', { schema: { params: fileParams } }, async (request, reply) => {
     const [id = 0, n = 1] = request.params.file.replace('.svg', '').split('-').map(Number);
-    const p = product.get(id);
-    return send(reply, p && tile(topCategory(p.category_id), (n - 1) % 3, initials(p.title)));
+    const p = catalog.pictureOfProduct(id);
+    return send(reply, p && tile(p.topCategory, (n - 1) % 3, initials(p.title)));
   });
 
   app.get<{ Params: { file: string } }>('/images/categories/:file', { schema: { params: fileParams } }, async (request, reply) => {
     const id = parseInt(request.params.file, 10);
-    const c = category.get(id);
     // The app writes the title over the tile itself.
-    return send(reply, c && tile(topCategory(id), 1, ''));
+    return send(reply, catalog.hasCategory(id) ? tile(catalog.topCategory(id), 1, '') : undefined);
   });
 
   app.get<{ Params: { file: string } }>('/images/recipes/:file', { schema: { params: fileParams } }, async (request, reply) => {
-    const r = recipe.get(parseInt(request.params.file, 10));
-    return send(reply, r && tile(101, 0, initials(r.title), 800, 500));
+    const title = content.recipeTitle(parseInt(request.params.file, 10));
+    return send(reply, title === undefined ? undefined : tile(101, 0, initials(title), 800, 500));
   });
 
   app.get<{ Params: { file: string } }>('/images/slides/:file', { schema: { params: fileParams } }, async (request, reply) => {
-    const s = slide.get(parseInt(request.params.file, 10));
-    const kind = s && s.category_id_link > 2 ? topCategory(s.category_id_link) : 106;
+    const s = content.slide(parseInt(request.params.file, 10));
+    const kind = s && s.category_id_link > 2 ? catalog.topCategory(s.category_id_link) : 106;
     return send(reply, s && tile(kind, 0, '', 1000, 500, s.title));
   });
 }

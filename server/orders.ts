@@ -1,10 +1,12 @@
 // Orders: the history of a client and the creation of a new order with its checks.
 import { productImageUrl } from './catalog';
-import { nextValue, type Db } from './db';
-import { Geocoder } from './geocoder';
+import { dottedDay } from './clock';
+import type { ClosedHours } from './closedHours';
+import { Counters, type Db } from './db';
+import type { Geocoder } from './geocoder';
 import { HttpError } from './http';
 import { warehouseByDeliveryType, type Warehouse } from './warehouses';
-import { zoneAt, Zones } from './zones';
+import { zoneAt, type Zones } from './zones';
 
 /** Shop time is UTC+9. */
 const SHOP_OFFSET_MS = 9 * 3_600_000;
@@ -131,8 +133,6 @@ export function addressLine(a: OrderInput['client']['address']): string {
   return [city, street, house && `д. ${house}`, flat && `кв. ${flat}`].filter(Boolean).join(', ');
 }
 
-const dottedDay = (day: string) => `${day.slice(8, 10)}.${day.slice(5, 7)}.${day.slice(0, 4)}`;
-
 export class Orders {
   private readonly ordersOf;
   private readonly orderById;
@@ -142,18 +142,19 @@ export class Orders {
   private readonly lastNumber;
   private readonly lastId;
   private readonly priceField;
-  private readonly zones;
-  private readonly geocoder;
   private readonly insertOrder;
   private readonly insertLine;
   private readonly takeStock;
   private readonly byRequestKey;
   private readonly rememberKey;
-  private readonly closedQuery;
+  private readonly ownOrder;
+  private readonly dropDelivery;
+  private readonly counters;
 
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
+    private readonly places: { zones: Zones; geocoder: Geocoder; closedHours: ClosedHours },
   ) {
     this.ordersOf = db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE client_id = ? ORDER BY created_at DESC, id DESC');
     this.orderById = db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE id = ?');
@@ -165,8 +166,6 @@ export class Orders {
     this.lastNumber = db.prepare<[], { n: number | null }>('SELECT MAX(number) AS n FROM orders');
     this.lastId = db.prepare<[], { n: number | null }>('SELECT MAX(id) AS n FROM orders');
     this.priceField = db.prepare<[string], { value: number }>('SELECT value FROM delivery_prices WHERE field = ?');
-    this.zones = new Zones(db);
-    this.geocoder = new Geocoder(db);
     this.insertOrder = db.prepare(
       `INSERT INTO orders (id, number, client_id, created_at, fulfillment_status, financial_status, delivery_id, delivery_address,
          delivery_date, from_hour, to_hour, delivery_price, change_from, payment_id, order_action, comment, client_name,
@@ -182,7 +181,12 @@ export class Orders {
       'SELECT order_id FROM order_requests WHERE client_id = ? AND key = ?',
     );
     this.rememberKey = db.prepare('INSERT INTO order_requests (client_id, key, order_id, created_at) VALUES (?, ?, ?, ?)');
-    this.closedQuery = this.closedHoursQuery();
+    this.ownOrder = db.prepare('SELECT 1 FROM orders WHERE client_id = ? AND number = ?');
+    this.dropDelivery = db.prepare(
+      `UPDATE orders SET total_sale_price = round(total_sale_price - delivery_price, 2), delivery_price = 0
+       WHERE client_id = ? AND number = ? AND delivery_price > 0`,
+    );
+    this.counters = new Counters(db);
   }
 
   /** The client's orders, newest first. */
@@ -192,17 +196,12 @@ export class Orders {
 
   /** Whether the client has an order of that number. */
   hasOrder(clientId: number, number: number): boolean {
-    return this.db.prepare('SELECT 1 FROM orders WHERE client_id = ? AND number = ?').get(clientId, number) !== undefined;
+    return this.ownOrder.get(clientId, number) !== undefined;
   }
 
   /** A free-delivery code was used on the client's order: its delivery is no longer charged. */
   waiveDelivery(clientId: number, number: number): void {
-    this.db
-      .prepare(
-        `UPDATE orders SET total_sale_price = round(total_sale_price - delivery_price, 2), delivery_price = 0
-         WHERE client_id = ? AND number = ? AND delivery_price > 0`,
-      )
-      .run(clientId, number);
+    this.dropDelivery.run(clientId, number);
   }
 
   /**
@@ -236,8 +235,8 @@ export class Orders {
       }
       const price = courier ? this.courierPrice(input.client.address, warehouse, goods) : 0;
       // Numbers and ids of deleted orders are never handed out again.
-      const number = nextValue(this.db, 'order_number', Math.max(FIRST_NUMBER - 1, this.lastNumber.get()?.n ?? 0));
-      const orderId = nextValue(this.db, 'order_id', this.lastId.get()?.n ?? 0);
+      const number = this.counters.next('order_number', Math.max(FIRST_NUMBER - 1, this.lastNumber.get()?.n ?? 0));
+      const orderId = this.counters.next('order_id', this.lastId.get()?.n ?? 0);
       const c = input.client;
       const id = Number(
         this.insertOrder.run(
@@ -284,8 +283,8 @@ export class Orders {
         'Укажите населённый пункт, улицу и дом в адресе доставки.',
       ]);
     }
-    const found = this.geocoder.locate(`${city}, ${street}, д. ${house}`);
-    const zone = found && zoneAt(this.zones.zoneMap([warehouse.id]), warehouse, found.lon, found.lat);
+    const found = this.places.geocoder.locate(`${city}, ${street}, д. ${house}`);
+    const zone = found && zoneAt(this.places.zones.zoneMap([warehouse.id]), warehouse, found.lon, found.lat);
     if (!zone) {
       throw new OrderRefused(NOT_ACCEPTED, 'Доставка по этому адресу недоступна', [
         `Адрес «${addressLine(address)}» вне зон доставки склада «${warehouse.id}».`,
@@ -339,26 +338,7 @@ export class Orders {
     if (to !== from + 1 || !slotHours(input.delivery_id, date, now).includes(from)) {
       refuse(`Интервал ${slot} на ${dottedDay(date)} недоступен.`);
     }
-    if (this.isClosed(warehouse.id, date, from)) refuse(`Интервал ${slot} на ${dottedDay(date)} уже занят.`);
-  }
-
-  private isClosed(warehouse: string, day: string, hour: number): boolean {
-    if (!this.closedQuery) return false;
-    return this.closedQuery.get(warehouse, day, dottedDay(day), hour) !== undefined;
-  }
-
-  /**
-   * Closed hours are kept by the closed-intervals service; its table names the day "day" or
-   * "date", written "YYYY-MM-DD" or "DD.MM.YYYY": either is read.
-   */
-  private closedHoursQuery() {
-    const columns = this.db.prepare<[], { name: string }>("SELECT name FROM pragma_table_info('closed_hours')").all();
-    const dayColumn = ['day', 'date'].find((c) => columns.some((col) => col.name === c));
-    if (!dayColumn) return undefined;
-    // The column name is one of the two fixed words above; only values are bound.
-    return this.db.prepare<[string, string, string, number], { hour: number }>(
-      `SELECT hour FROM closed_hours WHERE warehouse = ? AND ${dayColumn} IN (?, ?) AND CAST(hour AS INTEGER) = ? LIMIT 1`,
-    );
+    if (this.places.closedHours.isClosed(warehouse.id, date, from)) refuse(`Интервал ${slot} на ${dottedDay(date)} уже занят.`);
   }
 
   private record(o: OrderRow, base: string) {

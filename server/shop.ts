@@ -2,10 +2,18 @@
 import type { FastifyRequest } from 'fastify';
 import { Catalog } from './catalog';
 import { Clients } from './clients';
+import { ClosedHours } from './closedHours';
+import { Contacts } from './contacts';
 import { Content } from './content';
 import type { Db } from './db';
+import { Geocoder } from './geocoder';
+import { HomeFeed } from './home';
 import { bearer, HttpError } from './http';
 import { Orders } from './orders';
+import { Promos } from './promos';
+import { Reviews } from './reviews';
+import { SignInCodes } from './signInCodes';
+import { Zones } from './zones';
 
 export interface ShopSettings {
   /** Sign-in codes go only to phones that already have an account. */
@@ -24,8 +32,16 @@ export interface Shop {
   db: Db;
   catalog: Catalog;
   clients: Clients;
+  closedHours: ClosedHours;
+  contacts: Contacts;
   content: Content;
+  geocoder: Geocoder;
+  home: HomeFeed;
   orders: Orders;
+  promos: Promos;
+  reviews: Reviews;
+  signInCodes: SignInCodes;
+  zones: Zones;
   settings: ShopSettings;
   now: () => number;
   sendSms: SmsSender;
@@ -35,12 +51,21 @@ export function createShop(db: Db, settings: ShopSettings, now: () => number, se
   const catalog = new Catalog(db);
   // The services read the time through the shop, so a clock set on the shop reaches all of them.
   const clock = () => shop.now();
+  const places = { zones: new Zones(db), geocoder: new Geocoder(db), closedHours: new ClosedHours(db) };
+  const orders = new Orders(db, clock, places);
+  const content = new Content(db, catalog);
   const shop: Shop = {
     db,
     catalog,
     clients: new Clients(db, catalog, clock),
-    content: new Content(db, catalog),
-    orders: new Orders(db, clock),
+    contacts: new Contacts(db, clock),
+    content,
+    home: new HomeFeed(db, catalog, content),
+    orders,
+    promos: new Promos(db, orders, clock),
+    reviews: new Reviews(db, clock),
+    signInCodes: new SignInCodes(db, clock),
+    ...places,
     settings,
     now,
     sendSms,

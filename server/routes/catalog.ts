@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { ROOT_CATEGORY_ID } from '../catalog';
 import { baseUrl, notFound, warehouseSchema } from '../http';
-import { ROOT_CATEGORY_ID } from '../seed/catalogData';
 import type { Shop } from '../shop';
 
 export function catalogRoutes(app: FastifyInstance, shop: Shop): void {

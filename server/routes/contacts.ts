@@ -13,7 +13,6 @@ interface ContactForm {
 }
 
 export function contactRoutes(app: FastifyInstance, shop: Shop): void {
-  const store = shop.db.prepare('INSERT INTO contacts (name, email, phone, content, created_at) VALUES (?, ?, ?, ?, ?)');
   app.post<{ Body: ContactForm }>(
     '/api/v1/contacts/',
     {
@@ -33,7 +32,7 @@ export function contactRoutes(app: FastifyInstance, shop: Shop): void {
     },
     async (request) => {
       const { name = '', email = '', phone = '', content } = request.body;
-      store.run(name, email, phone, content, new Date(shop.now()).toISOString());
+      shop.contacts.store({ name, email, phone, content });
       return { message: 'Спасибо за обращение' };
     },
   );

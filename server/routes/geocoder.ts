@@ -1,8 +1,7 @@
 // The geocoder's HTTP interface, "/1.x/", with its API key check.
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../db';
-import { Geocoder } from '../geocoder';
+import type { Shop } from '../shop';
 
 interface GeocoderQuery {
   apikey?: string;
@@ -23,8 +22,7 @@ export function sameKey(given: unknown, expected: string): boolean {
 
 const PAIR = '^-?\\d{1,3}(\\.\\d{1,20})?,-?\\d{1,3}(\\.\\d{1,20})?$';
 
-export function geocoderRoutes(app: FastifyInstance, db: Db, apiKey: string): void {
-  const geocoder = new Geocoder(db);
+export function geocoderRoutes(app: FastifyInstance, shop: Shop, apiKey: string): void {
   app.get<{ Querystring: GeocoderQuery }>(
     '/1.x/',
     {
@@ -53,7 +51,7 @@ export function geocoderRoutes(app: FastifyInstance, db: Db, apiKey: string): vo
     },
     async (request, reply) => {
       reply.header('Cache-Control', 'no-store');
-      return geocoder.answer(request.query.geocode, request.query.results);
+      return shop.geocoder.answer(request.query.geocode, request.query.results);
     },
   );
 }

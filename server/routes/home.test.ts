@@ -1,4 +1,8 @@
-import { DEMO_PHONE, signIn, testServer, wh, type HomeJson } from '../testing';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { DEMO_PHONE, signIn, testServer, wh, type HomeJson, type ProductJson } from '../testing';
 
 const t = testServer();
 afterAll(() => t.app.close());
@@ -99,5 +103,86 @@ describe('home/', () => {
 
   it.each([`wh=${wh('Москва')}`, 'cid=-1', 'p=abc'])('rejects %s', async (query) => {
     expect((await home(query)).status).toBe(400);
+  });
+});
+
+describe('home/ after a change of stock or prices', () => {
+  const BLG = wh('Благовещенск');
+  let s: ReturnType<typeof testServer>;
+  let uuid = '';
+  let dir = '';
+  beforeEach(async () => {
+    // A database file, so that another connection can write to it as a shop tool would.
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvella-home-'));
+    s = testServer({ dbFile: path.join(dir, 'shop.sqlite') });
+    uuid = await signIn(s);
+  });
+  afterEach(async () => {
+    await s.app.close();
+    fs.rmSync(dir, { recursive: true });
+  });
+
+  const answer = async () => {
+    const r = await s.app.inject({ url: `/api/v1/home/?cid=1&uuid=${uuid}&wh=${BLG}`, headers: { authorization: `Bearer ${uuid}` } });
+    expect(r.statusCode).toBe(200);
+    return r.json<HomeJson>();
+  };
+  const signedOut = async () => (await s.app.inject({ url: `/api/v1/home/?cid=0&p=0&uuid=&wh=${BLG}` })).json<HomeJson>();
+  /** The first popular product and the first favourite, as an answer shows them. */
+  const watched = (body: HomeJson, popularId: number, favoriteId: number) => {
+    const pick = (p?: ProductJson) => p && { price: p.price, quantity: p.quantity };
+    return {
+      popular: pick(body.popular.find((p) => p.id === popularId)),
+      favorite: pick(body.user.data.favorite_products.find((p) => p.id === favoriteId)),
+    };
+  };
+
+  it.each([
+    ['a price, by this server', 'price = 12.5', { price: 12.5 }, false],
+    ['the stock, by this server', 'quantity = 0', { quantity: 0 }, false],
+    ['a price, by another connection to the file', 'price = 7.25', { price: 7.25 }, true],
+  ])('shows %s in the next answer', async (_label, change, seen, otherConnection) => {
+    const before = await answer();
+    await signedOut();
+    const popular = before.popular[0];
+    const favorite = before.user.data.favorite_products[0];
+    if (!popular || !favorite) throw new Error('The demo shop has popular goods and favourites');
+    const sql = `UPDATE variants SET ${change} WHERE id IN (?, ?)`;
+    if (otherConnection) {
+      const other = new Database(path.join(dir, 'shop.sqlite'));
+      other.prepare(sql).run(popular.variant_id, favorite.variant_id);
+      other.close();
+    } else {
+      s.app.shop.db.prepare(sql).run(popular.variant_id, favorite.variant_id);
+    }
+    const after = watched(await answer(), popular.id, favorite.id);
+    expect(after).toEqual({
+      popular: { price: popular.price, quantity: popular.quantity, ...seen },
+      favorite: { price: favorite.price, quantity: favorite.quantity, ...seen },
+    });
+    expect(watched(await signedOut(), popular.id, favorite.id).popular).toEqual(after.popular);
+  });
+
+  it('shows the goods an order took from stock in the next answer', async () => {
+    s.app.shop.db.prepare('DELETE FROM closed_hours').run();
+    const before = await signedOut();
+    const product = before.popular.find((p) => p.quantity >= 2);
+    if (!product) throw new Error('The demo shop has popular goods in stock');
+    const placed = await s.app.inject({
+      method: 'POST',
+      url: '/api/v1/orders/',
+      headers: { authorization: `Bearer ${uuid}` },
+      payload: {
+        client: { id: 1, name: 'Анна Смирнова', phone: Number(DEMO_PHONE) },
+        delivery: { date: '2026-03-06', from_hour: 12, to_hour: 13, price: 0 },
+        delivery_id: 1,
+        payment_id: 2,
+        order_action: 'Не заменять',
+        order_lines: [{ variant_id: product.variant_id, quantity: 1 }],
+      },
+    });
+    expect(placed.statusCode).toBe(200);
+    const after = (await signedOut()).popular.find((p) => p.id === product.id);
+    expect(after?.quantity).toBeCloseTo(product.quantity - 1, 3);
   });
 });

@@ -3,9 +3,6 @@ import { SIGNED_OUT_CLIENT } from '../clients';
 import { baseUrl, bearer, warehouseSchema } from '../http';
 import type { Shop } from '../shop';
 
-/** Goods in the home feed's promotions row (the app shows the first 50). */
-export const HOME_POPULAR_COUNT = 72;
-
 interface HomeQuery {
   cid: number;
   p: number;
@@ -29,23 +26,15 @@ export function homeRoutes(app: FastifyInstance, shop: Shop): void {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { cid, uuid, wh } = request.query;
       const base = baseUrl(request);
       const token = bearer(request);
       const signedIn =
         uuid !== '' && (token === '' || token === uuid) && cid > 0 && shop.clients.sessionClient(uuid) === cid;
       const client = signedIn ? shop.clients.record(cid, wh, base) : undefined;
-      return {
-        user: client ? { uuid, data: client } : { uuid: '', data: SIGNED_OUT_CLIENT },
-        catalog: shop.catalog.root(base),
-        price: shop.content.priceTable(),
-        articles: shop.content.articles(),
-        carousel: shop.content.carousel(base),
-        popular: shop.catalog.popular(wh, base, HOME_POPULAR_COUNT),
-        best: shop.catalog.best(base),
-        recipe: shop.content.featuredRecipe(wh, base),
-      };
+      const user = client ? { uuid, data: client } : { uuid: '', data: SIGNED_OUT_CLIENT };
+      return reply.type('application/json; charset=utf-8').send(shop.home.answer(user, wh, base));
     },
   );
 }

@@ -1,28 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound } from '../http';
 import { perAddressPerHour } from '../rateLimit';
+import type { NewReview } from '../reviews';
 import type { Shop } from '../shop';
 
 /** Reviews one client address may send per hour. */
 export const REVIEWS_PER_ADDRESS_PER_HOUR = 20;
 
-interface NewReview {
-  product_id: number;
-  author: string;
-  email: string;
-  content: string;
-  rating: number;
-}
-
 export function reviewRoutes(app: FastifyInstance, shop: Shop): void {
-  const published = shop.db.prepare<[number], { id: number; author: string; created_at: string; rating: number; content: string }>(
-    `SELECT id, author, created_at, rating, content FROM reviews
-     WHERE product_id = ? AND published = 1 ORDER BY created_at DESC, id DESC`,
-  );
-  const insert = shop.db.prepare(
-    `INSERT INTO reviews (product_id, author, email, content, rating, created_at, published) VALUES (?, ?, ?, ?, ?, ?, 0)`,
-  );
-
   app.get<{ Querystring: { pid: number } }>(
     '/api/v1/reviews/',
     {
@@ -33,13 +18,7 @@ export function reviewRoutes(app: FastifyInstance, shop: Shop): void {
     async (request, reply) => {
       const { pid } = request.query;
       if (!shop.catalog.hasProduct(pid)) return notFound(reply, 'Товар не найден');
-      const reviews = published.all(pid);
-      const sum = reviews.reduce((s, r) => s + r.rating, 0);
-      return {
-        avg: reviews.length ? Math.round((sum / reviews.length) * 10) / 10 : 0,
-        count: reviews.length,
-        reviews,
-      };
+      return shop.reviews.of(pid);
     },
   );
 
@@ -67,7 +46,7 @@ export function reviewRoutes(app: FastifyInstance, shop: Shop): void {
       if (!shop.catalog.hasProduct(r.product_id)) {
         return notFound(reply, 'Товар не найден: возможно, он больше не продаётся.');
       }
-      insert.run(r.product_id, r.author, r.email, r.content, r.rating, new Date(shop.now()).toISOString());
+      shop.reviews.add(r);
       return { message: 'Отзыв принят и появится после проверки модератором.' };
     },
   );

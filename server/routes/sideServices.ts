@@ -1,9 +1,9 @@
 // The shop's side services: server time, delivery-zone data and map page, closed delivery hours.
 import type { FastifyInstance } from 'fastify';
 import { shopIsoTime } from '../clock';
-import type { Db } from '../db';
 import { warehouseSchema } from '../http';
-import { DEFAULT_MAP_KEY, MAP_KEYS, mapPage, Zones } from '../zones';
+import type { Shop } from '../shop';
+import { DEFAULT_MAP_KEY, MAP_KEYS, mapPage } from '../zones';
 
 /** "DD.MM.YYYY" of a real calendar day as "YYYY-MM-DD"; undefined otherwise. */
 export function closedDay(text: string): string | undefined {
@@ -15,14 +15,11 @@ export function closedDay(text: string): string | undefined {
   return Number.isNaN(date.getTime()) || date.toISOString().slice(0, 10) !== day ? undefined : day;
 }
 
-export function sideServiceRoutes(app: FastifyInstance, db: Db, now: () => number): void {
-  const zones = new Zones(db);
-  const closed = db.prepare<[string, string], { hour: number }>(
-    'SELECT DISTINCT hour FROM closed_hours WHERE warehouse = ? AND day = ? ORDER BY hour',
-  );
+export function sideServiceRoutes(app: FastifyInstance, shop: Shop): void {
+  const { zones } = shop;
 
   app.get('/time', async (_request, reply) => {
-    const ms = now();
+    const ms = shop.now();
     reply.header('Cache-Control', 'no-store');
     return { datetime: shopIsoTime(ms), unixtime: Math.floor(ms / 1000), utc_offset: '+09:00' };
   });
@@ -58,7 +55,7 @@ export function sideServiceRoutes(app: FastifyInstance, db: Db, now: () => numbe
       const day = closedDay(request.query.date);
       if (!day) return reply.code(400).send({ message: 'Некорректная дата: ожидается ДД.ММ.ГГГГ' });
       reply.header('Cache-Control', 'no-store');
-      return closed.all(request.query.wh, day).map((r) => ({ hour: r.hour }));
+      return shop.closedHours.hours(request.query.wh, day).map((hour) => ({ hour }));
     },
   );
 }

@@ -2,10 +2,10 @@
 // delivery hours of a day. Registered only when the server is started with them switched on.
 import type { FastifyInstance } from 'fastify';
 import { shopIsoTime, type ShopClock } from '../clock';
-import type { Db } from '../db';
+import type { Shop } from '../shop';
 import { WAREHOUSE_IDS } from '../warehouses';
 
-export function testControlRoutes(app: FastifyInstance, db: Db, clock: ShopClock): void {
+export function testControlRoutes(app: FastifyInstance, shop: Shop, clock: ShopClock): void {
   app.put<{ Body: { datetime: string } }>(
     '/_test/clock',
     {
@@ -49,12 +49,7 @@ export function testControlRoutes(app: FastifyInstance, db: Db, clock: ShopClock
     },
     async (request) => {
       const { warehouse, day, hours } = request.body;
-      db.transaction(() => {
-        db.prepare('DELETE FROM closed_hours WHERE warehouse = ? AND day = ?').run(warehouse, day);
-        const insert = db.prepare('INSERT INTO closed_hours (warehouse, day, hour) VALUES (?, ?, ?)');
-        for (const hour of new Set(hours)) insert.run(warehouse, day, hour);
-      })();
-      return { warehouse, day, hours: [...new Set(hours)].sort((a, b) => a - b) };
+      return { warehouse, day, hours: shop.closedHours.set(warehouse, day, hours) };
     },
   );
 }

@@ -17,9 +17,6 @@ export interface CategoryNode {
   children?: CategoryNode[];
 }
 
-export const ROOT_CATEGORY_ID = 100;
-export const SALE_CATEGORY_ID = 20596541;
-
 export const CATALOG: CategoryNode[] = [
   {
     id: 101,

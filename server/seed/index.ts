@@ -1,9 +1,10 @@
 // Fills an empty shop database with the demo catalogue, content and the demo client.
 // Everything is derived from the data files with fixed rules, so every run gives the same shop.
+import { ROOT_CATEGORY_ID, SALE_CATEGORY_ID, searchKey } from '../catalog';
 import { shopDay } from '../clock';
 import type { Db } from '../db';
 import { WAREHOUSE_IDS } from '../warehouses';
-import { BEST_CATEGORY_IDS, CATALOG, ROOT_CATEGORY_ID, SALE_CATEGORY_ID, type CategoryNode } from './catalogData';
+import { BEST_CATEGORY_IDS, CATALOG, type CategoryNode } from './catalogData';
 import {
   ARTICLES,
   BLOGS,
@@ -45,11 +46,6 @@ export interface SeedProduct {
 
 const round1 = (x: number) => Math.round(x * 10) / 10;
 const isoSeconds = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
-
-/** Lower-cased title used for search (ё and е match). */
-export function searchKey(text: string): string {
-  return text.toLocaleLowerCase('ru-RU').replace(/ё/g, 'е');
-}
 
 /** Grams stated in a title such as "Кефир 1%, 900 мл" or "Вода, 1,5 л"; 0 when none. */
 export function weightFromTitle(title: string): number {
