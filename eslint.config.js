@@ -58,6 +58,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // A namespace import of a package keeps the whole package in the web bundle, whatever the module uses of it;
+    // named imports let the bundler drop the rest. Valibot comes through the named list of @/utils/valibot.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/utils/valibot.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'valibot', message: "Import valibot's parts from '@/utils/valibot', which names the ones the app keeps." }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/^(?![./]|@\\/|expo-)/] > ImportNamespaceSpecifier',
+          message: 'A namespace import keeps the whole package in the bundle: import the names the module uses.',
+        },
+      ],
+    },
+  },
+  {
     // react-native-svg shapes take x and y as SVG attributes; the deprecation in their typings is for styles.
     files: ['**/icons/**/*.tsx', '**/*Pictures.tsx'],
     rules: { '@typescript-eslint/no-deprecated': 'off' },
