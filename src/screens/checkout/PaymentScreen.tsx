@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { checkPromo } from '@/api/promo';
 import { Entering } from '@/components/Entering';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { Button } from '@/components/Button';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { cartIsPickupOnly, checkoutDelivery } from '@/features/delivery/deliveryLogic';
@@ -161,7 +161,7 @@ export function PaymentScreen({ navigation }: Props) {
       </ScrollView>
 
       <View style={form.footer}>
-        <PrimaryButton title="Подтвердить заказ" onPress={placeOrder} loading={busy} testID="payment-confirm" />
+        <Button title="Подтвердить заказ" onPress={placeOrder} loading={busy} testID="payment-confirm" />
       </View>
     </View>
   );
