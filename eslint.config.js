@@ -77,6 +77,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // One function or component reads on one screen: split a longer one into named parts.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // react-native-svg shapes take x and y as SVG attributes; the deprecation in their typings is for styles.
     files: ['**/icons/**/*.tsx', '**/*Pictures.tsx'],
     rules: { '@typescript-eslint/no-deprecated': 'off' },
