@@ -58,6 +58,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // A namespace import of a package keeps the whole package in the web bundle, whatever the module uses of it;
+    // named imports let the bundler drop the rest. Valibot comes through the named list of @/utils/valibot.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/utils/valibot.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'valibot', message: "Import valibot's parts from '@/utils/valibot', which names the ones the app keeps." }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/^(?![./]|@\\/|expo-)/] > ImportNamespaceSpecifier',
+          message: 'A namespace import keeps the whole package in the bundle: import the names the module uses.',
+        },
+      ],
+    },
+  },
+  {
+    // One function or component reads on one screen: split a longer one into named parts.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // react-native-svg shapes take x and y as SVG attributes; the deprecation in their typings is for styles.
     files: ['**/icons/**/*.tsx', '**/*Pictures.tsx'],
     rules: { '@typescript-eslint/no-deprecated': 'off' },

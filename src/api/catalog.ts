@@ -1,6 +1,6 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import * as v from 'valibot';
+import * as v from '@/utils/valibot';
 
 import type { Category, HomePayload, Product } from '@/records';
 import { CategorySchema, ProductSchema } from '@/records/schemas';

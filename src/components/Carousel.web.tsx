@@ -52,34 +52,8 @@ interface Drag {
   moved: boolean;
 }
 
-/**
- * The browser's carousel: a horizontal scroller that snaps to one slide at a time. Fingers and touchpads scroll
- * it natively (the page keeps vertical scrolling); a mouse drags it, and a drag does not click the slide under it.
- */
-export function Carousel<T>({ data, width, height, renderItem, onSnapToItem, onProgressChange, testID, accessibilityLabel, ref }: CarouselProps<T>) {
-  const scroller = useRef<ScrollView>(null);
-  const drag = useRef<Drag | null>(null);
-  const last = data.length - 1;
-  // Listeners set up once read the newest props through this.
-  const pager = useRef<Pager>({ rested: 0, dragging: () => drag.current !== null, width, last, onSnapToItem });
-  useLayoutEffect(() => {
-    Object.assign(pager.current, { width, last, onSnapToItem });
-  });
-
-  useImperativeHandle(ref, () => ({ next: () => scrollToSlide(scroller, pager.current.rested + 1, pager.current, true) }));
-
-  // Keep the slide in view when the window changes width. At the first slide there is nothing to move, and a
-  // scroll here would make the browser lay out the page in the middle of the screen's first render.
-  useEffect(() => {
-    if (pager.current.rested > 0) scrollToSlide(scroller, pager.current.rested, { width, last }, false);
-  }, [width, last]);
-
-  useEffect(() => {
-    const state = pager.current;
-    return () => clearTimeout(state.timer);
-  }, []);
-
-  // Mouse dragging: scroll by hand with snapping off, then glide to the slide the drag points at.
+/** Mouse dragging: scroll by hand with snapping off, then glide to the slide the drag points at. */
+function useMouseDrag(scroller: RefObject<ScrollView | null>, drag: RefObject<Drag | null>, pager: RefObject<Pager>) {
   useEffect(() => {
     const node = elementOf(scroller);
     if (!node) return;
@@ -135,7 +109,37 @@ export function Carousel<T>({ data, width, height, renderItem, onSnapToItem, onP
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
     };
+  }, [drag, pager, scroller]);
+}
+
+/**
+ * The browser's carousel: a horizontal scroller that snaps to one slide at a time. Fingers and touchpads scroll
+ * it natively (the page keeps vertical scrolling); a mouse drags it, and a drag does not click the slide under it.
+ */
+export function Carousel<T>({ data, width, height, renderItem, onSnapToItem, onProgressChange, testID, accessibilityLabel, ref }: CarouselProps<T>) {
+  const scroller = useRef<ScrollView>(null);
+  const drag = useRef<Drag | null>(null);
+  const last = data.length - 1;
+  // Listeners set up once read the newest props through this.
+  const pager = useRef<Pager>({ rested: 0, dragging: () => drag.current !== null, width, last, onSnapToItem });
+  useLayoutEffect(() => {
+    Object.assign(pager.current, { width, last, onSnapToItem });
+  });
+
+  useImperativeHandle(ref, () => ({ next: () => scrollToSlide(scroller, pager.current.rested + 1, pager.current, true) }));
+
+  // Keep the slide in view when the window changes width. At the first slide there is nothing to move, and a
+  // scroll here would make the browser lay out the page in the middle of the screen's first render.
+  useEffect(() => {
+    if (pager.current.rested > 0) scrollToSlide(scroller, pager.current.rested, { width, last }, false);
+  }, [width, last]);
+
+  useEffect(() => {
+    const state = pager.current;
+    return () => clearTimeout(state.timer);
   }, []);
+
+  useMouseDrag(scroller, drag, pager);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) onProgressChange?.(event.nativeEvent.contentOffset.x / width);

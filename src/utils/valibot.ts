@@ -4,6 +4,7 @@
 export {
   array,
   boolean,
+  check,
   custom,
   fallback,
   finite,

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '@/utils/valibot';
 
 import { readAnswer } from '@/api/answer';
 import { api, ApiError } from '@/api/client';

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sendReview } from '@/api/reviews';
-import { fieldText, lockedField } from '@/components/fieldStyles';
+import { Button } from '@/components/Button';
 import { pictureOr } from '@/components/picture';
-import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { TextField } from '@/components/TextField';
 import { Stars } from '@/components/Stars';
 import type { CatalogStackParams } from '@/navigation/types';
 import { useUserStore } from '@/stores/UserStore';
@@ -74,33 +74,30 @@ export function ReviewScreen({ navigation, route }: Props) {
           <Stars value={rating} size={36} onPick={setRating} testID="pick-star" />
         </View>
 
-        <TextInput
+        <TextField
           value={author}
           onChangeText={setAuthor}
-          editable={!signedIn}
+          locked={signedIn}
           placeholder="Имя"
-          placeholderTextColor={COLORS.gray}
           autoComplete="name"
           textContentType="name"
-          style={[styles.input, signedIn && styles.locked]}
+          style={styles.input}
         />
-        <TextInput
+        <TextField
           value={email}
           onChangeText={setEmail}
-          editable={!signedIn}
+          locked={signedIn}
           placeholder="Е-мейл"
-          placeholderTextColor={COLORS.gray}
           autoComplete="email"
           textContentType="emailAddress"
           keyboardType="email-address"
           autoCapitalize="none"
-          style={[styles.input, signedIn && styles.locked]}
+          style={styles.input}
         />
-        <TextInput
+        <TextField
           value={content}
           onChangeText={setContent}
           placeholder="Расскажите что вы думаете"
-          placeholderTextColor={COLORS.gray}
           multiline
           numberOfLines={4}
           textAlignVertical="top"
@@ -110,7 +107,7 @@ export function ReviewScreen({ navigation, route }: Props) {
         />
       </ScrollView>
       <View style={styles.footer}>
-        <PrimaryButton title="Оставить отзыв" loading={busy} testID="review-send" onPress={() => void createReview()} />
+        <Button title="Оставить отзыв" loading={busy} testID="review-send" onPress={() => void createReview()} />
       </View>
     </View>
   );
@@ -132,8 +129,7 @@ const styles = StyleSheet.create({
   productTitle: { ...montserrat('bold'), flex: 1, fontSize: 15, lineHeight: 20, color: COLORS.black },
   rating: { alignItems: 'center', marginVertical: 14 },
   ratingValue: { ...outfit('bold'), fontSize: 72, lineHeight: 84, color: COLORS.black },
-  input: { ...fieldText, borderRadius: 16, paddingHorizontal: 16, marginTop: 12 },
-  locked: lockedField,
+  input: { marginTop: 12 },
   text: { minHeight: 40, maxHeight: 200, lineHeight: TEXT_LINE },
   footer: { paddingHorizontal: 20, paddingVertical: 12 },
 });

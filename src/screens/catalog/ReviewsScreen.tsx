@@ -5,7 +5,7 @@ import { useReviewsQuery } from '@/api/reviews';
 import { CommentIcon } from '@/components/icons/CatalogIcons';
 import { Loading } from '@/components/Loading';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { Button } from '@/components/Button';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Stars } from '@/components/Stars';
 import { useHeldAnswer } from '@/components/useHeldAnswer';
@@ -61,7 +61,7 @@ export function ReviewsScreen({ navigation, route }: Props) {
         <MessageView text={query.isError ? GENERIC_ERROR : 'Пока нет отзывов.'} onRefresh={() => refreshWhenNeeded(query)} />
       )}
       <View style={styles.footer}>
-        <PrimaryButton title="Оставить отзыв" onPress={writeReview} />
+        <Button title="Оставить отзыв" onPress={writeReview} />
       </View>
     </View>
   );

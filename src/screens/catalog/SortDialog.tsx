@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
+import { Button } from '@/components/Button';
 import { RadioMark } from '@/components/RadioMark';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
@@ -38,12 +39,8 @@ export function SortDialog({ visible, selected, onSelect, onApply, onClose }: Pr
           );
         })}
       </View>
-      <Pressable accessibilityRole="button" onPress={onApply} style={({ pressed }) => [styles.apply, pressed && styles.pressed]}>
-        <Text style={styles.applyText}>Применить</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={onClose} style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}>
-        <Text style={styles.cancelText}>Отмена</Text>
-      </Pressable>
+      <Button title="Применить" onPress={onApply} style={styles.apply} />
+      <Button title="Отмена" variant="outline" onPress={onClose} style={styles.cancel} />
     </BottomSheet>
   );
 }
@@ -54,17 +51,6 @@ const styles = StyleSheet.create({
   radio: { marginRight: 14 },
   label: { ...montserrat('medium'), fontSize: 16, color: COLORS.black },
   labelOn: { ...montserrat('semibold') },
-  apply: { height: 54, borderRadius: 27, backgroundColor: COLORS.green, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
-  applyText: { ...montserrat('bold'), fontSize: 16, color: COLORS.white },
-  cancel: {
-    height: 54,
-    borderRadius: 27,
-    borderWidth: 1.5,
-    borderColor: COLORS.middleGray,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  cancelText: { ...montserrat('semibold'), fontSize: 16, color: COLORS.gray },
-  pressed: { opacity: 0.75 },
+  apply: { marginTop: 18 },
+  cancel: { marginTop: 10 },
 });

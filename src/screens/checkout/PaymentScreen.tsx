@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { checkPromo } from '@/api/promo';
 import { Entering } from '@/components/Entering';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { Button } from '@/components/Button';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { cartIsPickupOnly, checkoutDelivery } from '@/features/delivery/deliveryLogic';
@@ -42,9 +42,6 @@ export function PaymentScreen({ navigation }: Props) {
   const courier = !pickup;
   renderLog('PAYMENT', 'screen');
 
-  const paymentId = useCheckoutDraft((state) => state.paymentId);
-  const change = useCheckoutDraft((state) => state.change);
-  const orderAction = useCheckoutDraft((state) => state.orderAction);
   const code = useCheckoutDraft((state) => state.code);
   const promoLabel = useCheckoutDraft((state) => (state.promoSubject === '' ? APPLY : APPLIED));
   const comment = useCheckoutDraft((state) => state.comment);
@@ -85,53 +82,9 @@ export function PaymentScreen({ navigation }: Props) {
       <ScreenHeader title="Оформление" />
       <ProgressStrip current={1} />
       <ScrollView contentContainerStyle={form.content} keyboardShouldPersistTaps="handled">
-        {PAYMENT_IDS.map((id) => (
-          <View key={id}>
-            <Pressable
-              accessibilityRole="radio"
-              accessibilityState={{ checked: paymentId === id }}
-              onPress={() => update({ paymentId: id })}
-              style={({ pressed }) => [styles.method, paymentId === id && styles.methodOn, pressed && form.pressed]}
-              testID={`payment-${String(id)}`}
-            >
-              <Text style={[styles.methodText, paymentId === id && styles.methodTextOn]}>{paymentLabel(deliveryType, id)}</Text>
-            </Pressable>
-            {id === 1 && courier && paymentId === 1 ? (
-              <Entering animation="slideInUp">
-                <Text style={form.label}>Сдача с суммы</Text>
-                <TextInput
-                  value={String(change)}
-                  onChangeText={(text) => update({ change: changeFromText(text) })}
-                  keyboardType="number-pad"
-                  inputMode="numeric"
-                  accessibilityLabel="Сдача с суммы"
-                  style={form.input}
-                  testID="payment-change"
-                />
-              </Entering>
-            ) : null}
-          </View>
-        ))}
+        <PaymentMethods deliveryType={deliveryType} courier={courier} />
 
-        <Text style={[form.label, styles.heading]}>Действия при сборе заказа</Text>
-        {ORDER_ACTIONS.map((option) => (
-          <Pressable
-            key={option.title}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: orderAction === option.title }}
-            onPress={() => update({ orderAction: option.title })}
-            style={styles.action}
-            testID={`order-action-${option.title}`}
-          >
-            <View pointerEvents="none">
-              <Checkbox value={orderAction === option.title} color={orderAction === option.title ? COLORS.green : undefined} />
-            </View>
-            <View style={styles.actionText}>
-              <Text style={styles.actionTitle}>{option.title}</Text>
-              <Text style={styles.actionDescription}>{option.description}</Text>
-            </View>
-          </Pressable>
-        ))}
+        <OrderActions />
 
         <View style={styles.promo}>
           <TextInput
@@ -161,9 +114,76 @@ export function PaymentScreen({ navigation }: Props) {
       </ScrollView>
 
       <View style={form.footer}>
-        <PrimaryButton title="Подтвердить заказ" onPress={placeOrder} loading={busy} testID="payment-confirm" />
+        <Button title="Подтвердить заказ" onPress={placeOrder} loading={busy} testID="payment-confirm" />
       </View>
     </View>
+  );
+}
+
+/** The payment methods as radios; cash to a courier asks what sum the change is for. */
+function PaymentMethods({ deliveryType, courier }: { deliveryType: ReturnType<typeof checkoutDelivery>['deliveryType']; courier: boolean }) {
+  const paymentId = useCheckoutDraft((state) => state.paymentId);
+  const change = useCheckoutDraft((state) => state.change);
+  const update = useCheckoutDraft((state) => state.update);
+  return (
+    <>
+    {PAYMENT_IDS.map((id) => (
+      <View key={id}>
+        <Pressable
+          accessibilityRole="radio"
+          accessibilityState={{ checked: paymentId === id }}
+          onPress={() => update({ paymentId: id })}
+          style={({ pressed }) => [styles.method, paymentId === id && styles.methodOn, pressed && form.pressed]}
+          testID={`payment-${String(id)}`}
+        >
+          <Text style={[styles.methodText, paymentId === id && styles.methodTextOn]}>{paymentLabel(deliveryType, id)}</Text>
+        </Pressable>
+        {id === 1 && courier && paymentId === 1 ? (
+          <Entering animation="slideInUp">
+            <Text style={form.label}>Сдача с суммы</Text>
+            <TextInput
+              value={String(change)}
+              onChangeText={(text) => update({ change: changeFromText(text) })}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              accessibilityLabel="Сдача с суммы"
+              style={form.input}
+              testID="payment-change"
+            />
+          </Entering>
+        ) : null}
+      </View>
+    ))}
+    </>
+  );
+}
+
+/** What the shop does when an ordered item is missing: one of the options, as checkboxes that act as radios. */
+function OrderActions() {
+  const orderAction = useCheckoutDraft((state) => state.orderAction);
+  const update = useCheckoutDraft((state) => state.update);
+  return (
+    <>
+    <Text style={[form.label, styles.heading]}>Действия при сборе заказа</Text>
+    {ORDER_ACTIONS.map((option) => (
+      <Pressable
+        key={option.title}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: orderAction === option.title }}
+        onPress={() => update({ orderAction: option.title })}
+        style={styles.action}
+        testID={`order-action-${option.title}`}
+      >
+        <View pointerEvents="none">
+          <Checkbox value={orderAction === option.title} color={orderAction === option.title ? COLORS.green : undefined} />
+        </View>
+        <View style={styles.actionText}>
+          <Text style={styles.actionTitle}>{option.title}</Text>
+          <Text style={styles.actionDescription}>{option.description}</Text>
+        </View>
+      </Pressable>
+    ))}
+    </>
   );
 }
 

@@ -108,9 +108,7 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
           <Pressable {...linkProps(hrefOf('Catalog', 'Product', { product }), onRowPress)} testID={`favorite-${id}`} style={styles.content}>
             <Image source={productPicture(product)} accessibilityLabel="" style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />
             <View style={styles.body}>
-              <Text style={styles.title} numberOfLines={3}>
-                {product.title}
-              </Text>
+              <Text style={styles.title} numberOfLines={3}>{product.title}</Text>
               <View style={styles.pill}>
                 <Text style={styles.price}>{`${formatPrice(product.price)} ₽`}</Text>
               </View>

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { Button } from '@/components/Button';
 import { SignInLinks } from '@/components/SignInLinks';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { Product } from '@/records';
@@ -53,7 +53,7 @@ function Favorites() {
         <>
           <FlashList key={columns} data={shown} numColumns={columns} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />
           <View style={styles.footer}>
-            <PrimaryButton title="Добавить все корзину" testID="favorites-to-cart" onPress={() => moveToCart(shown)} />
+            <Button title="Добавить все корзину" testID="favorites-to-cart" onPress={() => moveToCart(shown)} />
           </View>
         </>
       )}

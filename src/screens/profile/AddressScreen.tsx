@@ -2,10 +2,10 @@ import { useState } from 'react';
 import type { TextInputProps } from 'react-native';
 
 import { putAddress } from '@/api/clients';
+import { TextField } from '@/components/TextField';
 import type { ClientAddress } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 
-import { FormField } from './FormField';
 import { alertSaved, FormScreen } from './ProfilePage';
 
 type AddressField = 'city' | 'street' | 'house' | 'flat' | 'entrance' | 'floor';
@@ -47,7 +47,7 @@ export function AddressScreen() {
       action={{ title: 'Сохранить', onPress: () => void updateUserData(), loading: busy, testID: 'address-save' }}
     >
       {FIELDS.map(({ key, label, hints }) => (
-        <FormField
+        <TextField
           key={key}
           label={label}
           value={fields[key]}

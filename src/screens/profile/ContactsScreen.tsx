@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { sendContactMessage } from '@/api/contacts';
 import { maskedStoredPhone, PhoneField, phoneDigits } from '@/components/PhoneField';
+import { fieldStyles, Labelled, TextField } from '@/components/TextField';
 import { openRoute } from '@/navigation/open';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 
-import { fieldStyles, FormField, Labelled } from './FormField';
 import { FormScreen } from './ProfilePage';
 import { useHardwareBack } from './useHardwareBack';
 
@@ -58,8 +58,8 @@ export function ContactsScreen() {
       onBack={back}
       action={{ title: 'Отправить', onPress: () => void send(), loading: busy, testID: 'contacts-send' }}
     >
-      <FormField label="Имя" value={name} onChangeText={setName} locked={busy} autoComplete="name" textContentType="name" />
-      <FormField label="Е-мейл" value={email} locked />
+      <TextField label="Имя" value={name} onChangeText={setName} locked={busy} autoComplete="name" textContentType="name" />
+      <TextField label="Е-мейл" value={email} locked />
       <Labelled label="Телефон">
         <PhoneField
           accessibilityLabel="Телефон"
@@ -71,7 +71,7 @@ export function ContactsScreen() {
           testID="contacts-phone"
         />
       </Labelled>
-      <FormField
+      <TextField
         label="Сообщение"
         value={content}
         onChangeText={setContent}

@@ -116,37 +116,53 @@ export function LoginScreen() {
       ) : null}
 
       {codeSent ? (
-        <View style={styles.codeSection}>
-          <Text style={authStyles.label}>Код из СМС</Text>
-          <MaskInput
-            mask={CODE_MASK}
-            value={code}
-            onChangeText={changeCode}
-            editable={!busy}
-            keyboardType="number-pad"
-            // The browser's name for the code an SMS brings; Android's is its own.
-            autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
-            textContentType="oneTimeCode"
-            // The field appears once the code is on its way: the customer types into it straight away.
-            autoFocus
-            placeholder="____"
-            style={[authStyles.input, styles.codeInput, busy && authStyles.inputLocked]}
-            testID="login-code"
-          />
-          {resendAllowed ? (
-            <Pressable accessibilityRole="link" onPress={goToEnterPhone} hitSlop={8} style={styles.resend}>
-              <Text style={styles.resendLink}>Выслать код повторно</Text>
-            </Pressable>
-          ) : (
-            <Text style={styles.countdown}>
-              Повторно код можно выслать через <Timer countdownFinished={countdownFinished} /> секунд
-            </Text>
-          )}
-        </View>
+        <CodeEntry code={code} onChangeCode={changeCode} busy={busy} resendAllowed={resendAllowed} onCountdownEnd={countdownFinished} onResend={goToEnterPhone} />
       ) : null}
 
       {busy ? <ProgressCircle /> : null}
     </AuthLayout>
+  );
+}
+
+interface CodeEntryProps {
+  code: string;
+  onChangeCode: (typed: string) => void;
+  busy: boolean;
+  resendAllowed: boolean;
+  onCountdownEnd: () => void;
+  onResend: () => void;
+}
+
+/** The code field, with the countdown to a second code or, once it ran out, the link that asks for one. */
+function CodeEntry({ code, onChangeCode, busy, resendAllowed, onCountdownEnd, onResend }: CodeEntryProps) {
+  return (
+    <View style={styles.codeSection}>
+      <Text style={authStyles.label}>Код из СМС</Text>
+      <MaskInput
+        mask={CODE_MASK}
+        value={code}
+        onChangeText={onChangeCode}
+        editable={!busy}
+        keyboardType="number-pad"
+        // The browser's name for the code an SMS brings; Android's is its own.
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
+        textContentType="oneTimeCode"
+        // The field appears once the code is on its way: the customer types into it straight away.
+        autoFocus
+        placeholder="____"
+        style={[authStyles.input, styles.codeInput, busy && authStyles.inputLocked]}
+        testID="login-code"
+      />
+      {resendAllowed ? (
+        <Pressable accessibilityRole="link" onPress={onResend} hitSlop={8} style={styles.resend}>
+          <Text style={styles.resendLink}>Выслать код повторно</Text>
+        </Pressable>
+      ) : (
+        <Text style={styles.countdown}>
+          Повторно код можно выслать через <Timer countdownFinished={onCountdownEnd} /> секунд
+        </Text>
+      )}
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { Button } from '@/components/Button';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
@@ -49,7 +49,7 @@ export function FormScreen({ title, testID, onBack, action, children }: FormProp
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {children}
           <View style={styles.button}>
-            <PrimaryButton title={action.title} onPress={action.onPress} loading={action.loading} testID={action.testID} />
+            <Button title={action.title} onPress={action.onPress} loading={action.loading} testID={action.testID} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

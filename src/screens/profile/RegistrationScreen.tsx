@@ -159,12 +159,7 @@ export function RegistrationScreen() {
       />
       {textField('password', 'Пароль*')}
 
-      <View style={styles.privacy}>
-        <Text style={styles.privacyText}>При нажатии кнопки вы принимаете нашу</Text>
-        <Pressable accessibilityRole="link" hitSlop={6} onPress={() => openRoute(navigation, 'Home', 'Article', { permalink: 'privacy' })}>
-          <Text style={styles.privacyLink}>политику конфиденциальности</Text>
-        </Pressable>
-      </View>
+      <PrivacyNote onOpen={() => openRoute(navigation, 'Home', 'Article', { permalink: 'privacy' })} />
 
       {create.isPending ? (
         <ProgressCircle />
@@ -178,6 +173,18 @@ export function RegistrationScreen() {
         </Pressable>
       )}
     </AuthLayout>
+  );
+}
+
+/** The line under the form that links to the privacy policy. */
+function PrivacyNote({ onOpen }: { onOpen: () => void }) {
+  return (
+    <View style={styles.privacy}>
+      <Text style={styles.privacyText}>При нажатии кнопки вы принимаете нашу</Text>
+      <Pressable accessibilityRole="link" hitSlop={6} onPress={onOpen}>
+        <Text style={styles.privacyLink}>политику конфиденциальности</Text>
+      </Pressable>
+    </View>
   );
 }
 

@@ -3,9 +3,9 @@ import { useState } from 'react';
 
 import { clientKeys, putPersonalData } from '@/api/clients';
 import { maskedStoredPhone } from '@/components/PhoneField';
+import { TextField } from '@/components/TextField';
 import { useUserStore } from '@/stores/UserStore';
 
-import { FormField } from './FormField';
 import { alertSaved, FormScreen } from './ProfilePage';
 
 /** Name and e-mail of the account, edited and saved; the phone is shown and cannot be changed here. */
@@ -48,8 +48,8 @@ export function UserScreen() {
       testID="screen-User"
       action={{ title: 'Сохранить', onPress: () => void putData(), loading: saving, testID: 'user-save' }}
     >
-      <FormField label="Имя" value={name} onChangeText={setName} locked={saving} autoComplete="name" textContentType="name" />
-      <FormField
+      <TextField label="Имя" value={name} onChangeText={setName} locked={saving} autoComplete="name" textContentType="name" />
+      <TextField
         label="Е-мейл"
         value={email}
         onChangeText={setEmail}
@@ -59,7 +59,7 @@ export function UserScreen() {
         keyboardType="email-address"
         autoCapitalize="none"
       />
-      <FormField label="Телефон" value={maskedStoredPhone(phone)} locked />
+      <TextField label="Телефон" value={maskedStoredPhone(phone)} locked />
     </FormScreen>
   );
 }
