@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { sendReview } from '@/api/reviews';
+import { sendReviewFailure, useSendReview } from '@/api/reviews';
 import { fieldText, lockedField } from '@/components/fieldStyles';
 import { pictureOr } from '@/components/picture';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -34,28 +34,30 @@ export function ReviewScreen({ navigation, route }: Props) {
   const [typedEmail, setEmail] = useState('');
   const [content, setContent] = useState('');
   const [rating, setRating] = useState(5);
-  const [busy, setBusy] = useState(false);
+  const send = useSendReview();
+  const busy = send.isPending;
   const [textHeight, setTextHeight] = useState(TEXT_FOUR_LINES);
 
   // Signed in, the two fields show the account's name and e-mail (following it while open) and are locked.
   const author = signedIn ? client.name : typedAuthor;
   const email = signedIn ? client.email : typedEmail;
 
-  const createReview = async () => {
+  const createReview = () => {
     if (author === '' || email === '' || content === '') {
       showAlert('Ошибка', 'Все поля обязательны для заполнения.');
       return;
     }
-    setBusy(true);
-    const outcome = await sendReview({ product_id: product.id, author, email, content, rating });
-    setBusy(false);
-    if (outcome.sent) {
-      setContent('');
-      showAlert('Спасибо', 'Отзыв принят! Он появится на сайте после проверки модератором.');
-      navigation.goBack();
-    } else {
-      showAlert('Ошибка', outcome.message);
-    }
+    send.mutate(
+      { product_id: product.id, author, email, content, rating },
+      {
+        onSuccess: () => {
+          setContent('');
+          showAlert('Спасибо', 'Отзыв принят! Он появится на сайте после проверки модератором.');
+          navigation.goBack();
+        },
+        onError: (error) => showAlert('Ошибка', sendReviewFailure(error)),
+      },
+    );
   };
 
   return (
@@ -110,7 +112,7 @@ export function ReviewScreen({ navigation, route }: Props) {
         />
       </ScrollView>
       <View style={styles.footer}>
-        <PrimaryButton title="Оставить отзыв" loading={busy} testID="review-send" onPress={() => void createReview()} />
+        <PrimaryButton title="Оставить отзыв" loading={busy} testID="review-send" onPress={createReview} />
       </View>
     </View>
   );
