@@ -4,7 +4,7 @@
 //   await save.mutateAsync({ client, patch: { address } });   // throws ApiError on any failure
 //
 // The caller applies the patch to the user store once the save resolves.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { Client, ClientAddress, Product } from '@/records';
 
@@ -43,8 +43,21 @@ export async function saveClient(save: ClientSave): Promise<void> {
   readAnswer(await api.put<unknown>(path, body), acknowledgement, 'clients/{id}');
 }
 
-export function useSaveClient() {
-  return useMutation({ mutationFn: saveClient });
+export const clientKeys = {
+  /** The personal-data save. */
+  save: (clientId: number) => ['putuser', clientId] as const,
+};
+
+/**
+ * The one client save. Given the client's id it is the personal-data save: kept in the cache
+ * under its key and, like every request of the query cache, sent once more after a failure.
+ */
+export function useSaveClient(personalDataOf?: number) {
+  const retry = useQueryClient().getDefaultOptions().queries?.retry;
+  return useMutation({
+    mutationFn: saveClient,
+    ...(personalDataOf === undefined ? {} : { mutationKey: clientKeys.save(personalDataOf), retry }),
+  });
 }
 
 /** Deletes the account; throws `ApiError` on anything but 200. */

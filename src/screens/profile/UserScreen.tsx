@@ -9,12 +9,13 @@ import { alertSaved, FormScreen } from './ProfilePage';
 
 /** Name and e-mail of the account, edited and saved; the phone is shown and cannot be changed here. */
 export function UserScreen() {
+  const clientId = useUserStore((state) => state.data.id);
   const phone = useUserStore((state) => state.data.phone);
   const updateUserCredentials = useUserStore((state) => state.updateUserCredentials);
   // Editable copies, taken from the account when the screen opens.
   const [name, setName] = useState(() => useUserStore.getState().data.name);
   const [email, setEmail] = useState(() => useUserStore.getState().data.email);
-  const save = useSaveClient();
+  const save = useSaveClient(clientId);
 
   const putData = () => {
     // The store's favourites and address as they stand at the press.
