@@ -3,22 +3,14 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
-import type { Client, Product } from '@/records';
 import { userDefaults, useUserStore } from '@/stores/UserStore';
+import { demoClient, product } from '../../test/fixtures';
 import { testQueryClient } from '../../test/render';
 import { apiUrl, http, HttpResponse, server } from '../../test/server';
 
 import { useToggleFavorite } from './useToggleFavorite';
 
-const product = (id: number): Product => ({ id, title: `Товар ${String(id)}`, price: 10, old_price: 0, unit: 'pce' });
-const client: Client = {
-  id: 7,
-  name: 'Анна',
-  email: 'anna@example.ru',
-  phone: 79990001122,
-  address: { city: 'Белогорск', street: 'Кирова', house: '1', flat: '', entrance: '', floor: '' },
-  favorite_products: [product(1), product(2)],
-};
+const client = demoClient({ favorite_products: [product(1), product(2)] });
 
 const favoriteIds = () => useUserStore.getState().data.favorite_products.map((entry) => entry.id);
 
