@@ -29,9 +29,9 @@ module.exports = defineConfig([
   },
   {
     // Layers import downwards only: screens → features → components → stores → api/storage →
-    // utils/records. Local storage never reaches for the backend client, and the stores draw
-    // nothing (no components, screens or alert dialogs; they ask for alerts through
-    // utils/alertRequests). A feature folder (src/features/<name>) holds one domain whole, from
+    // utils/records. Local storage never reaches for the backend client, and the stores neither
+    // call the backend (writes are mutation hooks in src/api, run by components and screens) nor
+    // draw anything (no components, screens or alert dialogs). A feature folder (src/features/<name>) holds one domain whole, from
     // its data and readers to its widgets: screens use it, and nothing below the screens does.
     // The TypeScript resolver lets the rule follow the "@/" alias.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -45,7 +45,8 @@ module.exports = defineConfig([
             { target: './src/storage', from: './src/api', message: 'Local storage does not use the backend client.' },
             { target: './src/stores', from: './src/components', message: 'Stores do not import UI.' },
             { target: './src/stores', from: './src/screens', message: 'Stores do not import UI.' },
-            { target: './src/stores', from: './src/utils/alert.ts', message: 'Stores ask for alerts through utils/alertRequests.' },
+            { target: './src/stores', from: './src/api', message: 'Stores do not call the backend: send the write from a mutation hook of src/api.' },
+            { target: './src/stores', from: './src/utils/alert.ts', message: 'Stores draw no alerts: the component that runs the write shows its failure.' },
             ...['components', 'stores', 'api', 'storage', 'utils', 'records'].map((layer) => ({
               target: `./src/${layer}`,
               from: './src/features',

@@ -16,7 +16,6 @@ import { cartDefaults, useCartStore } from '@/stores/CartStore';
 import { homeDefaults, useHomeStore } from '@/stores/HomeStore';
 import { userDefaults, useUserStore } from '@/stores/UserStore';
 import { useAlertQueue } from '@/utils/alert';
-import { useAlertRequests } from '@/utils/alertRequests';
 import { useNoticeStore } from '@/utils/notice';
 
 /** Every store and file back to a first installation. */
@@ -28,7 +27,6 @@ export function resetApp(): void {
   useCheckoutDraft.setState(draftDefaults());
   useHomeStore.setState(homeDefaults());
   useAlertQueue.setState({ queue: [] });
-  useAlertRequests.setState({ requests: [] });
   useNoticeStore.setState({ notice: null });
 }
 

@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import * as v from '@/utils/valibot';
 
 import type { SignInAnswer } from '@/records';
@@ -42,7 +43,7 @@ export async function sendCode(phone: string): Promise<void> {
 }
 
 /** Checks the code typed for `phone`; resolves with the signed-in client. */
-export async function checkCode(phone: string, code: string): Promise<Session> {
+export async function checkCode({ phone, code }: { phone: string; code: string }): Promise<Session> {
   return readSignIn(await api.post<unknown>('sms/check', formOf({ p: phone, c: code }), multipart), 'sms/check');
 }
 
@@ -50,6 +51,12 @@ export async function checkCode(phone: string, code: string): Promise<Session> {
 export async function createClient(client: NewClient): Promise<Session> {
   return readSignIn(await api.post<unknown>('clients/', client), 'clients/');
 }
+
+export const useSendCode = () => useMutation({ mutationFn: sendCode });
+
+export const useCheckCode = () => useMutation({ mutationFn: checkCode });
+
+export const useCreateClient = () => useMutation({ mutationFn: createClient });
 
 /**
  * Asks the shop to end the session at sign-out. Best effort: nobody waits for it and its

@@ -1,45 +1,70 @@
-import type { ClientAddress } from '@/records';
+// The client record's writes: the one save (a patch of the record) and the account deletion.
+//
+//   const save = useSaveClient();
+//   await save.mutateAsync({ client, patch: { address } });   // throws ApiError on any failure
+//
+// The caller applies the patch to the user store once the save resolves.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import type { Client, ClientAddress, Product } from '@/records';
 
 import { acknowledgement, readAnswer } from './answer';
 import { api } from './client';
 
+/** What one save changes: the favourites list, the delivery address, or the name and e-mail. */
+export type ClientPatch =
+  | { favorite_products: Product[] }
+  | { address: ClientAddress }
+  | { name: string; email: string };
+
+export interface ClientSave {
+  /** The record as it stands; the patch is laid over it. */
+  client: Client;
+  patch: ClientPatch;
+}
+
+const ids = (products: Product[]) => products.map((product) => product.id);
+
+/**
+ * The request a patch makes. Every save carries the favourites; an address or a name change
+ * carries the address; a name change goes to the one client path without the trailing slash.
+ */
+export function clientRequest({ client, patch }: ClientSave): { path: string; body: Record<string, unknown> } {
+  const id = String(client.id);
+  if ('favorite_products' in patch) return { path: `clients/${id}/`, body: { favorite_product_ids: ids(patch.favorite_products) } };
+  const favorites = { favorite_product_ids: ids(client.favorite_products) };
+  if ('address' in patch) return { path: `clients/${id}/`, body: { ...favorites, address: patch.address } };
+  return { path: `clients/${id}`, body: { name: patch.name, email: patch.email, ...favorites, address: client.address } };
+}
+
+/** Sends one save; resolves once the backend took it with 200, throws `ApiError` otherwise. */
+export async function saveClient(save: ClientSave): Promise<void> {
+  const { path, body } = clientRequest(save);
+  readAnswer(await api.put<unknown>(path, body), acknowledgement, 'clients/{id}');
+}
+
 export const clientKeys = {
-  /** The personal-data save, run in the query cache only when the customer presses the button. */
+  /** The personal-data save. */
   save: (clientId: number) => ['putuser', clientId] as const,
 };
 
-export interface PersonalData {
-  name: string;
-  email: string;
-  favorite_product_ids: number[];
-  address: ClientAddress;
+/**
+ * The one client save. Given the client's id it is the personal-data save: kept in the cache
+ * under its key and, like every request of the query cache, sent once more after a failure.
+ */
+export function useSaveClient(personalDataOf?: number) {
+  const retry = useQueryClient().getDefaultOptions().queries?.retry;
+  return useMutation({
+    mutationFn: saveClient,
+    ...(personalDataOf === undefined ? {} : { mutationKey: clientKeys.save(personalDataOf), retry }),
+  });
 }
 
-export interface SavedAddress {
-  favorite_product_ids: number[];
-  address: ClientAddress;
+/** Deletes the account; throws `ApiError` on anything but 200. */
+export async function deleteClient({ clientId, uuid }: { clientId: number; uuid: string }): Promise<void> {
+  readAnswer(await api.delete<unknown>(`clients/${String(clientId)}/`, { params: { cid: clientId, uuid } }), acknowledgement, 'clients/{id}/');
 }
 
-/** Whether a write was taken with 200; any failure, an answer-less one included, is false. */
-async function taken(request: Promise<{ status: number; data: unknown }>, what: string): Promise<boolean> {
-  try {
-    readAnswer(await request, acknowledgement, what);
-    return true;
-  } catch {
-    return false;
-  }
+export function useDeleteClient() {
+  return useMutation({ mutationFn: deleteClient });
 }
-
-/** Saves name and e-mail. This one path has no trailing slash. Throws on anything but 200. */
-export async function putPersonalData(clientId: number, body: PersonalData, signal?: AbortSignal): Promise<true> {
-  readAnswer(await api.put<unknown>(`clients/${String(clientId)}`, body, { signal }), acknowledgement, 'clients/{id}');
-  return true;
-}
-
-/** Saves the delivery address kept in the account; true on 200. */
-export const putAddress = (clientId: number, body: SavedAddress): Promise<boolean> =>
-  taken(api.put<unknown>(`clients/${String(clientId)}/`, body), 'clients/{id}/');
-
-/** Deletes the account; true on 200. */
-export const deleteClient = (clientId: number, uuid: string): Promise<boolean> =>
-  taken(api.delete<unknown>(`clients/${String(clientId)}/`, { params: { cid: clientId, uuid } }), 'clients/{id}/');

@@ -1,3 +1,5 @@
+import { useMutation } from '@tanstack/react-query';
+
 import { acknowledgement, readAnswer } from './answer';
 import { api } from './client';
 
@@ -9,17 +11,16 @@ export interface ContactMessage {
   content: string;
 }
 
-/** Sends the feedback form as a multipart form; true on 200. */
-export async function sendContactMessage(message: ContactMessage): Promise<boolean> {
+/** Sends the feedback form as a multipart form; throws `ApiError` on anything but 200. */
+export async function sendContactMessage(message: ContactMessage): Promise<void> {
   const form = new FormData();
   form.append('name', message.name);
   form.append('email', message.email);
   form.append('phone', message.phone);
   form.append('content', message.content);
-  try {
-    readAnswer(await api.post<unknown>('contacts/', form, { headers: { 'Content-Type': 'multipart/form-data' } }), acknowledgement, 'contacts/');
-    return true;
-  } catch {
-    return false;
-  }
+  readAnswer(await api.post<unknown>('contacts/', form, { headers: { 'Content-Type': 'multipart/form-data' } }), acknowledgement, 'contacts/');
+}
+
+export function useSendContactMessage() {
+  return useMutation({ mutationFn: sendContactMessage });
 }

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import * as v from '@/utils/valibot';
 
 import type { ReviewsAnswer } from '@/records';
@@ -42,15 +42,15 @@ export interface NewReview {
   rating: number;
 }
 
-/** How a send ended: accepted, or the words to show in the error alert. */
-export type SendOutcome = { sent: true } | { sent: false; message: string };
-
-export async function sendReview(review: NewReview): Promise<SendOutcome> {
-  try {
-    readAnswer(await api.post<unknown>('reviews/', review), acknowledgement, 'reviews/');
-    return { sent: true };
-  } catch (error) {
-    if (error instanceof ApiError && error.status === 404) return { sent: false, message: errorMessage(error) ?? GENERIC_ERROR };
-    return { sent: false, message: GENERIC_ERROR };
-  }
+/** Sends a new review; throws `ApiError` on anything but 200. */
+export async function sendReview(review: NewReview): Promise<void> {
+  readAnswer(await api.post<unknown>('reviews/', review), acknowledgement, 'reviews/');
 }
+
+export function useSendReview() {
+  return useMutation({ mutationFn: sendReview });
+}
+
+/** What the customer is told when a review was not taken: the backend's own words on 404. */
+export const sendReviewFailure = (error: unknown): string =>
+  (error instanceof ApiError && error.status === 404 ? errorMessage(error) : undefined) ?? GENERIC_ERROR;

@@ -11,6 +11,7 @@ import { App } from './App';
 import { installPageStyles } from './pageStyles';
 import { GestureRoot } from './GestureRoot';
 import { createQueryClient } from './queryClient';
+import { connectSession } from './session';
 
 /** The registered root: the run's query cache, the root screen and the two overlay hosts. */
 export function AppProvider() {
@@ -31,5 +32,6 @@ export function AppProvider() {
 }
 
 installPageStyles();
+connectSession();
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

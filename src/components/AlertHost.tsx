@@ -1,20 +1,11 @@
-import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dismissAlert, showAlert, useAlertQueue } from '@/utils/alert';
-import { takeAlertRequest, useAlertRequests } from '@/utils/alertRequests';
+import { dismissAlert, useAlertQueue } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
 /** The in-app dialog that stands for the platform alert where there is none (the web). */
 export function AlertHost() {
-  const asked = useAlertRequests((state) => state.requests[0]);
-  useEffect(() => {
-    if (!asked) return;
-    takeAlertRequest(asked.id);
-    showAlert(asked.title, asked.message);
-  }, [asked]);
-
   const request = useAlertQueue((state) => state.queue[0]);
   if (!request) return null;
 

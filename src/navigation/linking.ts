@@ -27,42 +27,6 @@ interface LinkState {
 
 export type { LinkState };
 
-// The paths of the screens. Routes holding a record (product, recipe, order) are named by the
-// record's id; the screens load the record when only the id came with the address.
-const config: NonNullable<LinkingOptions<TabParams>['config']> = {
-  screens: {
-    Home: {
-      screens: { Main: '', Recipes: 'recipes', Recipe: 'recipes/:id', Article: 'article/:permalink' },
-    },
-    Catalog: {
-      screens: {
-        Category: 'catalog/:categoryId?',
-        Product: 'product/:id',
-        Reviews: 'product/:id/reviews',
-        Review: 'product/:id/review',
-        Search: 'search',
-      },
-    },
-    Checkout: { screens: { Cart: 'cart', Delivery: 'cart/delivery', Payment: 'cart/payment' } },
-    Favorites: 'favorites',
-    Profile: {
-      path: 'profile',
-      screens: {
-        Account: '',
-        Login: 'login',
-        Registration: 'registration',
-        History: 'history',
-        User: 'user',
-        Address: 'address',
-        Order: 'order/:id',
-        Company: 'company',
-        Contacts: 'contacts',
-        Delete: 'delete',
-      },
-    },
-  },
-};
-
 type Params = Record<string, unknown> | undefined;
 
 /** A whole number above zero written in decimal digits, or undefined. */
@@ -86,74 +50,147 @@ function rootCategory(): LinkRoute {
   return stored === undefined ? { name: 'Category' } : { name: 'Category', params: { categoryId: stored } };
 }
 
-/**
- * The stack a matched screen opens with: the screen on top of the routes that lead to it, so
- * back from a shared address goes where the customer would have come from. Undefined when the
- * address names nothing the app can show.
- */
-function rebuild(name: string, params: Params): LinkState | undefined {
-  const id = idOf(params?.id);
-  switch (name) {
-    case 'Main':
-      return { routes: [{ name: 'Home' }] };
-    case 'Recipes':
-      return stack('Home', [{ name: 'Main' }, { name: 'Recipes' }]);
-    case 'Recipe':
-      return id === undefined ? undefined : stack('Home', [{ name: 'Main' }, { name: 'Recipes' }, { name: 'Recipe', params: { id } }]);
-    case 'Article': {
+type Tab = 'Home' | 'Catalog' | 'Checkout' | 'Favorites' | 'Profile';
+
+/** How one route is reached by a web address, and what of it its address says. */
+interface RouteLink {
+  tab: Tab;
+  /** The route's address under its tab's prefix (see `TAB_PATHS`). */
+  path: string;
+  /**
+   * The stack the address opens: the route on top of the routes that lead to it, so back from a
+   * shared address goes where the customer would have come from. Undefined when the address's
+   * parameters name nothing the app can show.
+   */
+  opens: (params: Params) => LinkState | undefined;
+  /** What of the route's parameters goes into its address: nothing when not given. */
+  address?: (params: Params) => Params;
+}
+
+/** The id of the record a route shows, whether it carries the record or its id alone. */
+const recordAddress = (params: Params): Params => {
+  const id = recordId(params?.product ?? params?.recipe ?? params?.order) ?? idOf(params?.id);
+  return id === undefined ? undefined : { id };
+};
+
+/** A route that shows one record, opened on the routes `below` it. */
+const recordLink = (tab: Tab, path: string, name: string, below: (id: number) => LinkRoute[]): RouteLink => ({
+  tab,
+  path,
+  opens: (params) => {
+    const id = idOf(params?.id);
+    return id === undefined ? undefined : stack(tab, [...below(id), { name, params: { id } }]);
+  },
+  address: recordAddress,
+});
+
+const underAccount = (name: string): RouteLink => ({
+  tab: 'Profile',
+  path: name.toLowerCase(),
+  opens: () => stack('Profile', [{ name: 'Account' }, { name }]),
+});
+
+const signIn = (name: string): RouteLink => ({
+  tab: 'Profile',
+  path: name.toLowerCase(),
+  opens: () => stack('Profile', [{ name: 'SignIn' }, { name }]),
+});
+
+// Every route a web address reaches, with its address. Routes holding a record (product, recipe,
+// order) are named by the record's id; the screens load the record when only the id came with the address.
+const ROUTE_LINKS: Record<string, RouteLink> = {
+  Main: { tab: 'Home', path: '', opens: () => ({ routes: [{ name: 'Home' }] }) },
+  Recipes: { tab: 'Home', path: 'recipes', opens: () => stack('Home', [{ name: 'Main' }, { name: 'Recipes' }]) },
+  Recipe: recordLink('Home', 'recipes/:id', 'Recipe', () => [{ name: 'Main' }, { name: 'Recipes' }]),
+  Article: {
+    tab: 'Home',
+    path: 'article/:permalink',
+    opens: (params) => {
       const permalink = params?.permalink;
       return (ARTICLE_KEYS as readonly unknown[]).includes(permalink)
         ? stack('Home', [{ name: 'Main' }, { name: 'Article', params: { permalink } }])
         : undefined;
-    }
-    case 'Category': {
+    },
+    address: (params) => (typeof params?.permalink === 'string' ? { permalink: params.permalink } : undefined),
+  },
+  Category: {
+    tab: 'Catalog',
+    path: 'catalog/:categoryId?',
+    opens: (params) => {
       if (params?.categoryId === undefined) return stack('Catalog', [rootCategory()]);
       const categoryId = idOf(params.categoryId);
       return categoryId === undefined ? undefined : stack('Catalog', [{ name: 'Category', params: { categoryId } }]);
-    }
-    case 'Product':
-      return id === undefined ? undefined : stack('Catalog', [rootCategory(), { name: 'Product', params: { id } }]);
-    case 'Reviews':
-    case 'Review':
-      return id === undefined
-        ? undefined
-        : stack('Catalog', [rootCategory(), { name: 'Product', params: { id } }, { name, params: { id } }]);
-    case 'Search': {
-      // Too short a text is not searched for: the catalogue opens instead, as the search box would stay.
+    },
+    address: (params) => {
+      const categoryId = idOf(params?.categoryId);
+      return categoryId === undefined ? undefined : { categoryId };
+    },
+  },
+  Product: recordLink('Catalog', 'product/:id', 'Product', () => [rootCategory()]),
+  Reviews: recordLink('Catalog', 'product/:id/reviews', 'Reviews', (id) => [rootCategory(), { name: 'Product', params: { id } }]),
+  Review: recordLink('Catalog', 'product/:id/review', 'Review', (id) => [rootCategory(), { name: 'Product', params: { id } }]),
+  Search: {
+    tab: 'Catalog',
+    path: 'search',
+    // Too short a text is not searched for: the catalogue opens instead, as the search box would stay.
+    opens: (params) => {
       const query = typeof params?.q === 'string' ? params.q : '';
       return query.trim().length > 1 ? stack('Catalog', [rootCategory(), { name: 'Search', params: { query } }]) : stack('Catalog', [rootCategory()]);
-    }
-    case 'Cart':
-      return stack('Checkout', [{ name: 'Cart' }]);
-    case 'Delivery': {
-      // The delivery step is reached only through the cart's button: signed in, with goods in the cart.
+    },
+    address: (params) => (typeof params?.query === 'string' ? { q: params.query } : undefined),
+  },
+  Cart: { tab: 'Checkout', path: 'cart', opens: () => stack('Checkout', [{ name: 'Cart' }]) },
+  Delivery: {
+    tab: 'Checkout',
+    path: 'cart/delivery',
+    // The delivery step is reached only through the cart's button: signed in, with goods in the cart.
+    opens: () => {
       const ready = useUserStore.getState().init && useCartStore.getState().cartItems.length > 0;
       return stack('Checkout', ready ? [{ name: 'Cart' }, { name: 'Delivery' }] : [{ name: 'Cart' }]);
+    },
+  },
+  // The payment step needs the delivery step's choices, which an address does not carry.
+  Payment: { tab: 'Checkout', path: 'cart/payment', opens: () => stack('Checkout', [{ name: 'Cart' }]) },
+  Favorites: { tab: 'Favorites', path: 'favorites', opens: () => ({ routes: [{ name: 'Favorites' }] }) },
+  Account: { tab: 'Profile', path: '', opens: () => stack('Profile', [{ name: 'Account' }]) },
+  Login: signIn('Login'),
+  Registration: signIn('Registration'),
+  History: underAccount('History'),
+  User: underAccount('User'),
+  Address: underAccount('Address'),
+  // The order is found in the client's history; back from it goes to the history.
+  Order: recordLink('Profile', 'order/:id', 'Order', () => [{ name: 'Account' }, { name: 'History' }]),
+  Company: underAccount('Company'),
+  Contacts: underAccount('Contacts'),
+  Delete: underAccount('Delete'),
+};
+
+/** Prefixes of a whole tab's addresses. */
+const TAB_PATHS: Partial<Record<Tab, string>> = { Profile: 'profile' };
+
+type Config = NonNullable<LinkingOptions<TabParams>['config']>;
+
+/** The navigation library's address table, drawn from `ROUTE_LINKS`. */
+function configOf(links: Record<string, RouteLink>): Config {
+  const tabs: Record<string, string | { path?: string; screens: Record<string, string> }> = {};
+  for (const [name, { tab, path }] of Object.entries(links)) {
+    if (name === tab) {
+      tabs[tab] = path;
+      continue;
     }
-    case 'Payment':
-      // The payment step needs the delivery step's choices, which an address does not carry.
-      return stack('Checkout', [{ name: 'Cart' }]);
-    case 'Favorites':
-      return { routes: [{ name: 'Favorites' }] };
-    case 'Account':
-      return stack('Profile', [{ name: 'Account' }]);
-    case 'Login':
-    case 'Registration':
-      return stack('Profile', [{ name: 'SignIn' }, { name }]);
-    case 'Order':
-      // The order is found in the client's history; back from it goes to the history.
-      return id === undefined ? undefined : stack('Profile', [{ name: 'Account' }, { name: 'History' }, { name: 'Order', params: { id } }]);
-    case 'History':
-    case 'User':
-    case 'Address':
-    case 'Company':
-    case 'Contacts':
-    case 'Delete':
-      return stack('Profile', [{ name: 'Account' }, { name }]);
-    default:
-      return undefined;
+    const prefix = TAB_PATHS[tab];
+    const entry = tabs[tab];
+    const screens = typeof entry === 'object' ? entry.screens : {};
+    if (typeof entry !== 'object') tabs[tab] = prefix === undefined ? { screens } : { path: prefix, screens };
+    screens[name] = path;
   }
+  return { screens: tabs };
 }
+
+const config = configOf(ROUTE_LINKS);
+
+/** The stack a matched screen opens with; undefined when the address names nothing the app can show. */
+const rebuild = (name: string, params: Params): LinkState | undefined => ROUTE_LINKS[name]?.opens(params);
 
 function focused(state: LinkState): LinkRoute | undefined {
   const route = state.routes[state.index ?? state.routes.length - 1];
@@ -176,29 +213,7 @@ export function getStateFromPath(path: string): LinkState {
 }
 
 /** What of a route's parameters goes into its address: ids in place of records, the search text. */
-function addressParams(name: string, params: Params): Params {
-  switch (name) {
-    case 'Category': {
-      const categoryId = idOf(params?.categoryId);
-      return categoryId === undefined ? undefined : { categoryId };
-    }
-    case 'Product':
-    case 'Reviews':
-    case 'Review':
-    case 'Recipe':
-    case 'Order': {
-      const record = params?.product ?? params?.recipe ?? params?.order;
-      const id = recordId(record) ?? idOf(params?.id);
-      return id === undefined ? undefined : { id };
-    }
-    case 'Article':
-      return typeof params?.permalink === 'string' ? { permalink: params.permalink } : undefined;
-    case 'Search':
-      return typeof params?.query === 'string' ? { q: params.query } : undefined;
-    default:
-      return undefined;
-  }
-}
+const addressParams = (name: string, params: Params): Params => ROUTE_LINKS[name]?.address?.(params);
 
 // Routes that share the address of another: the signed-out first screen is the Profile tab's, the
 // welcome screen stands where the main screen will be.

@@ -1,11 +1,8 @@
 import * as v from '@/utils/valibot';
 
-import { setSessionSource } from '@/api/client';
-import { FAVORITES_FAILURE, saveFavorites } from '@/api/favorites';
 import type { Client, ClientAddress, Product } from '@/records';
 import { ClientSchema, SessionIdSchema } from '@/records/schemas';
 import { FILES } from '@/storage/files';
-import { requestAlert } from '@/utils/alertRequests';
 
 import { createPersistedStore, type Restore } from './createStore';
 
@@ -31,7 +28,8 @@ export interface UserState extends UserData {
   logoutUser: () => void;
   updateUserAddress: (address: ClientAddress) => void;
   updateUserCredentials: (credentials: { name: string; email: string }) => void;
-  updateUserFavorites: (product: Product) => Promise<void>;
+  /** Shows the favourites list the backend confirmed. */
+  updateUserFavorites: (favorites: Product[]) => void;
 }
 
 export const userDefaults = (): UserData => ({
@@ -71,42 +69,23 @@ export function withOwnOffer(product: Product, warehouse: string): Product {
   return { ...product, variants: [variant] };
 }
 
-// Favourite toggles run one after another, each computed from the list the previous
-// answer confirmed, so a quick second toggle cannot undo the first.
-let favoritesQueue: Promise<void> = Promise.resolve();
-
 export const useUserStore = createPersistedStore<UserState>(
   { name: 'user-store', file: FILES.user, secure: true, restore: restoreUser },
-  (set, get) => {
-    const toggleFavorite = async (product: Product) => {
-      const { data } = get();
-      const rest = data.favorite_products.filter((entry) => entry.id !== product.id);
-      const next = rest.length === data.favorite_products.length ? [withOwnOffer(product, warehouseSource()), ...rest] : rest;
-      try {
-        await saveFavorites(data.id, next.map((entry) => entry.id));
-      } catch {
-        requestAlert('Ошибка', FAVORITES_FAILURE);
-        return;
-      }
-      // The backend confirmed this list: only now does the app show it.
-      set({ data: { ...get().data, favorite_products: next } });
-    };
-
-    return {
-      ...userDefaults(),
-      loginUser: ({ data, uuid }) => set({ init: true, uuid, data }),
-      logoutUser: () => set(userDefaults()),
-      updateUserAddress: (address) => set({ data: { ...get().data, address } }),
-      updateUserCredentials: ({ name, email }) => set({ data: { ...get().data, name, email } }),
-      updateUserFavorites: (product) => {
-        favoritesQueue = favoritesQueue.then(() => toggleFavorite(product));
-        return favoritesQueue;
-      },
-    };
-  },
+  (set, get) => ({
+    ...userDefaults(),
+    loginUser: ({ data, uuid }) => set({ init: true, uuid, data }),
+    logoutUser: () => set(userDefaults()),
+    updateUserAddress: (address) => set({ data: { ...get().data, address } }),
+    updateUserCredentials: ({ name, email }) => set({ data: { ...get().data, name, email } }),
+    updateUserFavorites: (favorites) => set({ data: { ...get().data, favorite_products: favorites } }),
+  }),
 );
 
-setSessionSource(() => useUserStore.getState().uuid);
+/** The favourites list with `product` taken out, or put first (with its own offer) when it was not in it. */
+export function toggledFavorites(favorites: Product[], product: Product): Product[] {
+  const rest = favorites.filter((entry) => entry.id !== product.id);
+  return rest.length === favorites.length ? [withOwnOffer(product, warehouseSource()), ...rest] : rest;
+}
 
 export const selectIsFavorite = (productId: number) => (state: UserState) =>
   state.data.favorite_products.some((entry) => entry.id === productId);

@@ -5,6 +5,7 @@ import { BackButton } from '@/components/BackButton';
 import { discountOf } from '@/components/discount';
 import { ArrowRightIcon, FavoriteActiveIcon, FavoriteIcon } from '@/components/icons/CatalogIcons';
 import { Stars } from '@/components/Stars';
+import { useToggleFavorite } from '@/components/useToggleFavorite';
 import { openRoute } from '@/navigation/open';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Product } from '@/records';
@@ -111,7 +112,7 @@ export function ProductScreen({ navigation, route }: Props) {
 function FavoriteButton({ product }: { product: Product }) {
   const signedIn = useUserStore((state) => state.init);
   const favorite = useUserStore(selectIsFavorite(product.id));
-  const updateUserFavorites = useUserStore((state) => state.updateUserFavorites);
+  const toggleFavorite = useToggleFavorite();
   if (!signedIn) return null;
   return (
     <Pressable
@@ -119,7 +120,7 @@ function FavoriteButton({ product }: { product: Product }) {
       accessibilityLabel={favorite ? 'Убрать из избранного' : 'В избранное'}
       hitSlop={10}
       testID="favorite-button"
-      onPress={() => void updateUserFavorites(product)}
+      onPress={() => void toggleFavorite(product)}
     >
       {favorite ? <FavoriteActiveIcon color={COLORS.red} /> : <FavoriteIcon color={COLORS.gray} />}
     </Pressable>

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { sendReview } from '@/api/reviews';
+import { sendReviewFailure, useSendReview } from '@/api/reviews';
 import { Button } from '@/components/Button';
 import { pictureOr } from '@/components/picture';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -25,6 +25,17 @@ const TEXT_FOUR_LINES = 4 * TEXT_LINE + TEXT_PADDING;
 export const reviewTextHeight = (contentHeight: number): number =>
   Math.min(200, Math.max(40, TEXT_FOUR_LINES, contentHeight + TEXT_PADDING));
 
+/** The product the review is about: its picture and title. */
+function ReviewedProduct({ product }: { product: Props['route']['params']['product'] }) {
+  return (
+    <View style={styles.productBox}>
+      <Image source={pictureOr(product.image)}
+        accessibilityLabel={product.title} style={styles.picture} contentFit="contain" testID="review-product-image" />
+      <Text style={styles.productTitle}>{product.title}</Text>
+    </View>
+  );
+}
+
 /** The form that sends a new review; a signed-in customer's name and e-mail come from the account. */
 export function ReviewScreen({ navigation, route }: Props) {
   const { product } = route.params;
@@ -34,28 +45,30 @@ export function ReviewScreen({ navigation, route }: Props) {
   const [typedEmail, setEmail] = useState('');
   const [content, setContent] = useState('');
   const [rating, setRating] = useState(5);
-  const [busy, setBusy] = useState(false);
+  const send = useSendReview();
+  const busy = send.isPending;
   const [textHeight, setTextHeight] = useState(TEXT_FOUR_LINES);
 
   // Signed in, the two fields show the account's name and e-mail (following it while open) and are locked.
   const author = signedIn ? client.name : typedAuthor;
   const email = signedIn ? client.email : typedEmail;
 
-  const createReview = async () => {
+  const createReview = () => {
     if (author === '' || email === '' || content === '') {
       showAlert('Ошибка', 'Все поля обязательны для заполнения.');
       return;
     }
-    setBusy(true);
-    const outcome = await sendReview({ product_id: product.id, author, email, content, rating });
-    setBusy(false);
-    if (outcome.sent) {
-      setContent('');
-      showAlert('Спасибо', 'Отзыв принят! Он появится на сайте после проверки модератором.');
-      navigation.goBack();
-    } else {
-      showAlert('Ошибка', outcome.message);
-    }
+    send.mutate(
+      { product_id: product.id, author, email, content, rating },
+      {
+        onSuccess: () => {
+          setContent('');
+          showAlert('Спасибо', 'Отзыв принят! Он появится на сайте после проверки модератором.');
+          navigation.goBack();
+        },
+        onError: (error) => showAlert('Ошибка', sendReviewFailure(error)),
+      },
+    );
   };
 
   return (
@@ -63,11 +76,7 @@ export function ReviewScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ScreenHeader title="Оставить отзыв" />
 
-        <View style={styles.productBox}>
-          <Image source={pictureOr(product.image)}
-            accessibilityLabel={product.title} style={styles.picture} contentFit="contain" testID="review-product-image" />
-          <Text style={styles.productTitle}>{product.title}</Text>
-        </View>
+        <ReviewedProduct product={product} />
 
         <View style={styles.rating}>
           <Text style={styles.ratingValue}>{`${String(rating)}.0`}</Text>
@@ -107,7 +116,7 @@ export function ReviewScreen({ navigation, route }: Props) {
         />
       </ScrollView>
       <View style={styles.footer}>
-        <Button title="Оставить отзыв" loading={busy} testID="review-send" onPress={() => void createReview()} />
+        <Button title="Оставить отзыв" loading={busy} testID="review-send" onPress={createReview} />
       </View>
     </View>
   );

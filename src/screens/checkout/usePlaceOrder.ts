@@ -6,7 +6,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 
 import { postOrder, type OrderOutcome } from '@/api/checkout';
-import { putAddress } from '@/api/clients';
+import { saveClient } from '@/api/clients';
 import { fetchHistory } from '@/api/orders';
 import { reportPromoOrder } from '@/api/promo';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
@@ -61,9 +61,12 @@ async function placeOrder(navigation: Navigation): Promise<void> {
 
   if (draft.isSaveAddress) {
     const address = { ...client.address, ...orderAddressOf(draft, client, choice) };
-    const saved = await putAddress(client.id, { favorite_product_ids: client.favorite_products.map((product) => product.id), address });
-    if (saved) updateUserAddress(address);
-    else showAlert('Ошибка', ADDRESS_NOT_SAVED);
+    try {
+      await saveClient({ client, patch: { address } });
+      updateUserAddress(address);
+    } catch {
+      showAlert('Ошибка', ADDRESS_NOT_SAVED);
+    }
   }
 
   const attempt = attemptKey();

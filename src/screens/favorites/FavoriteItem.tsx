@@ -10,11 +10,11 @@ import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
 import { PICTURE_BACKGROUND } from '@/components/picture';
 import { productPicture } from '@/components/Product';
+import { useToggleFavorite } from '@/components/useToggleFavorite';
 import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
 import { linkProps } from '@/navigation/webLink';
 import type { Product } from '@/records';
-import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
 import { formatPrice } from '@/utils/money';
@@ -35,7 +35,7 @@ const RELEASE_GRACE_MS = 400;
 export const FavoriteItem = memo(function FavoriteItem({ product }: { product: Product }) {
   renderLog('FAVORITE_ITEM', 'component', product.title);
   const navigation = useNavigation();
-  const updateUserFavorites = useUserStore((state) => state.updateUserFavorites);
+  const toggleFavorite = useToggleFavorite();
   const [open, setOpen] = useState(false);
   const rest = useSharedValue(0);
   const x = useSharedValue(0);
@@ -45,8 +45,8 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
 
   const opened = useCallback(() => {
     setOpen(true);
-    void updateUserFavorites(product);
-  }, [product, updateUserFavorites]);
+    void toggleFavorite(product);
+  }, [product, toggleFavorite]);
 
   const close = () => {
     rest.value = 0;

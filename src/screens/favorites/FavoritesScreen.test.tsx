@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { Product, ProductVariant } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
-import { useUserStore } from '@/stores/UserStore';
+import { toggledFavorites, useUserStore } from '@/stores/UserStore';
 import { queryCachePerTest } from '../../../test/catalogFixtures';
 import { demoClient, product } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
@@ -97,10 +97,10 @@ it('shows what the current warehouse sells at its variant\'s price, and follows 
 });
 
 it('a product hearted just now shows first at its own price, and only at the warehouse it was hearted at', async () => {
-  server.use(http.put(apiUrl('clients/7/'), () => HttpResponse.json({})));
   signIn([favourite(1, [variant('Благовещенск', 12, 120.5), variant('Белогорск', 13, 99)])]);
   // A catalogue record of Благовещенск: its own offer, no list of offers.
-  await act(() => useUserStore.getState().updateUserFavorites(product(9, { title: 'Только что', price: 77, variant_id: 55 })));
+  const hearted = product(9, { title: 'Только что', price: 77, variant_id: 55 });
+  await act(() => useUserStore.getState().updateUserFavorites(toggledFavorites(useUserStore.getState().data.favorite_products, hearted)));
   await showFavorites();
   expect(rows()).toEqual(['favorite-9', 'favorite-1']);
   expect(screen.getByText('77.00 ₽')).toBeOnTheScreen();

@@ -1,3 +1,4 @@
+import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -144,6 +145,19 @@ describe('personal data', () => {
     expect(useUserStore.getState().data.name).toBe('Анна Смирнова');
     expect(field('Имя').props.value).toBe('Анна Петрова');
     expect(screen.getByText('Сохранить')).toBeOnTheScreen();
+  });
+
+  it('like the cache\'s queries, the save is sent once more after a failure before the failure counts', async () => {
+    const statuses = [500, 200];
+    server.use(http.put(apiUrl('clients/7'), () => HttpResponse.json({}, { status: statuses.shift() ?? 500 })));
+    const retrying = new QueryClient({ defaultOptions: { queries: { retry: 1 }, mutations: { retryDelay: 0 } } });
+    await renderApp({ tab: 'Profile', screen: 'User' }, retrying);
+    await settle();
+    await fireEvent.press(screen.getByText('Сохранить'));
+    await settle();
+    expect(statuses).toEqual([]);
+    expect(alert).toHaveBeenCalledWith('Успешно', 'Данные обновлены.', expect.anything());
+    retrying.clear();
   });
 
   it('opening the screen sends nothing; while the save runs the fields are locked behind the spinner', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { TextInputProps } from 'react-native';
 
-import { putAddress } from '@/api/clients';
+import { useSaveClient } from '@/api/clients';
 import { TextField } from '@/components/TextField';
 import type { ClientAddress } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
@@ -27,24 +27,30 @@ export function AddressScreen() {
     const { address } = useUserStore.getState().data;
     return Object.fromEntries(FIELDS.map(({ key }) => [key, textOf(address[key])])) as Record<AddressField, string>;
   });
-  const [busy, setBusy] = useState(false);
+  const save = useSaveClient();
+  const busy = save.isPending;
 
-  const updateUserData = async () => {
-    setBusy(true);
+  const updateUserData = () => {
     const { data, updateUserAddress } = useUserStore.getState();
     // The stored address's other members go along untouched.
     const address: ClientAddress = { ...data.address, ...fields };
-    const saved = await putAddress(data.id, { favorite_product_ids: data.favorite_products.map((product) => product.id), address });
-    if (saved) updateUserAddress(address);
-    alertSaved(saved);
-    setBusy(false);
+    save.mutate(
+      { client: data, patch: { address } },
+      {
+        onSuccess: () => {
+          updateUserAddress(address);
+          alertSaved(true);
+        },
+        onError: () => alertSaved(false),
+      },
+    );
   };
 
   return (
     <FormScreen
       title="Адрес доставки"
       testID="screen-Address"
-      action={{ title: 'Сохранить', onPress: () => void updateUserData(), loading: busy, testID: 'address-save' }}
+      action={{ title: 'Сохранить', onPress: updateUserData, loading: busy, testID: 'address-save' }}
     >
       {FIELDS.map(({ key, label, hints }) => (
         <TextField

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { sendContactMessage } from '@/api/contacts';
+import { useSendContactMessage } from '@/api/contacts';
 import { maskedStoredPhone, PhoneField, phoneDigits } from '@/components/PhoneField';
 import { fieldStyles, Labelled, TextField } from '@/components/TextField';
 import { openRoute } from '@/navigation/open';
@@ -22,12 +22,13 @@ export function ContactsScreen() {
   // Untouched, the phone is sent as the stored digits; once edited, as the masked text.
   const [phone, setPhone] = useState<{ text: string; edited: boolean }>(() => ({ text: maskedStoredPhone(storedPhone), edited: false }));
   const [content, setContent] = useState('');
-  const [busy, setBusy] = useState(false);
+  const message = useSendContactMessage();
+  const busy = message.isPending;
 
   const back = useCallback(() => openRoute(navigation, 'Profile', 'Company'), [navigation]);
   useHardwareBack(back);
 
-  const send = async () => {
+  const send = () => {
     // The message must have at least one character (blanks count); the prefilled name and phone
     // must not have been emptied or left half typed, as the alert speaks of every field.
     const phoneDone = phone.edited ? phoneDigits(phone.text).length === 11 : storedPhone > 0;
@@ -35,20 +36,16 @@ export function ContactsScreen() {
       showAlert('Ошибка', 'Все поля обязательны для заполнения.');
       return;
     }
-    setBusy(true);
-    const sent = await sendContactMessage({
-      name,
-      email,
-      phone: phone.edited ? phone.text : String(storedPhone),
-      content,
-    });
-    setBusy(false);
-    if (sent) {
-      setContent('');
-      showAlert('Спасибо', 'Спасибо за обращение! При необходимости менеджер свяжется с вами по указанным контактам.');
-    } else {
-      showAlert('Ошибка', GENERIC_ERROR);
-    }
+    message.mutate(
+      { name, email, phone: phone.edited ? phone.text : String(storedPhone), content },
+      {
+        onSuccess: () => {
+          setContent('');
+          showAlert('Спасибо', 'Спасибо за обращение! При необходимости менеджер свяжется с вами по указанным контактам.');
+        },
+        onError: () => showAlert('Ошибка', GENERIC_ERROR),
+      },
+    );
   };
 
   return (
@@ -56,7 +53,7 @@ export function ContactsScreen() {
       title="Обратная связь"
       testID="screen-Contacts"
       onBack={back}
-      action={{ title: 'Отправить', onPress: () => void send(), loading: busy, testID: 'contacts-send' }}
+      action={{ title: 'Отправить', onPress: send, loading: busy, testID: 'contacts-send' }}
     >
       <TextField label="Имя" value={name} onChangeText={setName} locked={busy} autoComplete="name" textContentType="name" />
       <TextField label="Е-мейл" value={email} locked />

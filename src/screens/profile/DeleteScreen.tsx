@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { deleteClient } from '@/api/clients';
+import { useDeleteClient } from '@/api/clients';
 import { Entering } from '@/components/Entering';
 import { ProgressCircle } from '@/components/ProgressCircle';
 import { useUserStore } from '@/stores/UserStore';
@@ -13,20 +13,21 @@ import { ProfilePage, UPDATE_FAILED } from './ProfilePage';
 
 /** Deletes the account on the backend after a confirmation, then signs out. */
 export function DeleteScreen() {
-  const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
+  const remove = useDeleteClient();
+  // Once deleted, the Profile stack turns to its sign-in screens and this one goes: no button meanwhile.
+  const busy = remove.isPending || remove.isSuccess;
 
-  const deleteAccount = async () => {
-    setBusy(true);
+  const deleteAccount = () => {
     setConfirming(false);
-    const { data, uuid, logoutUser } = useUserStore.getState();
-    if (await deleteClient(data.id, uuid)) {
-      // Signed out, the Profile stack turns to its sign-in screens and this one goes.
-      logoutUser();
-      return;
-    }
-    setBusy(false);
-    showAlert('Ошибка', UPDATE_FAILED);
+    const { data, uuid } = useUserStore.getState();
+    remove.mutate(
+      { clientId: data.id, uuid },
+      {
+        onSuccess: () => useUserStore.getState().logoutUser(),
+        onError: () => showAlert('Ошибка', UPDATE_FAILED),
+      },
+    );
   };
 
   return (
@@ -58,7 +59,7 @@ export function DeleteScreen() {
               <Pressable
                 accessibilityRole="button"
                 testID="delete-yes"
-                onPress={() => void deleteAccount()}
+                onPress={deleteAccount}
                 style={({ pressed }) => [styles.button, styles.choice, styles.filled, pressed && styles.pressed]}
               >
                 <Text style={[styles.buttonText, styles.filledText]}>Да</Text>

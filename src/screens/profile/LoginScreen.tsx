@@ -1,10 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
-import { checkCode, checkCodeFailure, sendCode, sendCodeFailure } from '@/api/auth';
+import { checkCodeFailure, sendCodeFailure, useCheckCode, useSendCode } from '@/api/auth';
 import { PhoneField, phoneDigits } from '@/components/PhoneField';
 import { ProgressCircle } from '@/components/ProgressCircle';
 import { openRoute } from '@/navigation/open';
@@ -42,26 +41,8 @@ export function LoginScreen() {
   const [resendAllowed, setResendAllowed] = useState(false);
   const lastChecked = useRef<string | null>(null);
 
-  const send = useMutation({
-    mutationFn: sendCode,
-    onSuccess: () => setCodeSent(true),
-    onError: (error) => showAlert('Ошибка', sendCodeFailure(error)),
-  });
-
-  const check = useMutation({
-    mutationFn: ({ number, typed }: { number: string; typed: string }) => checkCode(number, typed),
-    onSuccess: ({ user, uuid }) => {
-      // The Profile stack turns to its signed-in screens, which ends this one.
-      useUserStore.getState().loginUser({ data: user, uuid });
-      if (from === 'cart') openRoute(navigation, 'Checkout', 'Delivery');
-    },
-    onError: (error) => {
-      const message = checkCodeFailure(error);
-      // Without the backend's verdict on it (no answer, a server fault) the same code may be tried again.
-      if (message === GENERIC_ERROR) lastChecked.current = null;
-      showAlert('Ошибка', message);
-    },
-  });
+  const send = useSendCode();
+  const check = useCheckCode();
 
   // A successful check keeps the screen busy until it is replaced.
   const busy = send.isPending || check.isPending || check.isSuccess;
@@ -73,7 +54,10 @@ export function LoginScreen() {
       setPhoneInvalid(true);
       return;
     }
-    send.mutate(digits);
+    send.mutate(digits, {
+      onSuccess: () => setCodeSent(true),
+      onError: (error) => showAlert('Ошибка', sendCodeFailure(error)),
+    });
   };
 
   // Each distinct code is checked once: a key pressed in a full field hands the same four
@@ -82,7 +66,22 @@ export function LoginScreen() {
     setCode(typed);
     if (typed.length !== CODE_LENGTH || typed === lastChecked.current) return;
     lastChecked.current = typed;
-    check.mutate({ number: phoneDigits(phone), typed });
+    check.mutate(
+      { phone: phoneDigits(phone), code: typed },
+      {
+        onSuccess: ({ user, uuid }) => {
+          // The Profile stack turns to its signed-in screens, which ends this one.
+          useUserStore.getState().loginUser({ data: user, uuid });
+          if (from === 'cart') openRoute(navigation, 'Checkout', 'Delivery');
+        },
+        onError: (error) => {
+          const message = checkCodeFailure(error);
+          // Without the backend's verdict on it (no answer, a server fault) the same code may be tried again.
+          if (message === GENERIC_ERROR) lastChecked.current = null;
+          showAlert('Ошибка', message);
+        },
+      },
+    );
   };
 
   const countdownFinished = useCallback(() => setResendAllowed(true), []);

@@ -1,10 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { createClient, createClientFailure, type NewClient } from '@/api/auth';
+import { createClientFailure, useCreateClient, type NewClient } from '@/api/auth';
 import { PhoneField, phoneDigits } from '@/components/PhoneField';
 import { ProgressCircle } from '@/components/ProgressCircle';
 import { openRoute } from '@/navigation/open';
@@ -96,14 +95,7 @@ export function RegistrationScreen() {
   // Validated on the first submit, then again at every change.
   const { control, handleSubmit } = useForm<RegistrationForm>({ mode: 'onSubmit', reValidateMode: 'onChange' });
 
-  const create = useMutation({
-    mutationFn: createClient,
-    onSuccess: ({ user, uuid }) => {
-      useUserStore.getState().loginUser({ data: user, uuid });
-      if (from === 'cart') openRoute(navigation, 'Checkout', 'Delivery');
-    },
-    onError: (error) => showAlert('Ошибка', createClientFailure(error)),
-  });
+  const create = useCreateClient();
 
   const submit = handleSubmit((values) => {
     const client: NewClient = {
@@ -112,7 +104,13 @@ export function RegistrationScreen() {
       password: values.password ?? '',
       phone: parseInt(phoneDigits(values.phone ?? ''), 10),
     };
-    create.mutate(client);
+    create.mutate(client, {
+      onSuccess: ({ user, uuid }) => {
+        useUserStore.getState().loginUser({ data: user, uuid });
+        if (from === 'cart') openRoute(navigation, 'Checkout', 'Delivery');
+      },
+      onError: (error) => showAlert('Ошибка', createClientFailure(error)),
+    });
   });
 
   const textField = (name: Exclude<FieldName, 'phone'>, label: string) => (
