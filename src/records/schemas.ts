@@ -44,6 +44,8 @@ const orDefault = <T>(check: Schema<T>, fallback: () => T): Schema<T> => v.fallb
 
 const text = v.string();
 const num = v.number();
+/** Roubles per piece or kilogram: a negative or astronomic price is no price (sums of such overflow to ±Infinity). */
+const unitPrice = v.pipe(num, v.finite(), v.minValue(0), v.maxValue(1e9));
 
 /**
  * A field the app shows only when it is there: a value of another type (a null included)
@@ -62,8 +64,8 @@ export const ProductVariantSchema: Schema<ProductVariant> = v.looseObject({
 export const ProductSchema: Schema<Product> = v.looseObject({
   id: num,
   title: text,
-  price: v.pipe(num, v.finite()),
-  old_price: v.fallback(v.pipe(num, v.finite()), 0),
+  price: unitPrice,
+  old_price: v.fallback(unitPrice, 0),
   // A bad picture address is left out; the screens show the placeholder for a missing one.
   images: maybe(listOf(text)),
   unit: text,

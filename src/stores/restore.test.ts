@@ -62,6 +62,19 @@ describe('the cart file loader', () => {
 describe('the cart refresh', () => {
   beforeEach(() => useCartStore.setState({ ...cartDefaults }));
 
+  it.each([-8.98846567431158e307, 8.98846567431158e307, -5])('an answer pricing a product at %d keeps the line and a finite total', (price) => {
+    const lines = [
+      { product: product(1, { price: 10 }), quantity: 2 },
+      { product: product(2, { price: 20, unit: 'kg' }), quantity: 0.5 },
+    ];
+    useCartStore.setState({ cartItems: lines, totalPrice: 30 });
+    const refresh = readCart({ status: 200, data: { cart: { products: [product(1, { price }), product(2, { price: 21, unit: 'kg' })] } } });
+    useCartStore.getState().applyRefresh({ asked: [1, 2], ...refresh });
+    const { cartItems, totalPrice } = useCartStore.getState();
+    expect(cartItems.map((line) => line.quantity)).toEqual([2, 0.5]);
+    expect(Number.isFinite(totalPrice)).toBe(true);
+  });
+
   it(`never loses a line it was not told is gone (${String(RUNS)} cases)`, () => {
     const lines = [
       { product: product(1, { price: 10 }), quantity: 2 },

@@ -11,6 +11,7 @@ export {
   lazy,
   literal,
   looseObject,
+  maxValue,
   minLength,
   minValue,
   nullable,
