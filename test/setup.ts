@@ -1,3 +1,5 @@
+import { cleanup } from '@testing-library/react-native';
+
 import { server } from './server';
 import { setRequestLogSink } from '@/api/requestLog';
 
@@ -8,5 +10,10 @@ setUpTests();
 setRequestLogSink(() => undefined);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
+// The test's screens are taken down first: none of them is left to ask for more once the handlers are reset,
+// nor to run its timers after the test.
+afterEach(async () => {
+  await cleanup();
+  server.resetHandlers();
+});
 afterAll(() => server.close());
