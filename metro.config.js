@@ -12,24 +12,22 @@ const publicEnv = Object.entries(process.env)
   .sort(([a], [b]) => a.localeCompare(b));
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 16)}`;
 
-// The carousel publishes its build with native worklet data (code strings and source
-// maps) baked in; on the web take its sources, which our Babel set-up compiles lean.
-const carouselSource = path.join(path.dirname(require.resolve('react-native-reanimated-carousel/package.json')), 'src', 'index.tsx');
-// expo-image's browser build (about 8 KB gzip) is the toolkit's image view with extras the app does not use:
-// on the web pictures go through src/components/webImage.tsx.
-const webImage = path.join(__dirname, 'src', 'components', 'webImage.tsx');
-// react-native-svg's web layer (about 9 KB gzip) serves drawings the browser can take as they are: src/components/webSvg.tsx.
-const webSvg = path.join(__dirname, 'src', 'components', 'webSvg.tsx');
-// The colour package (about 5 KB gzip) serves a handful of operations in the navigation views: src/components/webColor.ts.
-const webColor = path.join(__dirname, 'src', 'components', 'webColor.ts');
+// On the web some packages are replaced by lean stand-ins: each maps a module name to the file the browser gets.
+const webStandIns = new Map(Object.entries({
+  // The carousel publishes its build with native worklet data (code strings and source maps) baked in: take its
+  // sources, which our Babel set-up compiles lean.
+  'react-native-reanimated-carousel': path.join(path.dirname(require.resolve('react-native-reanimated-carousel/package.json')), 'src', 'index.tsx'),
+  // The stand-ins of our own live in src/platform/web/ (what each one leaves out: the README's bundle table).
+  'expo-image': path.join(__dirname, 'src', 'platform', 'web', 'image.tsx'),
+  'react-native-svg': path.join(__dirname, 'src', 'platform', 'web', 'svg.tsx'),
+  color: path.join(__dirname, 'src', 'platform', 'web', 'color.ts'),
+}));
 // The browser's faces are WOFF2 files (src/utils/fontFiles.web.ts), taken into the build as assets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native-reanimated-carousel') return { type: 'sourceFile', filePath: carouselSource };
-  if (platform === 'web' && moduleName === 'expo-image') return { type: 'sourceFile', filePath: webImage };
-  if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: webSvg };
-  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: webColor };
+  const standIn = platform === 'web' ? webStandIns.get(moduleName) : undefined;
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -30,10 +30,52 @@ export function resetApp(): void {
   useNoticeStore.setState({ notice: null });
 }
 
+/** The query client of the test's last render, the one `settle()` watches. */
+let activeClient: QueryClient | undefined;
+
 export function testQueryClient(): QueryClient {
-  return new QueryClient({
+  activeClient = new QueryClient({
     defaultOptions: { queries: { ...QUERY_DEFAULTS, retry: false }, mutations: { ...MUTATION_DEFAULTS } },
   });
+  return activeClient;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const busy = (client: QueryClient | undefined) => client !== undefined && (client.isFetching() > 0 || client.isMutating() > 0);
+/** Poll step while requests are in flight. */
+const STEP_MS = 5;
+/**
+ * Quiet time after the last request: the tab view clears its transition state 32 ms after each tab change (and
+ * after its first draw), and a list lays out its cells a frame after it is drawn.
+ */
+const QUIET_MS = 50;
+/** Polling time after which a request held on purpose (or never answered) is reported, not waited for. */
+const GIVE_UP_MS = 10000;
+const inFlight = (client: QueryClient | undefined) =>
+  [
+    ...(client?.getQueryCache().findAll({ fetchStatus: 'fetching' }).map((query) => JSON.stringify(query.queryKey)) ?? []),
+    ...(client?.isMutating() ? [`${String(client.isMutating())} write(s)`] : []),
+  ].join(', ');
+
+/**
+ * Waits, inside act(), until the query client has no request or write in flight and the redraws they bring are
+ * done, however long the answers take on a busy machine. Under fake timers it runs what is due instead.
+ */
+export async function settle(client: QueryClient | undefined = activeClient): Promise<void> {
+  if (jest.isMockFunction(setTimeout) || Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) {
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    return;
+  }
+  // Each wait is an act() of its own, so that what an answer brings is drawn (and the requests of what it mounts
+  // are sent) before the next look at the client.
+  let steps = 0;
+  do {
+    do {
+      await act(() => sleep(STEP_MS));
+      if (++steps * STEP_MS > GIVE_UP_MS) throw new Error(`settle(): still in flight after ${String(GIVE_UP_MS)} ms: ${inFlight(client)}`);
+    } while (busy(client));
+    await act(() => sleep(QUIET_MS));
+  } while (busy(client));
 }
 
 /** A screen inside a fresh query cache and navigation container. */

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { useUserStore } from '@/stores/UserStore';
 import { appVersion, settings } from '@/utils/settings';
 import { apiUrl, http, HttpResponse, server } from '../../test/server';
@@ -38,9 +40,9 @@ it('sends the session to the promo-code service, which answers per client', asyn
 
   expect(await checkPromo(7, 'FREEDEL')).toMatchObject({ kind: 'accepted', subject: 'free_delivery' });
   reportPromoOrder(7, 'FREEDEL', 100403);
-  await new Promise((resolve) => setTimeout(resolve, 50));
 
-  expect(seen).toEqual(['/activate Bearer secret-session', '/order Bearer secret-session']);
+  // The order report is sent and forgotten: wait for it to arrive.
+  await waitFor(() => expect(seen).toEqual(['/activate Bearer secret-session', '/order Bearer secret-session']));
 });
 
 it('keeps no request log in a production build', async () => {

@@ -1,7 +1,9 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
-import type { CarouselProps } from './Carousel';
+import type { CarouselProps } from './Carousel.types';
+
+export type { CarouselHandle } from './Carousel.types';
 
 /** Quiet time after the last scroll event before a slide counts as rested on. */
 const SETTLE_MS = 120;

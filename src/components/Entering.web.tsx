@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { EnteringAnimation, EnteringProps } from './Entering';
+import type { EnteringAnimation, EnteringProps } from './Entering.types';
 
 type Frame = Pick<ViewStyle, 'opacity' | 'transform'>;
 

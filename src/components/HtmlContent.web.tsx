@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 
+import type { HtmlContentProps } from './HtmlContent.types';
 import { ProgressCircle } from './ProgressCircle';
 
 export { isSafeLink } from './safeLink';
@@ -9,7 +10,7 @@ export { isSafeLink } from './safeLink';
 const HtmlView = lazy(() => import('./HtmlView').then((module) => ({ default: module.HtmlView })));
 
 /** HTML text from the shop drawn as native text across the window's width, less `inset` on each side. */
-export function HtmlContent(props: { html: string; inset?: number }) {
+export function HtmlContent(props: HtmlContentProps) {
   return (
     <Suspense fallback={<ProgressCircle />}>
       <HtmlView {...props} />

@@ -5,6 +5,7 @@ import { Linking, useWindowDimensions } from 'react-native';
 import { COLORS } from '@/utils/constants';
 import { FACE_NAMES } from '@/utils/fonts';
 
+import type { HtmlContentProps } from './HtmlContent.types';
 import { isSafeLink } from './safeLink';
 
 const TEXT = { fontFamily: 'Montserrat', color: COLORS.black, fontSize: 15, lineHeight: 23 };
@@ -31,7 +32,7 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
 };
 
 /** HTML text from the shop drawn as native text across the window's width, less `inset` on each side. */
-export const HtmlView = memo(function HtmlView({ html, inset = 0 }: { html: string; inset?: number }) {
+export const HtmlView = memo(function HtmlView({ html, inset = 0 }: HtmlContentProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import type { SwipeRowProps } from './SwipeRow';
+import type { SwipeRowProps } from './SwipeRow.types';
 
 const SNAP_MS = 180;
 /** A move shorter than this (points) is still a tap. */

@@ -6,7 +6,7 @@ import { LocalStorage } from '@/storage/LocalStorage';
 import { useHomeStore } from '@/stores/HomeStore';
 import { catalogHandler, requestLog } from '../../test/catalogFixtures';
 import { category } from '../../test/fixtures';
-import { resetApp, testQueryClient } from '../../test/render';
+import { resetApp, settle, testQueryClient } from '../../test/render';
 import { server } from '../../test/server';
 
 import { openRoute } from './open';
@@ -27,14 +27,6 @@ async function show() {
   await settle();
 }
 
-/** Waits, inside act(), for the answers the shown screens asked for and for the redraws they bring. */
-const settle = () =>
-  act(async () => {
-    const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
-    await tick();
-    while (queryClient.isFetching() > 0) await tick();
-    await tick();
-  });
 const go = async (run: () => void) => {
   await act(() => run());
   await settle();

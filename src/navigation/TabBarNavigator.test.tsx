@@ -7,7 +7,7 @@ import { useCartStore } from '@/stores/CartStore';
 import { useHomeStore } from '@/stores/HomeStore';
 import * as trace from '@/utils/renderLog';
 import { product } from '../../test/fixtures';
-import { resetApp, testQueryClient } from '../../test/render';
+import { resetApp, settle, testQueryClient } from '../../test/render';
 
 import { RootNavigator } from './RootNavigator';
 
@@ -27,7 +27,7 @@ async function showTabs() {
       </NavigationContainer>
     </QueryClientProvider>,
   );
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  await settle();
 }
 
 it('redraws only when the cart turns empty or not empty, and shows the dot meanwhile', async () => {

@@ -5,17 +5,8 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { isMapPageAddress, mapPageOrigin, mapPageUrl, readZoneMap } from './mapPage';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { renderLog } from '@/utils/renderLog';
-import { mapPageOf, type WarehouseId } from './warehouses';
-import { type ZoneMap } from './zones';
-
-export interface MapViewProps {
-  /** The warehouse the picker's current choice implies (none for the city Благовещенск). */
-  wh: WarehouseId | undefined;
-  /** Raised to load the page again after a failure. */
-  attempt: number;
-  /** The page's zones, or 'failed' when the page could not be loaded. */
-  setMapData: (zones: ZoneMap | 'failed') => void;
-}
+import type { MapViewProps } from './MapView.types';
+import { mapPageOf } from './warehouses';
 
 /** The one statement run in the map page once it has loaded: post the zone element's text. */
 export const postZoneDataScript = (element: string) =>

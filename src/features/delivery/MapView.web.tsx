@@ -5,7 +5,7 @@ import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { renderLog } from '@/utils/renderLog';
 import { mapPageOf } from './warehouses';
 
-import type { MapViewProps } from './MapView';
+import type { MapViewProps } from './MapView.types';
 
 /** Text of the zone element in the map page's HTML; the page's scripts are not run. */
 function elementText(html: string, element: string): string {

@@ -9,7 +9,7 @@ import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { DEFAULT_WAREHOUSE } from '@/features/delivery/warehouses';
 import { catalogHandler, queryCachePerTest, requestLog } from '../../../test/catalogFixtures';
 import { category, product } from '../../../test/fixtures';
-import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
+import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
 import { server } from '../../../test/server';
 
 const subs = (n: number, from = 200) => Array.from({ length: n }, (_, k) => category(from + k, { parent_id: 1 }));
@@ -201,7 +201,7 @@ describe('answers and messages', () => {
     await open({ categoryId: 90 });
     expect(screen.getByText('Крупы')).toBeOnTheScreen();
     expect(screen.queryByTestId('tile-placeholders')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(log.count('catalog/')).toBe(requests);
   });
 
@@ -218,7 +218,7 @@ describe('answers and messages', () => {
     expect(await screen.findByText('Раздел не содержит товаров')).toBeOnTheScreen();
     expect(screen.queryByTestId('back-button')).toBeNull();
     await fireEvent.press(screen.getByText('Обновить'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(log.count('catalog/')).toBe(1);
   });
 

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ReviewProduct } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 import { queryCachePerTest, review } from '../../../test/catalogFixtures';
 import { demoClient, product } from '../../../test/fixtures';
-import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
+import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server, type JsonBodyType } from '../../../test/server';
 
 const queryClient = queryCachePerTest();
@@ -42,7 +42,7 @@ const fill = async (fields: { author?: string; email?: string; content?: string 
 };
 const send = async () => {
   await fireEvent.press(screen.getByTestId('review-send'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await settle();
 };
 const litStars = () => screen.queryAllByTestId(/^pick-star-\d-lit$/).length;
 

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { queryCachePerTest, requestLog, review } from '../../../test/catalogFixtures';
 import { category, product } from '../../../test/fixtures';
-import { renderApp, resetApp } from '../../../test/render';
+import { renderApp, resetApp, settle } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server } from '../../../test/server';
 
 const queryClient = queryCachePerTest();
@@ -39,7 +39,7 @@ it.each(screens)('%s: "Обновить" on the empty view asks nothing while fr
   full = true;
 
   await fireEvent.press(screen.getByText('Обновить'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   expect(log.count(path)).toBe(1);
 
   // Nothing redraws the view while it stands open; only the clock moves on.
@@ -50,7 +50,7 @@ it.each(screens)('%s: "Обновить" on the empty view asks nothing while fr
     expect(await screen.findByText(filled)).toBeOnTheScreen();
     expect(log.count(path)).toBe(2);
     // The list lays out its new cells after the first draw.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
   } finally {
     clock.mockRestore();
   }

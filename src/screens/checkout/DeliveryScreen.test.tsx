@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
@@ -15,7 +15,7 @@ import { useCheckoutDraft } from './checkoutDraft';
 import { orderAddressOf, recipientOf } from './paymentLogic';
 import { PRICE_TO_CONFIRM } from './CourierSection';
 import { demoClient, priceTable } from '../../../test/fixtures';
-import { currentRoute, renderApp, resetApp } from '../../../test/render';
+import { currentRoute, renderApp, resetApp, settle } from '../../../test/render';
 import { http, HttpResponse, server } from '../../../test/server';
 
 // A square around the point (127.50, 50.30) for Благовещенск's first zone and one around
@@ -70,7 +70,6 @@ function signedIn(place: Place = {}) {
   });
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 async function openStep() {
   await renderApp({ tab: 'Checkout', screen: 'Delivery' });
   await settle();
@@ -350,8 +349,6 @@ it('choosing a day and a slot redraws neither the tab bar nor any cart part', as
   signedIn({ method: 'courier', coordinates: IN_BLG_ZONE });
   fillCart([pieces(1, { price: 1500 }), 1]);
   await openStep();
-  // The tab view's own first updates (layout, insets) are done before counting.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const spy = jest.spyOn(trace, 'renderLog');
   await chooseDay('2027-03-06');
   await chooseSlot(12);

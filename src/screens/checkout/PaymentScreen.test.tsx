@@ -7,7 +7,7 @@ import { useUserStore } from '@/stores/UserStore';
 import { settings } from '@/utils/settings';
 import { byWeight, fillCart, paymentParams, pieces, seedPayment } from '../../../test/checkoutFixtures';
 import { demoClient, product } from '../../../test/fixtures';
-import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
+import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server, type JsonBodyType } from '../../../test/server';
 
 import { ALREADY_PLACED } from './usePlaceOrder';
@@ -62,7 +62,6 @@ function shop({
 }
 const fail = (status: number, body: JsonBodyType = {}) => () => HttpResponse.json(body, { status });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const openStep = (params = paymentParams()) => {
   seedPayment(params);
   return renderApp({ tab: 'Checkout', screen: 'Payment' });

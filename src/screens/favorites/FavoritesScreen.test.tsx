@@ -9,7 +9,7 @@ import { useCartStore } from '@/stores/CartStore';
 import { toggledFavorites, useUserStore } from '@/stores/UserStore';
 import { queryCachePerTest } from '../../../test/catalogFixtures';
 import { demoClient, product } from '../../../test/fixtures';
-import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
+import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server } from '../../../test/server';
 
 const queryClient = queryCachePerTest();
@@ -32,7 +32,6 @@ async function showFavorites() {
   await settle();
 }
 /** Lets the tab view's and the list's own updates (layout, insets) land inside act(). */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 const rows = () => screen.queryAllByTestId(/^favorite-\d+$/).map((row) => (row.props as { testID: string }).testID);
 const isOpen = (id: number) => (screen.getByTestId(`favorite-row-${String(id)}`).props as { accessibilityState?: { expanded?: boolean } }).accessibilityState?.expanded;
 

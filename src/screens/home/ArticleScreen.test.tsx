@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { isSafeLink } from '@/components/HtmlContent';
@@ -6,7 +6,7 @@ import { homeDefaults, useHomeStore } from '@/stores/HomeStore';
 import { useUserStore } from '@/stores/UserStore';
 import { queryCachePerTest } from '../../../test/catalogFixtures';
 import { demoClient } from '../../../test/fixtures';
-import { currentRoute, renderApp, resetApp } from '../../../test/render';
+import { currentRoute, renderApp, resetApp, settle } from '../../../test/render';
 
 const queryClient = queryCachePerTest();
 beforeEach(() => {
@@ -25,7 +25,7 @@ beforeEach(() => {
 
 const open = async (permalink: string) => {
   await renderApp({ tab: 'Home', screen: 'Article', params: { permalink } }, queryClient());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
 };
 
 it('draws the article under its key as native text: title, paragraphs and list items', async () => {
@@ -74,9 +74,9 @@ it('back from an article of the company pages returns to the Profile tab, anew o
   useUserStore.getState().loginUser({ data: demoClient(), uuid: 'session-1' });
   await renderApp({ tab: 'Profile', screen: 'Company' }, queryClient());
   await fireEvent.press(screen.getByText('Доставка'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   expect(currentRoute()).toBe('Article');
   await fireEvent.press(screen.getByTestId('back-button'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   expect(currentRoute()).toBe('Account');
 });

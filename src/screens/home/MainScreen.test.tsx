@@ -10,7 +10,7 @@ import * as trace from '@/utils/renderLog';
 import { settings } from '@/utils/settings';
 import { catalogHandler, queryCachePerTest, requestLog } from '../../../test/catalogFixtures';
 import { category, demoClient, product } from '../../../test/fixtures';
-import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
+import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
 import { server } from '../../../test/server';
 
 // The carousel's gestures run on the UI thread, out of jest's reach: this stand-in draws every slide.
@@ -54,8 +54,6 @@ beforeEach(() => {
 });
 afterEach(() => openURL.mockRestore());
 
-/** Lets the tab view's and the lists' own updates (layout, insets) land inside act(). */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 async function showMain() {
   const result = await renderApp({ tab: 'Home', screen: 'Main' }, queryClient());
   await settle();
@@ -154,8 +152,6 @@ it('"Больше товаров" with no root stored yet opens the catalogue at
 it('a plus on one tile redraws that tile\'s control only: no tile, no block, the tab bar only on empty to not empty', async () => {
   useHomeStore.setState({ carousel: [slide(0)] });
   await showMain();
-  // The tab view's own first updates (layout, insets) are done before counting.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   const spy = jest.spyOn(trace, 'renderLog');
   spy.mockClear();
   await fireEvent.press(screen.getByTestId('product-add-2'));

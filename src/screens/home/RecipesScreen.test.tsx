@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { recipesKey } from '@/api/recipes';
 import type { Blog, Recipe } from '@/records';
@@ -6,7 +6,7 @@ import { useCartStore } from '@/stores/CartStore';
 import { GENERIC_ERROR } from '@/utils/constants';
 import { queryCachePerTest } from '../../../test/catalogFixtures';
 import { product } from '../../../test/fixtures';
-import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
+import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server, type JsonBodyType } from '../../../test/server';
 
 import { NO_RECIPE_IMAGE } from './recipePictures';
@@ -43,7 +43,7 @@ beforeEach(() => resetApp());
 // The tab view's own first updates (layout, insets) land inside act() before the test reads the screen.
 const settled = async <T,>(shown: Promise<T>): Promise<T> => {
   const result = await shown;
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  await settle();
   return result;
 };
 const showRecipes = () => settled(renderApp({ tab: 'Home', screen: 'Recipes' }, queryClient()));
@@ -75,7 +75,8 @@ describe('recipe list', () => {
       return HttpResponse.json([blog(2, [recipe(21)])]);
     }));
     queryClient().setQueryData(recipesKey, [blog(1, [recipe(11)])]);
-    await showRecipes();
+    // Not settled: the request is held until the held answer has been read.
+    await renderApp({ tab: 'Home', screen: 'Recipes' }, queryClient());
     expect(screen.getByText('Подборка 1')).toBeOnTheScreen();
     release();
     expect(await screen.findByText('Подборка 2')).toBeOnTheScreen();

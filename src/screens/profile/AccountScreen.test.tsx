@@ -8,7 +8,7 @@ import { DEFAULT_WAREHOUSE } from '@/features/delivery/warehouses';
 import { useUserStore } from '@/stores/UserStore';
 import { queryCachePerTest } from '../../../test/catalogFixtures';
 import { demoClient, product } from '../../../test/fixtures';
-import { currentRoute, renderApp, resetApp } from '../../../test/render';
+import { currentRoute, renderApp, resetApp, settle } from '../../../test/render';
 import { delay } from 'msw';
 
 import { apiUrl, http, HttpResponse, server } from '../../../test/server';
@@ -39,8 +39,6 @@ const answerClient = (status: number) =>
       return HttpResponse.json({}, { status });
     }),
   );
-// Past the tab view's own 32 ms settling timer.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const open = async (screenName = 'Account') => {
   await renderApp({ tab: 'Profile', screen: screenName }, queryClient());
   await settle();
@@ -175,10 +173,8 @@ describe('personal data', () => {
     expect(screen.queryByText('Сохранить')).toBeNull();
     expect(field('Имя').props.editable).toBe(false);
     expect(field('Е-мейл').props.editable).toBe(false);
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
+    await act(() => release());
+    await settle();
     expect(field('Имя').props.editable).toBe(true);
   });
 });

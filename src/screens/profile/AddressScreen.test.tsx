@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { useUserStore } from '@/stores/UserStore';
 import { queryCachePerTest } from '../../../test/catalogFixtures';
 import { demoClient, product } from '../../../test/fixtures';
-import { renderApp, resetApp } from '../../../test/render';
+import { renderApp, resetApp, settle } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server } from '../../../test/server';
 
 const queryClient = queryCachePerTest();
@@ -28,15 +28,14 @@ const answer = (status: number) =>
       return HttpResponse.json({}, { status });
     }),
   );
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const open = async () => {
   await renderApp({ tab: 'Profile', screen: 'Address' }, queryClient());
-  await wait(50);
+  await settle();
 };
 const field = (label: string) => screen.getByLabelText(label);
 const save = async () => {
   await fireEvent.press(screen.getByText('Сохранить'));
-  await wait(30);
+  await settle();
 };
 
 it('six labelled fields start from the saved address, with the autofill kinds of the first two', async () => {
@@ -84,9 +83,7 @@ it('while saving the fields are locked behind the spinner', async () => {
   await fireEvent.press(screen.getByText('Сохранить'));
   expect(screen.getByTestId('progress-circle')).toBeOnTheScreen();
   expect(LABELS.every((label) => field(label).props.editable === false)).toBe(true);
-  await act(async () => {
-    release();
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  await act(() => release());
+  await settle();
   expect(field('Дом').props.editable).toBe(true);
 });

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { useUserStore } from '@/stores/UserStore';
 import { hardwareBack } from '../../../test/backHandler';
 import { queryCachePerTest } from '../../../test/catalogFixtures';
 import { demoClient } from '../../../test/fixtures';
-import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
+import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server } from '../../../test/server';
 
 const queryClient = queryCachePerTest();
@@ -31,17 +31,16 @@ const answer = (status: number) =>
       return HttpResponse.json({}, { status });
     }),
   );
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const field = (label: string) => screen.getByLabelText(label);
 const openForm = async () => {
   await renderApp({ tab: 'Profile', screen: 'Company' }, queryClient());
   await fireEvent.press(screen.getByText('Обратная связь'));
-  await wait(50);
+  await settle();
   expect(currentRoute()).toBe('Contacts');
 };
 const send = async () => {
   await fireEvent.press(screen.getByText('Отправить'));
-  await wait(30);
+  await settle();
 };
 
 describe('company pages', () => {
@@ -56,7 +55,7 @@ describe('company pages', () => {
   ])('"%s" opens the Home tab\'s article "%s"', async (title, permalink) => {
     await renderApp({ tab: 'Profile', screen: 'Company' }, queryClient());
     await fireEvent.press(screen.getByText(title));
-    await wait(50);
+    await settle();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Article', params: { permalink } });
     const root = navigationRef.getRootState()!;
     expect(root.routes[root.index]?.name).toBe('Home');
@@ -65,7 +64,7 @@ describe('company pages', () => {
   it('the back arrow leads to the account menu', async () => {
     await renderApp({ tab: 'Profile', screen: 'Company' }, queryClient());
     await fireEvent.press(screen.getByTestId('back-button'));
-    await wait(50);
+    await settle();
     expect(currentRoute()).toBe('Account');
   });
 });
@@ -134,7 +133,7 @@ describe('feedback form', () => {
     expect(currentRoute()).toBe('Company');
     await fireEvent.press(screen.getByText('Обратная связь'));
     await fireEvent.press(screen.getByTestId('back-button'));
-    await wait(50);
+    await settle();
     expect(currentRoute()).toBe('Company');
   });
 });

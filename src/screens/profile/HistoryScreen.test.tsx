@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { orderKeys } from '@/api/orders';
 import type { Order } from '@/records';
@@ -7,7 +7,7 @@ import { order, orderLine } from '../../../test/accountFixtures';
 import { hardwareBack } from '../../../test/backHandler';
 import { queryCachePerTest, requestLog } from '../../../test/catalogFixtures';
 import { demoClient } from '../../../test/fixtures';
-import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
+import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server, type JsonBodyType } from '../../../test/server';
 
 const queryClient = queryCachePerTest();
@@ -28,8 +28,6 @@ const answer = (body: JsonBodyType, status = 200) =>
       return HttpResponse.json(body, { status });
     }),
   );
-// Past the tab view's own 32 ms settling timer.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 const openHistory = async () => {
   await renderApp({ tab: 'Profile', screen: 'History' }, queryClient());
 };

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useUserStore } from '@/stores/UserStore';
 import { alertSpy, fillCart, pieces, serveDeliveryServices } from '../../../test/checkoutFixtures';
 import { demoClient } from '../../../test/fixtures';
-import { currentRoute, renderApp, resetApp } from '../../../test/render';
+import { currentRoute, renderApp, resetApp, settle } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server } from '../../../test/server';
 
 type Fields = Record<string, string>;
@@ -162,7 +162,7 @@ describe('code', () => {
     await typeCode('1234');
     await typeCode('123');
     await typeCode('1234');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(sent.filter((r) => r.path === 'check')).toHaveLength(1);
     expect(alerts.messages()).toEqual(['Введен неверный код.']);
 

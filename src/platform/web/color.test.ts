@@ -1,6 +1,6 @@
 // The web's small colour module gives what the general colour package gives for the operations the
 // navigation views use.
-import Color from './webColor';
+import Color from './color';
 
 // Either module, seen through the operations both have.
 interface ColorLike {
