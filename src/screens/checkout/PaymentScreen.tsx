@@ -23,6 +23,7 @@ import { useCheckoutDraft } from './checkoutDraft';
 import { form } from './checkoutStyles';
 import { changeFromText, ORDER_ACTIONS, PAYMENT_IDS, paymentLabel, SUPPORTED_PROMO_SUBJECTS } from './paymentLogic';
 import { ProgressStrip } from './ProgressStrip';
+import { useGoodsToCheckOut } from './useGoodsToCheckOut';
 import { usePlaceOrder } from './usePlaceOrder';
 
 type Props = NativeStackScreenProps<CheckoutStackParams, 'Payment'>;
@@ -51,6 +52,7 @@ export function PaymentScreen({ navigation }: Props) {
   const update = useCheckoutDraft((state) => state.update);
   const setComment = useCallback((text: string) => update({ comment: text }), [update]);
   const { placeOrder, busy } = usePlaceOrder(navigation);
+  const hasGoods = useGoodsToCheckOut(navigation);
 
   // Each edit of the code takes back an accepted one: free delivery then needs another check.
   const editCode = (text: string) => update({ code: text, promoSubject: '' });
@@ -80,6 +82,7 @@ export function PaymentScreen({ navigation }: Props) {
     }
   };
 
+  if (!hasGoods) return <View style={form.screen} />;
   return (
     <View style={form.screen} testID="screen-Payment">
       <ScreenHeader title="Оформление" />
