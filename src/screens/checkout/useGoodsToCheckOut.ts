@@ -12,7 +12,10 @@ export function useGoodsToCheckOut(navigation: Pick<NavigationProp<ParamListBase
   const hasItems = useCartStore(selectHasItems);
   useFocusEffect(
     useCallback(() => {
-      if (!hasItems) navigation.dispatch(StackActions.popTo('Cart'));
+      if (hasItems) return undefined;
+      // A stack restored whole (browser back) handles actions only once its own effects have run, after this one.
+      const timer = setTimeout(() => navigation.dispatch(StackActions.popTo('Cart')), 0);
+      return () => clearTimeout(timer);
     }, [hasItems, navigation]),
   );
   return hasItems;
