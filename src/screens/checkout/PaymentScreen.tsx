@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Checkbox } from 'expo-checkbox';
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { checkPromo } from '@/api/promo';
+import { CheckMark } from '@/components/CheckMark';
 import { Entering } from '@/components/Entering';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -92,7 +92,7 @@ export function PaymentScreen({ navigation }: Props) {
           <View key={id}>
             <Pressable
               accessibilityRole="radio"
-              accessibilityState={{ checked: paymentId === id }}
+              aria-checked={paymentId === id}
               onPress={() => update({ paymentId: id })}
               style={({ pressed }) => [styles.method, paymentId === id && styles.methodOn, pressed && form.pressed]}
               testID={`payment-${String(id)}`}
@@ -121,14 +121,12 @@ export function PaymentScreen({ navigation }: Props) {
           <Pressable
             key={option.title}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: orderAction === option.title }}
+            aria-checked={orderAction === option.title}
             onPress={() => update({ orderAction: option.title })}
             style={styles.action}
             testID={`order-action-${option.title}`}
           >
-            <View pointerEvents="none">
-              <Checkbox value={orderAction === option.title} color={orderAction === option.title ? COLORS.green : undefined} />
-            </View>
+            <CheckMark on={orderAction === option.title} />
             <View style={styles.actionText}>
               <Text style={styles.actionTitle}>{option.title}</Text>
               <Text style={styles.actionDescription}>{option.description}</Text>
