@@ -8,6 +8,9 @@ import type { Page } from 'playwright-core';
 import { screenshot } from './browser';
 import { passWelcome, Phone, ShopServer, shown as shownOn, signInDemo } from './harness';
 
+// A morning at the shop (UTC+9), so that today's pickup slots are on offer whenever the run happens.
+process.env.SHOP_NOW = '2027-03-05T09:30:00+09:00';
+
 const server = new ShopServer();
 const phone = new Phone();
 let page: Page;
@@ -73,7 +76,7 @@ after(async () => {
   await server.stop();
 });
 
-void test('welcome, main, catalogue, product, cart, profile, history, favourites and recipes have no critical or serious accessibility findings', async () => {
+void test('welcome, main, the address picker, catalogue, product, cart, profile, the delivery and payment steps, history, favourites and recipes have no critical or serious accessibility findings', async () => {
   await page.getByText('Добро пожаловать').waitFor({ timeout: 20000 });
   await audit('welcome');
 
@@ -111,8 +114,24 @@ void test('welcome, main, catalogue, product, cart, profile, history, favourites
   await page.getByText('зарегистрируйтесь').waitFor({ timeout: 15000 });
   await audit('profile');
 
-  await page.getByText('Войдите', { exact: true }).click();
+  // Checking out signed out: the sign-in, then the two checkout steps.
+  await page.getByTestId('tab-checkout').click();
+  await page.getByText('Оформить заказ').click();
+  await page.getByText('Войти', { exact: true }).click();
   await signInDemo(page, server);
+  await shown('screen-Delivery').waitFor({ timeout: 15000 });
+  await audit('delivery');
+  await page.getByTestId('delivery-day').click();
+  await page.getByTestId(/^day-list-\d{4}-\d\d-\d\d$/).first().waitFor();
+  await audit('delivery-days');
+  await page.getByTestId(/^day-list-\d{4}-\d\d-\d\d$/).first().click();
+  await page.getByTestId('delivery-slot').click();
+  await page.getByTestId(/^slot-list-\d+$/).first().click();
+  await page.getByText('Следующий шаг').click();
+  await shown('screen-Payment').waitFor();
+  await audit('payment');
+
+  await page.getByTestId('tab-profile').click();
   await shown('account-History').click();
   await shown(/^history-\d+$/).first().waitFor({ timeout: 15000 });
   await audit('history');

@@ -125,6 +125,10 @@ void test('the whole order: welcome, catalogue, cart, SMS sign-in, pickup, free-
     assert.match(report.url(), new RegExp(`number=${String(created.number)}`));
     await shot(page, 'order-created');
 
+    // Browser back from the order leads to the emptied cart, not into the checkout steps of the order just placed.
+    await page.goBack();
+    await page.getByText('Корзина пуста').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/cart');
     await page.getByTestId('tab-checkout').click();
     await page.getByText('Корзина пуста').waitFor();
     await page.getByTestId('tab-profile').click();

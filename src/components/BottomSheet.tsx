@@ -11,16 +11,18 @@ interface Props {
   /** Back (Android), Escape (web) and a tap beside the panel. */
   onClose: () => void;
   children: ReactNode;
+  /** The panel's name for screen readers. */
+  label?: string;
   testID?: string;
 }
 
 /** A panel that slides up from the bottom over a dimmed screen. */
-export function BottomSheet({ visible, onClose, children, testID }: Props) {
+export function BottomSheet({ visible, onClose, children, label, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose} testID={testID && `${testID}-modal`}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose} aria-label={label} testID={testID && `${testID}-modal`}>
       <Entering animation="fadeIn" duration={150} style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Закрыть" onPress={onClose} testID={testID && `${testID}-backdrop`} />
+        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Закрыть" onPress={onClose} testID={testID && `${testID}-backdrop`} />
         <Entering animation="slideInDown" duration={250} style={[styles.panel, { paddingBottom: 24 + insets.bottom }]} testID={testID}>
           {children}
         </Entering>

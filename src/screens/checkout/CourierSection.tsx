@@ -1,6 +1,6 @@
-import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CheckMark } from '@/components/CheckMark';
 import { Entering } from '@/components/Entering';
 import { plainNumber } from '@/features/delivery/deliveryLogic';
 import { COLORS } from '@/utils/constants';
@@ -76,15 +76,12 @@ export function CourierSection({ addressError, price, addressLine, apartment, on
       </View>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isSaveAddress }}
+        aria-checked={isSaveAddress}
         onPress={onToggleSave}
         style={styles.check}
         testID="delivery-save-address"
       >
-        {/* The row takes the press; the box only shows the state (a click on it must not toggle twice). */}
-        <View pointerEvents="none">
-          <Checkbox value={isSaveAddress} color={isSaveAddress ? COLORS.green : undefined} />
-        </View>
+        <CheckMark on={isSaveAddress} />
         <Text style={styles.checkText}>Сохранить в моих адресах</Text>
       </Pressable>
     </Entering>

@@ -127,6 +127,7 @@ it('pickup: the pickup labels and point, day and slot, then every parameter goes
   expect(screen.getByTestId('delivery-email').props.editable).toBe(false);
   expect(screen.getByTestId('progress-1-current')).toBeOnTheScreen();
   expect(screen.getByTestId('progress-2-pending')).toBeOnTheScreen();
+  expect(screen.getByRole('progressbar', { name: 'Шаг 1 из 2: Способ доставки' })).toBeOnTheScreen();
   expect(next()).toBeDisabled();
   // The slot field stays closed until a day is chosen.
   expect(screen.getByTestId('delivery-slot')).toBeDisabled();

@@ -24,6 +24,7 @@ import { CourierSection } from './CourierSection';
 import { recipientOf } from './paymentLogic';
 import { ProgressStrip } from './ProgressStrip';
 import { RecipientFields } from './RecipientFields';
+import { useGoodsToCheckOut } from './useGoodsToCheckOut';
 import { useWhen, WhenFields } from './WhenFields';
 
 type Props = NativeStackScreenProps<CheckoutStackParams, 'Delivery'>;
@@ -52,6 +53,7 @@ export function DeliveryScreen({ navigation }: Props) {
   const pickupOnly = useCartStore(selectPickupOnly);
   const totalPrice = useCartStore(selectTotal);
   const draft = useCheckoutDraft();
+  const hasGoods = useGoodsToCheckOut(navigation);
   renderLog('DELIVERY', 'screen');
 
   const { deliveryType, pickup } = checkoutDelivery(choice, pickupOnly);
@@ -76,6 +78,7 @@ export function DeliveryScreen({ navigation }: Props) {
     navigation.navigate('Payment');
   };
 
+  if (!hasGoods) return <View style={form.screen} />;
   return (
     <View style={form.screen} testID="screen-Delivery">
       <ScreenHeader title="Оформление" />

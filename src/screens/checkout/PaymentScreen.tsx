@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Checkbox } from 'expo-checkbox';
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { checkPromo } from '@/api/promo';
+import { CheckMark } from '@/components/CheckMark';
 import { Entering } from '@/components/Entering';
 import { Button } from '@/components/Button';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -23,6 +23,7 @@ import { useCheckoutDraft } from './checkoutDraft';
 import { form } from './checkoutStyles';
 import { changeFromText, ORDER_ACTIONS, PAYMENT_IDS, paymentLabel, SUPPORTED_PROMO_SUBJECTS } from './paymentLogic';
 import { ProgressStrip } from './ProgressStrip';
+import { useGoodsToCheckOut } from './useGoodsToCheckOut';
 import { usePlaceOrder } from './usePlaceOrder';
 
 type Props = NativeStackScreenProps<CheckoutStackParams, 'Payment'>;
@@ -48,6 +49,7 @@ export function PaymentScreen({ navigation }: Props) {
   const update = useCheckoutDraft((state) => state.update);
   const setComment = useCallback((text: string) => update({ comment: text }), [update]);
   const { placeOrder, busy } = usePlaceOrder(navigation);
+  const hasGoods = useGoodsToCheckOut(navigation);
 
   // Each edit of the code takes back an accepted one: free delivery then needs another check.
   const editCode = (text: string) => update({ code: text, promoSubject: '' });
@@ -77,6 +79,7 @@ export function PaymentScreen({ navigation }: Props) {
     }
   };
 
+  if (!hasGoods) return <View style={form.screen} />;
   return (
     <View style={form.screen} testID="screen-Payment">
       <ScreenHeader title="Оформление" />
@@ -131,7 +134,7 @@ function PaymentMethods({ deliveryType, courier }: { deliveryType: ReturnType<ty
       <View key={id}>
         <Pressable
           accessibilityRole="radio"
-          accessibilityState={{ checked: paymentId === id }}
+          aria-checked={paymentId === id}
           onPress={() => update({ paymentId: id })}
           style={({ pressed }) => [styles.method, paymentId === id && styles.methodOn, pressed && form.pressed]}
           testID={`payment-${String(id)}`}
@@ -169,14 +172,12 @@ function OrderActions() {
       <Pressable
         key={option.title}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: orderAction === option.title }}
+        aria-checked={orderAction === option.title}
         onPress={() => update({ orderAction: option.title })}
         style={styles.action}
         testID={`order-action-${option.title}`}
       >
-        <View pointerEvents="none">
-          <Checkbox value={orderAction === option.title} color={orderAction === option.title ? COLORS.green : undefined} />
-        </View>
+        <CheckMark on={orderAction === option.title} />
         <View style={styles.actionText}>
           <Text style={styles.actionTitle}>{option.title}</Text>
           <Text style={styles.actionDescription}>{option.description}</Text>

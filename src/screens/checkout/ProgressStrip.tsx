@@ -6,10 +6,21 @@ import { montserrat } from '@/utils/fonts';
 
 const STEPS = ['Способ доставки', 'Способ оплаты'] as const;
 
+/** How far the customer is, as a screen reader says it: "Шаг 1 из 2: Способ доставки". */
+export const progressLabel = (current: 0 | 1) => `Шаг ${String(current + 1)} из ${String(STEPS.length)}: ${STEPS[current]}`;
+
 /** The two checkout steps; earlier steps are marked done, the current one highlighted. */
 export const ProgressStrip = memo(function ProgressStrip({ current }: { current: 0 | 1 }) {
   return (
-    <View style={styles.strip} accessibilityRole="progressbar">
+    <View
+      style={styles.strip}
+      accessible
+      role="progressbar"
+      aria-label={progressLabel(current)}
+      aria-valuemin={1}
+      aria-valuemax={STEPS.length}
+      aria-valuenow={current + 1}
+    >
       {STEPS.map((title, index) => {
         const state = index < current ? 'done' : index === current ? 'current' : 'pending';
         return (

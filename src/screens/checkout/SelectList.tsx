@@ -14,13 +14,15 @@ interface Props<T> {
   onCancel: () => void;
   /** Shown when there is nothing to choose. */
   emptyText: string;
+  /** The list's name for screen readers: the field it fills. */
+  label: string;
   testID: string;
 }
 
 /** A modal selection list: one option per row with the clock, and "Отмена" that changes nothing. */
-export function SelectList<T extends string | number>({ visible, options, onSelect, onCancel, emptyText, testID }: Props<T>) {
+export function SelectList<T extends string | number>({ visible, options, onSelect, onCancel, emptyText, label, testID }: Props<T>) {
   return (
-    <BottomSheet visible={visible} onClose={onCancel} testID={testID}>
+    <BottomSheet visible={visible} onClose={onCancel} label={label} testID={testID}>
       <ScrollView style={styles.list}>
         {options.length === 0 ? <Text style={styles.empty}>{emptyText}</Text> : null}
         {options.map((option) => (

@@ -52,9 +52,11 @@ export function WhenFields({ pickup, when }: { pickup: boolean; when: When }) {
   );
   const closeList = useCallback(() => setOpenList(null), []);
 
+  const dayLabel = pickup ? 'Дата самовывоза' : 'Дата доставки';
+  const slotLabel = pickup ? 'Время самовывоза' : 'Время доставки';
   return (
     <>
-      <Text style={form.label}>{pickup ? 'Дата самовывоза' : 'Дата доставки'}</Text>
+      <Text style={form.label}>{dayLabel}</Text>
       {timeQuery.isError ? (
         <View style={styles.failed} testID="delivery-time-failed">
           <Text style={styles.failedText}>{GENERIC_ERROR}</Text>
@@ -66,7 +68,7 @@ export function WhenFields({ pickup, when }: { pickup: boolean; when: When }) {
         <ChoiceField text={day?.label ?? ''} enabled={now !== undefined} onPress={() => setOpenList('day')} testID="delivery-day" />
       )}
 
-      <Text style={form.label}>{pickup ? 'Время самовывоза' : 'Время доставки'}</Text>
+      <Text style={form.label}>{slotLabel}</Text>
       <ChoiceField text={slot?.label ?? ''} enabled={day !== undefined} onPress={() => setOpenList('slot')} testID="delivery-slot" />
 
       <SelectList
@@ -75,6 +77,7 @@ export function WhenFields({ pickup, when }: { pickup: boolean; when: When }) {
         onSelect={chooseDay}
         onCancel={closeList}
         emptyText="Нет дней для заказа"
+        label={dayLabel}
         testID="day-list"
       />
       <SelectList
@@ -83,6 +86,7 @@ export function WhenFields({ pickup, when }: { pickup: boolean; when: When }) {
         onSelect={chooseSlot}
         onCancel={closeList}
         emptyText="На этот день свободного времени нет"
+        label={slotLabel}
         testID="slot-list"
       />
     </>

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { useUserStore, userDefaults } from '@/stores/UserStore';
+import { sizeClassesOf } from '@/utils/screen';
 import { currentRoute, renderApp, resetApp } from '../../../test/render';
 import { webViews } from '../../../test/webViewMock';
 
@@ -96,6 +97,9 @@ it.each([
   ['narrow and short', { wSmall: true, wMedium: false, hSmall: true, hMedium: false }, 300, 600, { width: 285, height: 330 }],
   ['medium', { wSmall: false, wMedium: true, hSmall: false, hMedium: true }, 380, 700, { width: 342, height: 315 }],
   ['wide and tall', { wSmall: false, wMedium: false, hSmall: false, hMedium: false }, 400, 900, { width: 340, height: 315 }],
+  // Wider than a phone, the box keeps a form's width.
+  ['tablet', sizeClassesOf(768, 1024), 768, 1024, { width: 600, height: 358 }],
+  ['desktop window', sizeClassesOf(1280, 800), 1280, 800, { width: 600, height: 280 }],
 ])('the picker box on a %s screen', (_case, classes, width, height, size) => {
   expect(pickerBoxSize(width, height, classes)).toEqual(size);
 });
