@@ -3,17 +3,22 @@ import { StyleSheet } from 'react-native';
 import { fieldText, lockedField } from '@/components/fieldStyles';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
+import { READABLE_MAX_WIDTH } from '@/utils/layout';
+
+// Wider than a phone, the steps' fields and their button keep a readable width, centred.
+const readable = { width: '100%', maxWidth: READABLE_MAX_WIDTH, alignSelf: 'center' } as const;
 
 /** Fields, labels and the bottom button shared by both checkout steps. */
 export const form = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  content: { ...readable, paddingHorizontal: 20, paddingBottom: 24 },
   label: { ...montserrat('semibold'), fontSize: 14, color: COLORS.black, marginTop: 14, marginBottom: 6 },
   input: { ...fieldText, borderRadius: 14, paddingHorizontal: 14, minHeight: 48 },
   locked: lockedField,
   fieldText: { ...montserrat('regular'), fontSize: 16, color: COLORS.black },
   placeholder: { color: COLORS.gray },
   footer: {
+    ...readable,
     paddingHorizontal: 20,
     paddingVertical: 12,
     backgroundColor: COLORS.white,
