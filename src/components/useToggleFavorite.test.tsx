@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
@@ -18,7 +18,8 @@ async function toggler() {
   const queryClient = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
   const { result } = await renderHook(useToggleFavorite, { wrapper });
-  return result.current;
+  // A press, as the screens make it: the hook's own state follows inside act.
+  return (toggled: Parameters<typeof result.current>[0]) => act(() => result.current(toggled));
 }
 
 const bodies: unknown[] = [];
