@@ -14,14 +14,15 @@ describe('getData and getTypedData', () => {
     ['a true value', true, false, true, true],
     ['a record', { a: 1 }, null, { a: 1 }, { a: 1 }],
   ])('%s', (_name, stored, fallback, data, typed) => {
-    storage.setData('key', stored);
-    expect(storage.getData('key', fallback)).toEqual(data);
-    expect(storage.getTypedData('key', fallback)).toEqual(typed);
+    // A file written by another version may hold any JSON under a key.
+    storage.setData('first_start', stored as never);
+    expect(storage.getData('first_start', fallback)).toEqual(data);
+    expect(storage.getTypedData('first_start', fallback)).toEqual(typed);
   });
 
   it('gives the default for a key never written, and creates nothing', () => {
-    expect(storage.getData('never', 'd')).toBe('d');
-    expect(storage.getData('never')).toBeUndefined();
+    expect(storage.getData('category_never', 'd')).toBe('d');
+    expect(storage.getData('category_never')).toBeUndefined();
   });
 });
 

@@ -1,3 +1,4 @@
+import type { Category, DeliveryPriceTable } from '@/records';
 import { appVersion } from '@/utils/settings';
 
 import { FILES, openFile } from './files';
@@ -12,7 +13,26 @@ export const STORAGE_KEYS = {
   APP_VERSION: 'app_version',
   SHOULD_UPDATE: 'should_update',
   ORDER_ATTEMPT: 'order_attempt',
-} as const;
+} as const satisfies Record<string, StorageKey>;
+
+/**
+ * What each key of "main-storage" holds, as it is written. Reads give back whatever the file holds (an older
+ * version's value, or nothing), so readers that act on a value check its shape.
+ */
+export interface StoredValues {
+  first_start: boolean;
+  catalog_id: number;
+  adult_only: boolean;
+  price: DeliveryPriceTable;
+  webview_use_cache: boolean;
+  app_version: string;
+  should_update: boolean;
+  order_attempt: { key: string } | null;
+  /** The root category of the start-up answer, under its id. */
+  [categoryKey: `category_${string}`]: Category;
+}
+
+export type StorageKey = keyof StoredValues;
 
 let checked = false;
 
@@ -45,17 +65,17 @@ function readJson(text: string | undefined): unknown {
   }
 }
 
-function setData(key: string, value: unknown): void {
+function setData<K extends StorageKey>(key: K, value: StoredValues[K]): void {
   file().set(key, JSON.stringify(value));
 }
 
-function getData<T>(key: string, fallback?: T): T | undefined {
+function getData<T>(key: StorageKey, fallback?: T): T | undefined {
   const value = readJson(file().getString(key));
   return value === undefined ? fallback : (value as T);
 }
 
 /** Like getData, but a stored false, 0, empty text or null reads as the default. */
-function getTypedData<T>(key: string, fallback?: T): T | undefined {
+function getTypedData<T>(key: StorageKey, fallback?: T): T | undefined {
   const value = getData<T>(key);
   return value ? value : fallback;
 }

@@ -95,7 +95,7 @@ export function warehouseOf(id: string): Warehouse {
   return WAREHOUSES.find((w) => w.id === id) ?? (WAREHOUSES[0] as Warehouse);
 }
 
-/** The delivery type code of a warehouse: its pickup code for "pickup", its courier code otherwise. */
+/** Warehouse to delivery type: the pickup code of the warehouse for "pickup", its courier code otherwise. */
 export function whToDt(warehouse: string, method: string): number {
   const row = warehouseOf(warehouse);
   return method === 'pickup' ? row.pickupType : row.courierType;
