@@ -1,4 +1,5 @@
-// Two projects: the app under the Expo preset, and the stand-in server (server/jest.config.js) in plain Node.
+// Three projects: the app under the Expo preset (the phone's platform), its browser twins (`*.web.test.ts(x)`) under
+// react-native-web in jsdom, and the stand-in server (server/jest.config.js) in plain Node.
 const esmPackages = [
   'react-native',
   '@react-native',
@@ -27,6 +28,19 @@ const esmPackages = [
   'character-entities-.*',
 ];
 
+// The packages the web build replaces with lean stand-ins, as metro.config.js does.
+const webStandIns = require('./webStandIns.config');
+
+// What both app projects share: the alias, the ESM packages to transform, the set-up.
+const appBase = {
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  setupFiles: ['<rootDir>/test/setupEnv.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+};
+const WEB_TESTS = '\\.web\\.test\\.[jt]sx?$';
+
 module.exports = {
   // Screen tests draw the whole app, and the navigators load each screen's modules when it is first shown, inside
   // the test: on a cold transform cache with every core busy (a fresh CI machine) a file's first render can take
@@ -34,13 +48,12 @@ module.exports = {
   testTimeout: 20000,
   projects: [
     {
+      ...appBase,
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/test'],
-      setupFiles: ['<rootDir>/test/setupEnv.js'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      // The browser twins' tests run in the web project only.
+      testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],
       transform: { '^.+\\.(mjs|cjs|js|jsx|ts|tsx)$': 'babel-jest' },
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         // Gesture-handler's source, as Metro gives phones (its "react-native" entry), so the worklets plugin sees
@@ -49,7 +62,25 @@ module.exports = {
         '^react-native-gesture-handler/ReanimatedSwipeable$': '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
         '^react-native-gesture-handler/jest-utils$': '<rootDir>/node_modules/react-native-gesture-handler/src/jestUtils',
       },
-      moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+    },
+    {
+      // The browser's twins as the web build takes them: `X.web.tsx` before `X.tsx`, react-native as
+      // react-native-web, Babel told the platform is the web (as Metro tells it), the DOM of jsdom.
+      ...appBase,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      // jsdom with Node's own fetch, streams and encoders, which the HTTP mocks need and plain jsdom leaves out.
+      testEnvironment: 'jest-fixed-jsdom',
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
+      setupFiles: [...appBase.setupFiles, '<rootDir>/test/setupWebEnv.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupWeb.ts'],
+      transform: {
+        '^.+\\.(mjs|cjs|js|jsx|ts|tsx)$': ['babel-jest', { caller: { name: 'metro', bundler: 'jest', platform: 'web' } }],
+      },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        ...Object.fromEntries(Object.entries(webStandIns).map(([name, file]) => [`^${name}$`, file])),
+      },
     },
     // The stand-in server is its own package with its own set-up.
     '<rootDir>/server',

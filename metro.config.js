@@ -1,5 +1,4 @@
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,15 +12,7 @@ const publicEnv = Object.entries(process.env)
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 16)}`;
 
 // On the web some packages are replaced by lean stand-ins: each maps a module name to the file the browser gets.
-const webStandIns = new Map(Object.entries({
-  // The carousel publishes its build with native worklet data (code strings and source maps) baked in: take its
-  // sources, which our Babel set-up compiles lean.
-  'react-native-reanimated-carousel': path.join(path.dirname(require.resolve('react-native-reanimated-carousel/package.json')), 'src', 'index.tsx'),
-  // The stand-ins of our own live in src/platform/web/ (what each one leaves out: the README's bundle table).
-  'expo-image': path.join(__dirname, 'src', 'platform', 'web', 'image.tsx'),
-  'react-native-svg': path.join(__dirname, 'src', 'platform', 'web', 'svg.tsx'),
-  color: path.join(__dirname, 'src', 'platform', 'web', 'color.ts'),
-}));
+const webStandIns = new Map(Object.entries(require('./webStandIns.config')));
 // The browser's faces are WOFF2 files (src/utils/fontFiles.web.ts), taken into the build as assets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const resolveRequest = config.resolver.resolveRequest;

@@ -1,21 +1,11 @@
 import { cleanup } from '@testing-library/react-native';
 
 import { server } from './server';
-import { setRequestLogSink } from '@/api/requestLog';
-import { connectSession } from '@/app/session';
+import './setupShared';
 
-import { setUpTests } from 'react-native-reanimated';
-
-setUpTests();
-
-setRequestLogSink(() => undefined);
-connectSession();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // The test's screens are taken down first: none of them is left to ask for more once the handlers are reset,
 // nor to run its timers after the test.
 afterEach(async () => {
   await cleanup();
   server.resetHandlers();
 });
-afterAll(() => server.close());

@@ -1,10 +1,10 @@
-// The browser's banner host keeps a hidden banner drawn while it slides out; jest runs it like any component.
-import { act, render, screen } from '@testing-library/react-native';
+// The browser's banner host keeps a hidden banner drawn while it slides out (a CSS animation), then removes it.
+import { act, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideNotice, showNotice, useNoticeStore } from '@/utils/notice';
 
-import { NoticeHost } from './NoticeHost.web';
+import { NoticeHost } from './NoticeHost';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -19,30 +19,33 @@ const show = () =>
     </SafeAreaProvider>,
   );
 
-it('shows a banner for its duration, keeps it drawn while it slides out, then removes it', async () => {
-  await show();
-  await act(() => showNotice('success', 'Промокод применён', 2500));
-  expect(screen.getByTestId('notice-success')).toHaveTextContent('Промокод применён');
+const banner = () => screen.queryByRole('alert');
 
-  await act(() => jest.advanceTimersByTime(2500));
+it('shows a banner for its duration, keeps it drawn while it slides out, then removes it', () => {
+  show();
+  act(() => showNotice('success', 'Промокод применён', 2500));
+  expect(banner()?.textContent).toBe('Промокод применён');
+  expect(banner()?.dataset.testid).toBe('notice-success');
+
+  act(() => jest.advanceTimersByTime(2500));
   expect(useNoticeStore.getState().notice).toBeNull();
-  expect(screen.getByTestId('notice-success')).toBeOnTheScreen();
+  expect(banner()?.textContent).toBe('Промокод применён');
 
-  await act(() => jest.advanceTimersByTime(300));
-  expect(screen.queryByTestId('notice-success')).toBeNull();
+  act(() => jest.advanceTimersByTime(300));
+  expect(banner()).toBeNull();
 });
 
-it('a newer banner replaces one that is sliding out, and keeps its own full duration', async () => {
-  await show();
-  await act(() => showNotice('danger', 'Промокод не найден', 2500));
-  const first = useNoticeStore.getState().notice;
-  await act(() => hideNotice(first?.id ?? 0));
-  await act(() => jest.advanceTimersByTime(100));
-  await act(() => showNotice('info', 'Второе сообщение', 1000));
-  expect(screen.queryByTestId('notice-danger')).toBeNull();
+it('a newer banner replaces one that is sliding out, and keeps its own full duration', () => {
+  show();
+  act(() => showNotice('danger', 'Промокод не найден', 2500));
+  act(() => hideNotice(useNoticeStore.getState().notice?.id ?? 0));
+  act(() => jest.advanceTimersByTime(100));
+  act(() => showNotice('info', 'Второе сообщение', 1000));
+  expect(screen.getAllByRole('alert').map((node) => node.textContent)).toEqual(['Второе сообщение']);
 
-  await act(() => jest.advanceTimersByTime(999));
-  expect(screen.getByTestId('notice-info')).toHaveTextContent('Второе сообщение');
-  await act(() => jest.advanceTimersByTime(1 + 300));
-  expect(screen.queryByTestId('notice-info')).toBeNull();
+  act(() => jest.advanceTimersByTime(999));
+  expect(banner()?.textContent).toBe('Второе сообщение');
+  act(() => jest.advanceTimersByTime(1));
+  act(() => jest.advanceTimersByTime(300));
+  expect(banner()).toBeNull();
 });

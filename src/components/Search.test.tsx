@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { queryCachePerTest } from '../../test/catalogFixtures';
 import { category, product } from '../../test/fixtures';
-import { currentRoute, navigationRef, renderApp, resetApp } from '../../test/render';
+import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../test/render';
 import { apiUrl, http, HttpResponse, server } from '../../test/server';
 
 const queryClient = queryCachePerTest();
@@ -22,6 +22,8 @@ const searchFor = async (text: string, how: 'submit' | 'icon') => {
   await fireEvent.changeText(input, text);
   if (how === 'submit') await fireEvent(input, 'submitEditing');
   else await fireEvent.press(screen.getByTestId('search-button'));
+  // The search screen, when one opened, has its answer and has laid its list out.
+  await settle();
 };
 
 it.each([

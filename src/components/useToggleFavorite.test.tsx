@@ -18,9 +18,13 @@ async function toggler() {
   const queryClient = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
   const { result } = await renderHook(useToggleFavorite, { wrapper });
-  // A press, as the screens make it: the hook's own state follows inside act.
-  return (toggled: Parameters<typeof result.current>[0]) => act(() => result.current(toggled));
+  return result;
 }
+type Toggler = Awaited<ReturnType<typeof toggler>>;
+type Toggled = Parameters<Toggler['current']>[0];
+
+/** Presses, as the screens make them: the hook's own state follows inside one act. */
+const press = (...presses: [Toggler, Toggled][]) => act(() => Promise.all(presses.map(([hook, toggled]) => hook.current(toggled))));
 
 const bodies: unknown[] = [];
 beforeEach(() => {
@@ -39,7 +43,7 @@ it.each([
   ['removes a favourite', product(1), [2]],
   ['puts a new one first', product(3), [3, 1, 2]],
 ])('%s and sends the whole new list', async (_name, toggled, expected) => {
-  await (await toggler())(toggled);
+  await press([await toggler(), toggled]);
   expect(favoriteIds()).toEqual(expected);
   expect(bodies).toEqual([{ favorite_product_ids: expected }]);
 });
@@ -52,14 +56,14 @@ it.each([
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   alert.mockClear();
   server.use(http.put(apiUrl('clients/7/'), answer));
-  await (await toggler())(product(3));
+  await press([await toggler(), product(3)]);
   expect(favoriteIds()).toEqual([1, 2]);
   expect(alert).toHaveBeenCalledWith('Ошибка', 'Не удалось обновить избранное. Попробуйте позже.', expect.anything());
 });
 
 it('keeps both of two quick toggles, pressed on two screens', async () => {
   const [here, there] = [await toggler(), await toggler()];
-  await Promise.all([here(product(3)), there(product(1))]);
+  await press([here, product(3)], [there, product(1)]);
   expect(favoriteIds()).toEqual([3, 2]);
   expect(bodies).toEqual([{ favorite_product_ids: [3, 1, 2] }, { favorite_product_ids: [3, 2] }]);
 });

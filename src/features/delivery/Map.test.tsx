@@ -325,6 +325,8 @@ it('a pickup point of another warehouse asks for the start-up data again and reb
       asked.push(new URL(request.url).searchParams.get('wh'));
       return HttpResponse.json(homePayload());
     }),
+    // The start-up refreshes the cart's line before the pick empties it.
+    http.get(apiUrl('cart/'), () => HttpResponse.json({ cart: { products: [pieces(1)] } })),
   );
   fillCart([pieces(1), 2]);
   await render(<AppProvider />);

@@ -48,7 +48,8 @@ describe('list building and level', () => {
     ['4 subcategories: no empty cell', 50, ['category-tile', 'category-tile', 'category-tile', 'category-tile', 'product-tile', 'product-tile', 'product-tile']],
   ])('%s', async (_label, categoryId, expected) => {
     await open({ categoryId });
-    await screen.findByText(TREE[String(categoryId)]!.title);
+    await settle();
+    expect(screen.getByText(TREE[String(categoryId)]!.title)).toBeOnTheScreen();
     expect(cells()).toEqual(expected);
   });
 
@@ -74,7 +75,8 @@ describe('list building and level', () => {
 
   it('a search route below counts one level less', async () => {
     await open({ query: 'хлеб' }, 'Catalog', 'Search');
-    await screen.findByText('Поиск');
+    await settle();
+    expect(screen.getByText('Поиск')).toBeOnTheScreen();
     await push(10); // index 1, depth 0
     await screen.findByText('Хлеб');
     await tap('category-tile-20'); // index 2, depth 1: still tiles
@@ -95,7 +97,8 @@ describe('header', () => {
   ])('%i products: count line %p, sort button only above one', async (count, line) => {
     server.use(catalogHandler({ '70': category(70, { title: 'Мёд', products: goods(count) }) }, log));
     await open({ categoryId: 70 });
-    await screen.findByText('Мёд');
+    await settle();
+    expect(screen.getByText('Мёд')).toBeOnTheScreen();
     if (line === null) expect(screen.queryByText(/товар/)).toBeNull();
     else expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.queryByTestId('sort-button') !== null).toBe(count > 1);
@@ -118,7 +121,8 @@ describe('sorting', () => {
 
   it('shows the newest first at first', async () => {
     await open({ categoryId: 80 });
-    await screen.findByText('Сыры');
+    await settle();
+    expect(screen.getByText('Сыры')).toBeOnTheScreen();
     expect(productOrder()).toEqual([2, 4, 1, 3]);
   });
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { catalogHandler, queryCachePerTest, requestLog } from '../../../test/catalogFixtures';
 import { category, product } from '../../../test/fixtures';
-import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
+import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
 import { server } from '../../../test/server';
 
 const queryClient = queryCachePerTest();
@@ -35,14 +35,16 @@ it.each([
 ])('%i found: the count line reads %p', async (count, line) => {
   found = count;
   await renderApp({ tab: 'Catalog', screen: 'Search', params: { query: 'мёд' } }, queryClient());
-  expect(await screen.findByText(line)).toBeOnTheScreen();
+  await settle();
+  expect(screen.getByText(line)).toBeOnTheScreen();
   expect(screen.getByText('Поиск «мёд»')).toBeOnTheScreen();
 });
 
 it('shows "Ничего не найдено." for an empty result', async () => {
   found = 0;
   await renderApp({ tab: 'Catalog', screen: 'Search', params: { query: 'квас' } }, queryClient());
-  expect(await screen.findByText('Ничего не найдено.')).toBeOnTheScreen();
+  await settle();
+  expect(screen.getByText('Ничего не найдено.')).toBeOnTheScreen();
 });
 
 it('a new search replaces the results in place, the same text with a trailing blank asks nothing, one back leaves the search', async () => {

@@ -7,8 +7,10 @@ import { useUserStore } from '@/stores/UserStore';
 import * as trace from '@/utils/renderLog';
 import { settings } from '@/utils/settings';
 import { byWeight, drag, fillCart, panGestures, pieces, serveDeliveryServices } from '../../../test/checkoutFixtures';
-import { demoClient } from '../../../test/fixtures';
-import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
+import { catalogHandler, requestLog } from '../../../test/catalogFixtures';
+import { category, demoClient } from '../../../test/fixtures';
+import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
+import { server } from '../../../test/server';
 
 // jest lays nothing out: a swiped row reads its width from its layout event (below) and
 // measures its hidden panel through this.
@@ -32,6 +34,8 @@ afterEach(() => jest.restoreAllMocks());
 
 it('an empty cart shows "Корзина пуста" and the way to the catalogue, no header and no checkout', async () => {
   LocalStorage.setData('catalog_id', 1000);
+  const catalog = requestLog();
+  server.use(catalogHandler({ 1000: category(1000, { title: 'Каталог', categories: [category(1001)] }) }, catalog));
   await openCart();
   expect(screen.getByText('Корзина пуста')).toBeOnTheScreen();
   expect(screen.queryByText('Оформить заказ')).toBeNull();
@@ -40,6 +44,8 @@ it('an empty cart shows "Корзина пуста" and the way to the catalogue
   await fireEvent.press(screen.getByText('Перейти в каталог'));
   expect(currentRoute()).toBe('Category');
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ categoryId: 1000 });
+  await settle();
+  expect(catalog.last()?.searchParams.get('cid')).toBe('1000');
 });
 
 it('counts lines, not quantities, in the header; clearing empties the screen at once', async () => {

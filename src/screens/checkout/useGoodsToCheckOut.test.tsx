@@ -2,13 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 
 import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
-import { fillCart, pieces } from '../../../test/checkoutFixtures';
+import { fillCart, pieces, serveDeliveryServices } from '../../../test/checkoutFixtures';
 import { demoClient } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp } from '../../../test/render';
 
 beforeEach(() => {
   resetApp();
   useUserStore.setState({ init: true, uuid: 'session', data: demoClient() });
+  serveDeliveryServices();
 });
 
 const checkoutStack = () => navigationRef.getRootState()?.routes.find((route) => route.name === 'Checkout')?.state?.routes.map((route) => route.name);
