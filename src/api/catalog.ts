@@ -1,4 +1,4 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import * as v from '@/utils/valibot';
 
@@ -74,12 +74,18 @@ export function findCachedProduct(queryClient: QueryClient, productId: number, w
   return undefined;
 }
 
-/** A product named by its id alone: from the cache when it holds the record, else asked for. */
-export function useProductQuery(productId: number, warehouse: string, queryClient: QueryClient) {
+/** A product named by its id alone: the record the opening screen had, one the cache holds, or asked for. */
+export function useProductQuery(productId: number, warehouse: string) {
+  const queryClient = useQueryClient();
   return useQuery({
     queryKey: catalogKeys.product(productId, warehouse),
     queryFn: ({ signal }) => fetchProduct(productId, warehouse, signal),
     initialData: () => findCachedProduct(queryClient, productId, warehouse),
     ...FRESH_FOR_TEN_MINUTES,
   });
+}
+
+/** The record a list showed, for the product screen opened from it: shown as the list had it, with no request. */
+export function seedProduct(queryClient: QueryClient, product: Product, warehouse: string): void {
+  queryClient.setQueryData(catalogKeys.product(product.id, warehouse), product);
 }

@@ -1,16 +1,19 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import * as v from '@/utils/valibot';
 
-import type { ReviewsAnswer } from '@/records';
+import type { Product, ReviewProduct, ReviewsAnswer } from '@/records';
 import { listOf, ReviewSchema, type Schema } from '@/records/schemas';
 import { GENERIC_ERROR } from '@/utils/constants';
 
 import { acknowledgement, readAnswer, type Answer } from './answer';
+import { catalogKeys, fetchProduct, findCachedProduct } from './catalog';
 import { api, ApiError, errorMessage } from './client';
 import { FRESH_FOR_TEN_MINUTES } from './queryOptions';
 
 export const reviewKeys = {
   product: (productId: number) => ['reviews', productId] as const,
+  /** What the review form shows of the product it is about. */
+  subject: (productId: number, warehouse: string) => ['review-product', productId, warehouse] as const,
 };
 
 /** `count` and the list must be there; a missing or bad average reads as 0, a bad review is left out. */
@@ -32,6 +35,36 @@ export function useReviewsQuery(productId: number) {
     queryFn: ({ signal }) => fetchReviews(productId, signal),
     ...FRESH_FOR_TEN_MINUTES,
   });
+}
+
+/** The reduced record the review form takes: id, title and the first picture, when there is one. */
+export function reviewProductOf(product: Product): ReviewProduct {
+  const image = product.images?.[0];
+  return image ? { id: product.id, title: product.title, image } : { id: product.id, title: product.title };
+}
+
+/** The product a review is about, by its id: what the opening screen handed over, the cached product, or asked for. */
+export function useReviewProductQuery(productId: number, warehouse: string) {
+  const queryClient = useQueryClient();
+  return useQuery({
+    queryKey: reviewKeys.subject(productId, warehouse),
+    queryFn: async ({ signal }) => {
+      const product = await fetchProduct(productId, warehouse, signal);
+      return product ? reviewProductOf(product) : null;
+    },
+    initialData: () => {
+      const product =
+        queryClient.getQueryData<Product | null>(catalogKeys.product(productId, warehouse)) ??
+        findCachedProduct(queryClient, productId, warehouse);
+      return product ? reviewProductOf(product) : undefined;
+    },
+    ...FRESH_FOR_TEN_MINUTES,
+  });
+}
+
+/** The reduced record a screen hands to the review form (an order line has no whole product record). */
+export function seedReviewProduct(queryClient: QueryClient, product: ReviewProduct, warehouse: string): void {
+  queryClient.setQueryData(reviewKeys.subject(product.id, warehouse), product);
 }
 
 export interface NewReview {

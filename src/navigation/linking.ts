@@ -37,9 +37,6 @@ function idOf(value: unknown): number | undefined {
   return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 
-const recordId = (record: unknown): number | undefined =>
-  typeof record === 'object' && record !== null ? idOf((record as { id?: unknown }).id) : undefined;
-
 const stack = (tab: string, routes: LinkRoute[]): LinkState => ({
   routes: [{ name: tab, state: { index: routes.length - 1, routes } }],
 });
@@ -67,9 +64,9 @@ interface RouteLink {
   address?: (params: Params) => Params;
 }
 
-/** The id of the record a route shows, whether it carries the record or its id alone. */
+/** The id of the record a route shows. */
 const recordAddress = (params: Params): Params => {
-  const id = recordId(params?.product ?? params?.recipe ?? params?.order) ?? idOf(params?.id);
+  const id = idOf(params?.id);
   return id === undefined ? undefined : { id };
 };
 
@@ -96,8 +93,8 @@ const signIn = (name: string): RouteLink => ({
   opens: () => stack('Profile', [{ name: 'SignIn' }, { name }]),
 });
 
-// Every route a web address reaches, with its address. Routes holding a record (product, recipe,
-// order) are named by the record's id; the screens load the record when only the id came with the address.
+// Every route a web address reaches, with its address. Routes showing a record (product, recipe,
+// order) carry its id, and their screens read the record by it.
 const ROUTE_LINKS: Record<string, RouteLink> = {
   Main: { tab: 'Home', path: '', opens: () => ({ routes: [{ name: 'Home' }] }) },
   Recipes: { tab: 'Home', path: 'recipes', opens: () => stack('Home', [{ name: 'Main' }, { name: 'Recipes' }]) },
@@ -212,7 +209,7 @@ export function getStateFromPath(path: string): LinkState {
   return (route ? rebuild(route.name, route.params) : undefined) ?? notFound(path);
 }
 
-/** What of a route's parameters goes into its address: ids in place of records, the search text. */
+/** What of a route's parameters goes into its address: a record's id, the search text. */
 const addressParams = (name: string, params: Params): Params => ROUTE_LINKS[name]?.address?.(params);
 
 // Routes that share the address of another: the signed-out first screen is the Profile tab's, the

@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useUserStore } from '@/stores/UserStore';
 
-import { recordLayout } from './RecordGate';
 import * as firstPath from './firstPath';
 import * as screens from './screens';
 import { pausedWhileHidden } from './screenLayout';
@@ -22,7 +21,7 @@ export function HomeScreen() {
     <Home.Navigator screenOptions={noHeader}>
       <Home.Screen name="Main" getComponent={firstPath.Main} />
       <Home.Screen name="Recipes" getComponent={screens.Recipes} options={titled('Рецепты')} />
-      <Home.Screen name="Recipe" getComponent={screens.Recipe} layout={recordLayout} options={({ route }) => recordTitle(route.params.recipe?.title)} />
+      <Home.Screen name="Recipe" getComponent={screens.Recipe} />
       <Home.Screen name="Article" getComponent={screens.Article} />
       <Home.Screen name="NotFound" getComponent={screens.NotFound} options={titled('Страница не найдена')} />
     </Home.Navigator>
@@ -34,9 +33,9 @@ export function CatalogScreen() {
   return (
     <Catalog.Navigator screenOptions={noHeader} screenLayout={pausedWhileHidden}>
       <Catalog.Screen name="Category" getComponent={firstPath.Category} />
-      <Catalog.Screen name="Product" getComponent={firstPath.Product} layout={recordLayout} options={({ route }) => recordTitle(route.params.product?.title)} />
-      <Catalog.Screen name="Reviews" getComponent={screens.Reviews} layout={recordLayout} options={titled('Все отзывы')} />
-      <Catalog.Screen name="Review" getComponent={screens.Review} layout={recordLayout} options={titled('Оставить отзыв')} />
+      <Catalog.Screen name="Product" getComponent={firstPath.Product} />
+      <Catalog.Screen name="Reviews" getComponent={screens.Reviews} options={titled('Все отзывы')} />
+      <Catalog.Screen name="Review" getComponent={screens.Review} options={titled('Оставить отзыв')} />
       <Catalog.Screen name="Search" getComponent={firstPath.Search} options={({ route }) => recordTitle(`Поиск: ${route.params.query.trim()}`)} />
     </Catalog.Navigator>
   );
@@ -65,7 +64,7 @@ export function ProfileScreen() {
           <Profile.Screen name="History" getComponent={screens.History} options={titled('История покупок')} />
           <Profile.Screen name="User" getComponent={screens.User} options={titled('Контактные данные')} />
           <Profile.Screen name="Address" getComponent={screens.Address} options={titled('Адрес доставки')} />
-          <Profile.Screen name="Order" getComponent={screens.Order} layout={recordLayout} options={({ route }) => recordTitle(route.params.order ? `Заказ #${String(route.params.order.number)}` : undefined)} />
+          <Profile.Screen name="Order" getComponent={screens.Order} />
           <Profile.Screen name="Company" getComponent={screens.Company} options={titled('Компания')} />
           <Profile.Screen name="Contacts" getComponent={screens.Contacts} options={titled('Обратная связь')} />
           <Profile.Screen name="Delete" getComponent={screens.Delete} options={titled('Удалить аккаунт')} />

@@ -1,11 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ArticleKey, Order, Product, Recipe, ReviewProduct } from '@/records';
+import type { ArticleKey } from '@/records';
+
+/** A route that shows one record names it by its id; the screen reads the record through the query cache. */
+type RecordId = { id: number };
 
 export type HomeStackParams = {
   Main: undefined;
   Recipes: undefined;
-  Recipe: { recipe: Recipe };
+  Recipe: RecordId;
   Article: { permalink: ArticleKey };
   /** A web address the app does not know. */
   NotFound: { path: string };
@@ -13,9 +16,9 @@ export type HomeStackParams = {
 
 export type CatalogStackParams = {
   Category: { categoryId?: number; from?: 'home' } | undefined;
-  Product: { product: Product };
-  Reviews: { product: Product };
-  Review: { product: ReviewProduct };
+  Product: RecordId;
+  Reviews: RecordId;
+  Review: RecordId;
   Search: { query: string };
 };
 
@@ -30,7 +33,7 @@ export type ProfileStackParams = {
   History: undefined;
   User: undefined;
   Address: undefined;
-  Order: { order: Order };
+  Order: RecordId;
   Company: undefined;
   Contacts: undefined;
   Delete: undefined;
