@@ -2,7 +2,7 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 
 import * as v from '@/utils/valibot';
 
-import type { Category, HomePayload, Product } from '@/records';
+import type { Category, HomePayload, Product, ReviewProduct } from '@/records';
 import { CategorySchema, ProductSchema } from '@/records/schemas';
 
 import { readAnswer, type Answer } from './answer';
@@ -15,6 +15,8 @@ export const catalogKeys = {
   category: (categoryId: number | undefined, warehouse: string) => ['category', categoryId, warehouse] as const,
   search: (query: string, warehouse: string) => ['search', query.trim(), warehouse] as const,
   product: (productId: number, warehouse: string) => ['product', productId, warehouse] as const,
+  /** What the review form shows of the product it is about (its query is in reviews.ts). */
+  reviewed: (productId: number, warehouse: string) => ['review-product', productId, warehouse] as const,
 };
 
 /** A category or a search result: a category record, its bad list items left out. */
@@ -88,4 +90,9 @@ export function useProductQuery(productId: number, warehouse: string) {
 /** The record a list showed, for the product screen opened from it: shown as the list had it, with no request. */
 export function seedProduct(queryClient: QueryClient, product: Product, warehouse: string): void {
   queryClient.setQueryData(catalogKeys.product(product.id, warehouse), product);
+}
+
+/** The reduced record a screen hands to the review form (an order line has no whole product record). */
+export function seedReviewProduct(queryClient: QueryClient, product: ReviewProduct, warehouse: string): void {
+  queryClient.setQueryData(catalogKeys.reviewed(product.id, warehouse), product);
 }

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import * as v from '@/utils/valibot';
 
 import type { Product, ReviewProduct, ReviewsAnswer } from '@/records';
@@ -12,8 +12,6 @@ import { FRESH_FOR_TEN_MINUTES } from './queryOptions';
 
 export const reviewKeys = {
   product: (productId: number) => ['reviews', productId] as const,
-  /** What the review form shows of the product it is about. */
-  subject: (productId: number, warehouse: string) => ['review-product', productId, warehouse] as const,
 };
 
 /** `count` and the list must be there; a missing or bad average reads as 0, a bad review is left out. */
@@ -47,7 +45,7 @@ export function reviewProductOf(product: Product): ReviewProduct {
 export function useReviewProductQuery(productId: number, warehouse: string) {
   const queryClient = useQueryClient();
   return useQuery({
-    queryKey: reviewKeys.subject(productId, warehouse),
+    queryKey: catalogKeys.reviewed(productId, warehouse),
     queryFn: async ({ signal }) => {
       const product = await fetchProduct(productId, warehouse, signal);
       return product ? reviewProductOf(product) : null;
@@ -60,11 +58,6 @@ export function useReviewProductQuery(productId: number, warehouse: string) {
     },
     ...FRESH_FOR_TEN_MINUTES,
   });
-}
-
-/** The reduced record a screen hands to the review form (an order line has no whole product record). */
-export function seedReviewProduct(queryClient: QueryClient, product: ReviewProduct, warehouse: string): void {
-  queryClient.setQueryData(reviewKeys.subject(product.id, warehouse), product);
 }
 
 export interface NewReview {

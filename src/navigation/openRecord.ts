@@ -5,10 +5,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { seedProduct } from '@/api/catalog';
+import { seedProduct, seedReviewProduct } from '@/api/catalog';
 import { seedOrder } from '@/api/orders';
 import { seedRecipe } from '@/api/recipes';
-import { seedReviewProduct } from '@/api/reviews';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { Order, Product, Recipe, ReviewProduct } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
