@@ -1,8 +1,8 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import * as v from '@/utils/valibot';
 
-import type { Category, HomePayload, Product } from '@/records';
+import type { Category, HomePayload, Product, ReviewProduct } from '@/records';
 import { CategorySchema, ProductSchema } from '@/records/schemas';
 
 import { readAnswer, type Answer } from './answer';
@@ -15,6 +15,8 @@ export const catalogKeys = {
   category: (categoryId: number | undefined, warehouse: string) => ['category', categoryId, warehouse] as const,
   search: (query: string, warehouse: string) => ['search', query.trim(), warehouse] as const,
   product: (productId: number, warehouse: string) => ['product', productId, warehouse] as const,
+  /** What the review form shows of the product it is about (its query is in reviews.ts). */
+  reviewed: (productId: number, warehouse: string) => ['review-product', productId, warehouse] as const,
 };
 
 /** A category or a search result: a category record, its bad list items left out. */
@@ -74,12 +76,23 @@ export function findCachedProduct(queryClient: QueryClient, productId: number, w
   return undefined;
 }
 
-/** A product named by its id alone: from the cache when it holds the record, else asked for. */
-export function useProductQuery(productId: number, warehouse: string, queryClient: QueryClient) {
+/** A product named by its id alone: the record the opening screen had, one the cache holds, or asked for. */
+export function useProductQuery(productId: number, warehouse: string) {
+  const queryClient = useQueryClient();
   return useQuery({
     queryKey: catalogKeys.product(productId, warehouse),
     queryFn: ({ signal }) => fetchProduct(productId, warehouse, signal),
     initialData: () => findCachedProduct(queryClient, productId, warehouse),
     ...FRESH_FOR_TEN_MINUTES,
   });
+}
+
+/** The record a list showed, for the product screen opened from it: shown as the list had it, with no request. */
+export function seedProduct(queryClient: QueryClient, product: Product, warehouse: string): void {
+  queryClient.setQueryData(catalogKeys.product(product.id, warehouse), product);
+}
+
+/** The reduced record a screen hands to the review form (an order line has no whole product record). */
+export function seedReviewProduct(queryClient: QueryClient, product: ReviewProduct, warehouse: string): void {
+  queryClient.setQueryData(catalogKeys.reviewed(product.id, warehouse), product);
 }

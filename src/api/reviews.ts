@@ -1,11 +1,12 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import * as v from '@/utils/valibot';
 
-import type { ReviewsAnswer } from '@/records';
+import type { Product, ReviewProduct, ReviewsAnswer } from '@/records';
 import { listOf, ReviewSchema, type Schema } from '@/records/schemas';
 import { GENERIC_ERROR } from '@/utils/constants';
 
 import { acknowledgement, readAnswer, type Answer } from './answer';
+import { catalogKeys, fetchProduct, findCachedProduct } from './catalog';
 import { api, ApiError, errorMessage } from './client';
 import { FRESH_FOR_TEN_MINUTES } from './queryOptions';
 
@@ -30,6 +31,31 @@ export function useReviewsQuery(productId: number) {
   return useQuery({
     queryKey: reviewKeys.product(productId),
     queryFn: ({ signal }) => fetchReviews(productId, signal),
+    ...FRESH_FOR_TEN_MINUTES,
+  });
+}
+
+/** The reduced record the review form takes: id, title and the first picture, when there is one. */
+export function reviewProductOf(product: Product): ReviewProduct {
+  const image = product.images?.[0];
+  return image ? { id: product.id, title: product.title, image } : { id: product.id, title: product.title };
+}
+
+/** The product a review is about, by its id: what the opening screen handed over, the cached product, or asked for. */
+export function useReviewProductQuery(productId: number, warehouse: string) {
+  const queryClient = useQueryClient();
+  return useQuery({
+    queryKey: catalogKeys.reviewed(productId, warehouse),
+    queryFn: async ({ signal }) => {
+      const product = await fetchProduct(productId, warehouse, signal);
+      return product ? reviewProductOf(product) : null;
+    },
+    initialData: () => {
+      const product =
+        queryClient.getQueryData<Product | null>(catalogKeys.product(productId, warehouse)) ??
+        findCachedProduct(queryClient, productId, warehouse);
+      return product ? reviewProductOf(product) : undefined;
+    },
     ...FRESH_FOR_TEN_MINUTES,
   });
 }

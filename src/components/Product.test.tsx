@@ -62,7 +62,8 @@ it('a tap on the quantity between minus and plus opens the product screen with t
   await fireEvent.press(screen.getByTestId('product-add-1002'));
   await fireEvent.press(screen.getByTestId('product-quantity-1002'));
   expect(currentRoute()).toBe('Product');
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({ product: item });
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 1002 });
+  expect(within(screen.getByTestId('screen-Product')).getByText('Картофель')).toBeOnTheScreen();
 });
 
 it.each([

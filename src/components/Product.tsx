@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hrefOf } from '@/navigation/linking';
-import { openRoute } from '@/navigation/open';
+import { useOpenProduct } from '@/navigation/openRecord';
 import { linkProps } from '@/navigation/webLink';
 import type { Product as ProductRecord } from '@/records';
 import { COLORS } from '@/utils/constants';
@@ -27,16 +26,16 @@ export const productPicture = (product: Pick<ProductRecord, 'images'>) => pictur
  */
 export const Product = memo(function Product({ product }: { product: ProductRecord }) {
   renderLog('PRODUCT', 'component', product.title);
-  const navigation = useNavigation();
+  const openProduct = useOpenProduct();
   const discount = discountOf(product);
 
-  const open = () => openRoute(navigation, 'Catalog', 'Product', { product });
+  const open = () => openProduct(product);
 
   // The link to the product and the cart control are siblings in one card: a button may not
   // hold another one, and the control's steps must not open the product.
   return (
     <View style={styles.card} testID={`product-tile-${String(product.id)}`}>
-      <Pressable {...linkProps(hrefOf('Catalog', 'Product', { product }), open)} testID={`product-open-${String(product.id)}`}>
+      <Pressable {...linkProps(hrefOf('Catalog', 'Product', { id: product.id }), open)} testID={`product-open-${String(product.id)}`}>
         <Image
           source={productPicture(product)}
           accessibilityLabel={product.title}

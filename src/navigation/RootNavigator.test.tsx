@@ -60,7 +60,7 @@ afterEach(async () => {
 
 describe('tab presses', () => {
   it.each([
-    ['Home while "Recipe" is shown', () => ref.navigate('Home', { screen: 'Recipe', params: { recipe: {} as never } }), 'tab-home', 'Home', 'Main'],
+    ['Home while "Recipe" is shown', () => ref.navigate('Home', { screen: 'Recipe', params: { id: 3 } }), 'tab-home', 'Home', 'Main'],
     ['Checkout while "Payment" is shown', () => ref.navigate('Checkout', { screen: 'Payment', params: {} as never }), 'tab-checkout', 'Checkout', 'Cart'],
     ['Profile while "Registration" is shown', () => ref.navigate('Profile', { screen: 'Registration' }), 'tab-profile', 'Profile', 'SignIn'],
   ])('%s opens the first screen', async (_name, open, button, tab, first) => {
@@ -106,7 +106,7 @@ describe('leaving a tab', () => {
 
   it('"Catalog" → "Product" from Home is the only screen of its stack; back returns to Home', async () => {
     await show();
-    await go(() => openRoute(ref, 'Catalog', 'Product', { product: { id: 1 } as never }));
+    await go(() => openRoute(ref, 'Catalog', 'Product', { id: 1 }));
     expect(activeRoute()).toMatchObject({ tab: 'Catalog', stack: ['Product'] });
     await go(() => ref.goBack());
     expect(activeRoute()).toMatchObject({ tab: 'Home', screen: 'Main' });
@@ -116,7 +116,7 @@ describe('leaving a tab', () => {
     await show();
     await go(() => openRoute(ref, 'Catalog', 'Category', { categoryId: 1 }));
     await go(() => ref.dispatch({ type: 'PUSH', payload: { name: 'Category', params: { categoryId: 2 } }, target: ref.getRootState()!.routes[1]?.state?.key }));
-    await go(() => openRoute(ref, 'Catalog', 'Product', { product: { id: 5 } as never }));
+    await go(() => openRoute(ref, 'Catalog', 'Product', { id: 5 }));
     expect(activeRoute().stack).toEqual(['Category', 'Category', 'Product']);
     await go(() => openRoute(ref, 'Catalog', 'Category', { categoryId: 9 }));
     expect(activeRoute()).toMatchObject({ stack: ['Category', 'Category'], params: { categoryId: 9 } });

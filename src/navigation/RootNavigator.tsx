@@ -8,8 +8,7 @@ import { COLORS } from '@/utils/constants';
 import { CONTENT_MAX_WIDTH, useWidthClass } from '@/utils/layout';
 
 import { takeAfterWelcome } from './afterWelcome';
-import * as firstPath from './firstPath';
-import * as screens from './screens';
+import { TAB_ROUTES } from './routes';
 import { CatalogScreen, CheckoutScreen, HomeScreen, ProfileScreen } from './stacks';
 import { TabBarNavigator } from './TabBarNavigator';
 import type { TabParams } from './types';
@@ -41,7 +40,7 @@ const CatalogTab = discardedOnLeave(CatalogScreen);
 const CheckoutTab = discardedOnLeave(CheckoutScreen);
 // Favourites are off the first path: the screen's code is loaded when the tab is first opened.
 let favoritesTab: ComponentType | undefined;
-const getFavoritesTab = () => (favoritesTab ??= discardedOnLeave(screens.Favorites()));
+const getFavoritesTab = () => (favoritesTab ??= discardedOnLeave(TAB_ROUTES.Favorites.screen()));
 const ProfileTab = discardedOnLeave(ProfileScreen);
 
 const tab = (label: string, testID: string) => ({ tabBarAccessibilityLabel: label, tabBarButtonTestID: testID });
@@ -62,7 +61,7 @@ export function RootNavigator({ firstStart }: { firstStart: boolean }) {
       tabBar={(props) => <TabBarNavigator {...props} />}
     >
       {firstStart ? (
-        <Tab.Screen name="Hello" getComponent={firstPath.Hello} navigationKey="hello" />
+        <Tab.Screen name="Hello" getComponent={TAB_ROUTES.Hello.screen} navigationKey="hello" />
       ) : (
         <>
           <Tab.Screen name="Home" component={HomeTab} navigationKey="home" options={tab('Главная', 'tab-home')} />

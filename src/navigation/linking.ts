@@ -6,164 +6,23 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { ARTICLE_KEYS } from '@/records';
-import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
-import { useCartStore } from '@/stores/CartStore';
-import { useUserStore } from '@/stores/UserStore';
 import { settings } from '@/utils/settings';
 
+import { ROUTES, TAB_ROUTES } from './routes';
+import { stack, type LinkRoute, type LinkState, type Params, type RouteLink, type Tab } from './routeLinks';
 import type { TabParams } from './types';
-
-/** A route as a web address describes it: a name, the address's parameters, maybe its own stack. */
-interface LinkRoute {
-  name: string;
-  params?: Record<string, unknown>;
-  state?: LinkState;
-}
-interface LinkState {
-  index?: number;
-  routes: LinkRoute[];
-}
 
 export type { LinkState };
 
-type Params = Record<string, unknown> | undefined;
+type TabLink = RouteLink & { tab: Tab };
 
-/** A whole number above zero written in decimal digits, or undefined. */
-function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined;
-  if (typeof value !== 'string' || !/^\d{1,15}$/.test(value)) return undefined;
-  const id = Number(value);
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+/** Every route a web address reaches, with its tab: drawn from the route table. */
+const ROUTE_LINKS: Record<string, TabLink> = {};
+for (const [tab, routes] of Object.entries({ ...ROUTES, Favorites: { Favorites: TAB_ROUTES.Favorites } })) {
+  for (const [name, entry] of Object.entries(routes as Record<string, { link?: RouteLink }>)) {
+    if (entry.link) ROUTE_LINKS[name] = { ...entry.link, tab: tab as Tab };
+  }
 }
-
-const recordId = (record: unknown): number | undefined =>
-  typeof record === 'object' && record !== null ? idOf((record as { id?: unknown }).id) : undefined;
-
-const stack = (tab: string, routes: LinkRoute[]): LinkState => ({
-  routes: [{ name: tab, state: { index: routes.length - 1, routes } }],
-});
-
-/** The Catalog tab's first screen: the root category of the last start-up answer when one is stored. */
-function rootCategory(): LinkRoute {
-  const stored = idOf(LocalStorage.getData<unknown>(STORAGE_KEYS.CATALOG_CATEGORY_ID));
-  return stored === undefined ? { name: 'Category' } : { name: 'Category', params: { categoryId: stored } };
-}
-
-type Tab = 'Home' | 'Catalog' | 'Checkout' | 'Favorites' | 'Profile';
-
-/** How one route is reached by a web address, and what of it its address says. */
-interface RouteLink {
-  tab: Tab;
-  /** The route's address under its tab's prefix (see `TAB_PATHS`). */
-  path: string;
-  /**
-   * The stack the address opens: the route on top of the routes that lead to it, so back from a
-   * shared address goes where the customer would have come from. Undefined when the address's
-   * parameters name nothing the app can show.
-   */
-  opens: (params: Params) => LinkState | undefined;
-  /** What of the route's parameters goes into its address: nothing when not given. */
-  address?: (params: Params) => Params;
-}
-
-/** The id of the record a route shows, whether it carries the record or its id alone. */
-const recordAddress = (params: Params): Params => {
-  const id = recordId(params?.product ?? params?.recipe ?? params?.order) ?? idOf(params?.id);
-  return id === undefined ? undefined : { id };
-};
-
-/** A route that shows one record, opened on the routes `below` it. */
-const recordLink = (tab: Tab, path: string, name: string, below: (id: number) => LinkRoute[]): RouteLink => ({
-  tab,
-  path,
-  opens: (params) => {
-    const id = idOf(params?.id);
-    return id === undefined ? undefined : stack(tab, [...below(id), { name, params: { id } }]);
-  },
-  address: recordAddress,
-});
-
-const underAccount = (name: string): RouteLink => ({
-  tab: 'Profile',
-  path: name.toLowerCase(),
-  opens: () => stack('Profile', [{ name: 'Account' }, { name }]),
-});
-
-const signIn = (name: string): RouteLink => ({
-  tab: 'Profile',
-  path: name.toLowerCase(),
-  opens: () => stack('Profile', [{ name: 'SignIn' }, { name }]),
-});
-
-// Every route a web address reaches, with its address. Routes holding a record (product, recipe,
-// order) are named by the record's id; the screens load the record when only the id came with the address.
-const ROUTE_LINKS: Record<string, RouteLink> = {
-  Main: { tab: 'Home', path: '', opens: () => ({ routes: [{ name: 'Home' }] }) },
-  Recipes: { tab: 'Home', path: 'recipes', opens: () => stack('Home', [{ name: 'Main' }, { name: 'Recipes' }]) },
-  Recipe: recordLink('Home', 'recipes/:id', 'Recipe', () => [{ name: 'Main' }, { name: 'Recipes' }]),
-  Article: {
-    tab: 'Home',
-    path: 'article/:permalink',
-    opens: (params) => {
-      const permalink = params?.permalink;
-      return (ARTICLE_KEYS as readonly unknown[]).includes(permalink)
-        ? stack('Home', [{ name: 'Main' }, { name: 'Article', params: { permalink } }])
-        : undefined;
-    },
-    address: (params) => (typeof params?.permalink === 'string' ? { permalink: params.permalink } : undefined),
-  },
-  Category: {
-    tab: 'Catalog',
-    path: 'catalog/:categoryId?',
-    opens: (params) => {
-      if (params?.categoryId === undefined) return stack('Catalog', [rootCategory()]);
-      const categoryId = idOf(params.categoryId);
-      return categoryId === undefined ? undefined : stack('Catalog', [{ name: 'Category', params: { categoryId } }]);
-    },
-    address: (params) => {
-      const categoryId = idOf(params?.categoryId);
-      return categoryId === undefined ? undefined : { categoryId };
-    },
-  },
-  Product: recordLink('Catalog', 'product/:id', 'Product', () => [rootCategory()]),
-  Reviews: recordLink('Catalog', 'product/:id/reviews', 'Reviews', (id) => [rootCategory(), { name: 'Product', params: { id } }]),
-  Review: recordLink('Catalog', 'product/:id/review', 'Review', (id) => [rootCategory(), { name: 'Product', params: { id } }]),
-  Search: {
-    tab: 'Catalog',
-    path: 'search',
-    // Too short a text is not searched for: the catalogue opens instead, as the search box would stay.
-    opens: (params) => {
-      const query = typeof params?.q === 'string' ? params.q : '';
-      return query.trim().length > 1 ? stack('Catalog', [rootCategory(), { name: 'Search', params: { query } }]) : stack('Catalog', [rootCategory()]);
-    },
-    address: (params) => (typeof params?.query === 'string' ? { q: params.query } : undefined),
-  },
-  Cart: { tab: 'Checkout', path: 'cart', opens: () => stack('Checkout', [{ name: 'Cart' }]) },
-  Delivery: {
-    tab: 'Checkout',
-    path: 'cart/delivery',
-    // The delivery step is reached only through the cart's button: signed in, with goods in the cart.
-    opens: () => {
-      const ready = useUserStore.getState().init && useCartStore.getState().cartItems.length > 0;
-      return stack('Checkout', ready ? [{ name: 'Cart' }, { name: 'Delivery' }] : [{ name: 'Cart' }]);
-    },
-  },
-  // The payment step needs the delivery step's choices, which an address does not carry.
-  Payment: { tab: 'Checkout', path: 'cart/payment', opens: () => stack('Checkout', [{ name: 'Cart' }]) },
-  Favorites: { tab: 'Favorites', path: 'favorites', opens: () => ({ routes: [{ name: 'Favorites' }] }) },
-  Account: { tab: 'Profile', path: '', opens: () => stack('Profile', [{ name: 'Account' }]) },
-  Login: signIn('Login'),
-  Registration: signIn('Registration'),
-  History: underAccount('History'),
-  User: underAccount('User'),
-  Address: underAccount('Address'),
-  // The order is found in the client's history; back from it goes to the history.
-  Order: recordLink('Profile', 'order/:id', 'Order', () => [{ name: 'Account' }, { name: 'History' }]),
-  Company: underAccount('Company'),
-  Contacts: underAccount('Contacts'),
-  Delete: underAccount('Delete'),
-};
 
 /** Prefixes of a whole tab's addresses. */
 const TAB_PATHS: Partial<Record<Tab, string>> = { Profile: 'profile' };
@@ -171,7 +30,7 @@ const TAB_PATHS: Partial<Record<Tab, string>> = { Profile: 'profile' };
 type Config = NonNullable<LinkingOptions<TabParams>['config']>;
 
 /** The navigation library's address table, drawn from `ROUTE_LINKS`. */
-function configOf(links: Record<string, RouteLink>): Config {
+function configOf(links: Record<string, TabLink>): Config {
   const tabs: Record<string, string | { path?: string; screens: Record<string, string> }> = {};
   for (const [name, { tab, path }] of Object.entries(links)) {
     if (name === tab) {
@@ -212,7 +71,7 @@ export function getStateFromPath(path: string): LinkState {
   return (route ? rebuild(route.name, route.params) : undefined) ?? notFound(path);
 }
 
-/** What of a route's parameters goes into its address: ids in place of records, the search text. */
+/** What of a route's parameters goes into its address: a record's id, the search text. */
 const addressParams = (name: string, params: Params): Params => ROUTE_LINKS[name]?.address?.(params);
 
 // Routes that share the address of another: the signed-out first screen is the Profile tab's, the

@@ -2,81 +2,50 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useUserStore } from '@/stores/UserStore';
 
-import { recordLayout } from './RecordGate';
-import * as firstPath from './firstPath';
-import * as screens from './screens';
+import { ROUTES, type RouteEntry, type StackName } from './routes';
 import { pausedWhileHidden } from './screenLayout';
 
 import type { CatalogStackParams, CheckoutStackParams, HomeStackParams, ProfileStackParams } from './types';
 
 const noHeader = { headerShown: false } as const;
 
-// Each screen's `title` is the page title in the browser; screens whose title comes with their data set it
-// themselves (`usePageTitle`).
-const titled = (title: string) => ({ title });
-const recordTitle = (title: unknown) => ({ title: typeof title === 'string' ? title : undefined });
+type Navigator = ReturnType<typeof createNativeStackNavigator>;
+
+/** Each screen's `title` is the page title in the browser. */
+function optionsOf(title: RouteEntry<unknown>['title']) {
+  if (title === undefined) return undefined;
+  return typeof title === 'string' ? { title } : ({ route }: { route: { params?: unknown } }) => ({ title: title(route.params) });
+}
+
+/** The stack's screens from the route table, in its order; Profile's by whether a client is signed in. */
+function screensOf(Stack: Navigator, stack: StackName, signedIn?: boolean) {
+  return Object.entries(ROUTES[stack] as Record<string, RouteEntry<unknown>>)
+    .filter(([, entry]) => signedIn === undefined || entry.signedIn === signedIn)
+    .map(([name, entry]) => <Stack.Screen key={name} name={name} getComponent={entry.screen} options={optionsOf(entry.title)} />);
+}
 
 const Home = createNativeStackNavigator<HomeStackParams>();
 export function HomeScreen() {
-  return (
-    <Home.Navigator screenOptions={noHeader}>
-      <Home.Screen name="Main" getComponent={firstPath.Main} />
-      <Home.Screen name="Recipes" getComponent={screens.Recipes} options={titled('Рецепты')} />
-      <Home.Screen name="Recipe" getComponent={screens.Recipe} layout={recordLayout} options={({ route }) => recordTitle(route.params.recipe?.title)} />
-      <Home.Screen name="Article" getComponent={screens.Article} />
-      <Home.Screen name="NotFound" getComponent={screens.NotFound} options={titled('Страница не найдена')} />
-    </Home.Navigator>
-  );
+  return <Home.Navigator screenOptions={noHeader}>{screensOf(Home, 'Home')}</Home.Navigator>;
 }
 
 const Catalog = createNativeStackNavigator<CatalogStackParams>();
 export function CatalogScreen() {
   return (
     <Catalog.Navigator screenOptions={noHeader} screenLayout={pausedWhileHidden}>
-      <Catalog.Screen name="Category" getComponent={firstPath.Category} />
-      <Catalog.Screen name="Product" getComponent={firstPath.Product} layout={recordLayout} options={({ route }) => recordTitle(route.params.product?.title)} />
-      <Catalog.Screen name="Reviews" getComponent={screens.Reviews} layout={recordLayout} options={titled('Все отзывы')} />
-      <Catalog.Screen name="Review" getComponent={screens.Review} layout={recordLayout} options={titled('Оставить отзыв')} />
-      <Catalog.Screen name="Search" getComponent={firstPath.Search} options={({ route }) => recordTitle(`Поиск: ${route.params.query.trim()}`)} />
+      {screensOf(Catalog, 'Catalog')}
     </Catalog.Navigator>
   );
 }
 
 const Checkout = createNativeStackNavigator<CheckoutStackParams>();
 export function CheckoutScreen() {
-  return (
-    <Checkout.Navigator screenOptions={noHeader}>
-      <Checkout.Screen name="Cart" getComponent={firstPath.Cart} options={titled('Корзина')} />
-      <Checkout.Screen name="Delivery" getComponent={screens.Delivery} options={titled('Оформление')} />
-      <Checkout.Screen name="Payment" getComponent={screens.Payment} options={titled('Оформление')} />
-    </Checkout.Navigator>
-  );
+  return <Checkout.Navigator screenOptions={noHeader}>{screensOf(Checkout, 'Checkout')}</Checkout.Navigator>;
 }
 
 const Profile = createNativeStackNavigator<ProfileStackParams>();
 /** Signed-in routes while a client is signed in, the sign-in routes otherwise. */
 export function ProfileScreen() {
   const signedIn = useUserStore((state) => state.init);
-  return (
-    <Profile.Navigator screenOptions={noHeader}>
-      {signedIn ? (
-        <>
-          <Profile.Screen name="Account" getComponent={screens.Account} options={titled('Профиль')} />
-          <Profile.Screen name="History" getComponent={screens.History} options={titled('История покупок')} />
-          <Profile.Screen name="User" getComponent={screens.User} options={titled('Контактные данные')} />
-          <Profile.Screen name="Address" getComponent={screens.Address} options={titled('Адрес доставки')} />
-          <Profile.Screen name="Order" getComponent={screens.Order} layout={recordLayout} options={({ route }) => recordTitle(route.params.order ? `Заказ #${String(route.params.order.number)}` : undefined)} />
-          <Profile.Screen name="Company" getComponent={screens.Company} options={titled('Компания')} />
-          <Profile.Screen name="Contacts" getComponent={screens.Contacts} options={titled('Обратная связь')} />
-          <Profile.Screen name="Delete" getComponent={screens.Delete} options={titled('Удалить аккаунт')} />
-        </>
-      ) : (
-        <>
-          <Profile.Screen name="SignIn" getComponent={screens.SignIn} options={titled('Профиль')} />
-          <Profile.Screen name="Login" getComponent={screens.Login} options={titled('Войти')} />
-          <Profile.Screen name="Registration" getComponent={screens.Registration} options={titled('Создать аккаунт')} />
-        </>
-      )}
-    </Profile.Navigator>
-  );
+  return <Profile.Navigator screenOptions={noHeader}>{screensOf(Profile, 'Profile', signedIn)}</Profile.Navigator>;
 }

@@ -1,43 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ArticleKey, Order, Product, Recipe, ReviewProduct } from '@/records';
+import type { ParamsOf } from './routes';
 
-export type HomeStackParams = {
-  Main: undefined;
-  Recipes: undefined;
-  Recipe: { recipe: Recipe };
-  Article: { permalink: ArticleKey };
-  /** A web address the app does not know. */
-  NotFound: { path: string };
-};
-
-export type CatalogStackParams = {
-  Category: { categoryId?: number; from?: 'home' } | undefined;
-  Product: { product: Product };
-  Reviews: { product: Product };
-  Review: { product: ReviewProduct };
-  Search: { query: string };
-};
-
-export type CheckoutStackParams = {
-  Cart: undefined;
-  Delivery: undefined;
-  Payment: undefined;
-};
-
-export type ProfileStackParams = {
-  Account: undefined;
-  History: undefined;
-  User: undefined;
-  Address: undefined;
-  Order: { order: Order };
-  Company: undefined;
-  Contacts: undefined;
-  Delete: undefined;
-  SignIn: undefined;
-  Login: { from?: 'cart' } | undefined;
-  Registration: { from?: 'cart' } | undefined;
-};
+// Each stack's parameter list, as the route table declares it.
+export type HomeStackParams = ParamsOf<'Home'>;
+export type CatalogStackParams = ParamsOf<'Catalog'>;
+export type CheckoutStackParams = ParamsOf<'Checkout'>;
+export type ProfileStackParams = ParamsOf<'Profile'>;
 
 export type TabParams = {
   Home: NavigatorScreenParams<HomeStackParams> | undefined;

@@ -1,3 +1,5 @@
+import { seedProduct } from '@/api/catalog';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type React from 'react';
@@ -34,7 +36,11 @@ jest.mock('react-native-reanimated-carousel', () => {
 
 const queryClient = queryCachePerTest();
 beforeEach(() => resetApp());
-const show = (item: Product) => renderApp({ tab: 'Catalog', screen: 'Product', params: { product: item } }, queryClient());
+/** The product screen opened as a tile opens it: the record in the cache, its id in the route. */
+const show = (item: Product) => {
+  seedProduct(queryClient(), item, useDeliveryChoice.getState().warehouse);
+  return renderApp({ tab: 'Catalog', screen: 'Product', params: { id: item.id } }, queryClient());
+};
 const productRenders = (spy: jest.SpyInstance) => spy.mock.calls.filter(([tag]) => tag === 'PRODUCT').length;
 
 it.each([
@@ -145,12 +151,12 @@ describe('favourite heart', () => {
   });
 });
 
-it('the reviews row opens the reviews with the record', async () => {
+it('the reviews row opens the reviews of the product', async () => {
   server.use(http.get(apiUrl('reviews/'), () => HttpResponse.json({ avg: 0, count: 0, reviews: [] })));
   const item = product(5);
   await show(item);
   await fireEvent.press(screen.getByText('Отзывы'));
   expect(currentRoute()).toBe('Reviews');
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({ product: item });
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 5 });
   expect(await screen.findByText('Пока нет отзывов.')).toBeOnTheScreen();
 });

@@ -1,12 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useProductQuery } from '@/api/catalog';
 import { BackButton } from '@/components/BackButton';
 import { discountOf } from '@/components/discount';
 import { ArrowRightIcon, FavoriteActiveIcon, FavoriteIcon } from '@/components/icons/CatalogIcons';
 import { Stars } from '@/components/Stars';
 import { useToggleFavorite } from '@/components/useToggleFavorite';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { openRoute } from '@/navigation/open';
+import { RecordGate } from '@/navigation/RecordGate';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Product } from '@/records';
 import { selectIsFavorite, useUserStore } from '@/stores/UserStore';
@@ -17,17 +20,28 @@ import { useWidthClass, WIDE_PICTURES_SHARE } from '@/utils/layout';
 import { renderLog } from '@/utils/renderLog';
 
 import { ProductCarousel } from './ProductCarousel';
+import { PRODUCT_NOT_FOUND } from './productTexts';
 import { ProductCartButton } from './ProductCartButton';
 import { DescriptionPanel, hasNutrition, NutritionPanel } from './ProductPanels';
 
 type Props = NativeStackScreenProps<CatalogStackParams, 'Product'>;
 
-/**
- * One product in full, from the record the opening screen had. The screen itself follows no
- * store: the heart and the cart control follow theirs, so a step redraws only the control.
- */
+/** One product in full, by its id: the record the opening screen had, or read from the backend. */
 export function ProductScreen({ navigation, route }: Props) {
-  const { product } = route.params;
+  const warehouse = useDeliveryChoice((state) => state.warehouse);
+  const query = useProductQuery(route.params.id, warehouse);
+  return (
+    <RecordGate query={query} notFound={PRODUCT_NOT_FOUND} title={(product) => product.title}>
+      {(product) => <ProductView product={product} navigation={navigation} />}
+    </RecordGate>
+  );
+}
+
+/**
+ * The product's pictures and details. It follows no store: the heart and the cart control
+ * follow theirs, so a step redraws only the control.
+ */
+function ProductView({ product, navigation }: { product: Product; navigation: Props['navigation'] }) {
   renderLog('PRODUCT', 'screen');
   // A wide window puts the pictures and the details side by side, the cart control under the price.
   const wide = useWidthClass() === 'desktop';
@@ -78,7 +92,7 @@ export function ProductScreen({ navigation, route }: Props) {
       <Pressable
         accessibilityRole="button"
         testID="reviews-row"
-        onPress={() => openRoute(navigation, 'Catalog', 'Reviews', { product })}
+        onPress={() => openRoute(navigation, 'Catalog', 'Reviews', { id: product.id })}
         style={({ pressed }) => [styles.reviews, pressed && styles.pressed]}
       >
         <Text style={styles.reviewsText}>Отзывы</Text>

@@ -1,7 +1,9 @@
+import { seedProduct } from '@/api/catalog';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ReviewProduct } from '@/records';
+import type { Product, ReviewProduct } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 import { queryCachePerTest, review } from '../../../test/catalogFixtures';
 import { demoClient, product } from '../../../test/fixtures';
@@ -27,11 +29,17 @@ const answerPost = (status: number, body: JsonBodyType = {}) =>
   );
 const reviewsAnswer = (body: JsonBodyType, status = 200) => server.use(http.get(apiUrl('reviews/'), () => HttpResponse.json(body, { status })));
 
+/** The reviews of a product opened from its screen: the record in the cache, its id in the route. */
+const openReviews = (item: Product) => {
+  seedProduct(queryClient(), item, useDeliveryChoice.getState().warehouse);
+  return renderApp({ tab: 'Catalog', screen: 'Reviews', params: { id: item.id } }, queryClient());
+};
+
 const HONEY: ReviewProduct = { id: 1217, title: 'Мёд цветочный' };
 /** The form opened from the product's reviews, so that a successful send has somewhere to go back to. */
 const openForm = async (item: ReviewProduct = HONEY) => {
   reviewsAnswer({ avg: 0, count: 0, reviews: [] });
-  await renderApp({ tab: 'Catalog', screen: 'Reviews', params: { product: product(item.id, { title: item.title }) } }, queryClient());
+  await openReviews(product(item.id, { title: item.title }));
   await fireEvent.press(await screen.findByText('Оставить отзыв'));
   expect(currentRoute()).toBe('Review');
 };
@@ -122,9 +130,13 @@ it.each([
   ['with pictures, the first', ['https://shop.test/1.svg', 'https://shop.test/2.svg'], 'https://shop.test/1.svg'],
 ])('"Оставить отзыв" hands over the product %s', async (_label, images, image) => {
   reviewsAnswer({ avg: 0, count: 0, reviews: [] });
-  await renderApp({ tab: 'Catalog', screen: 'Reviews', params: { product: product(7, { title: 'Сыр', images }) } }, queryClient());
+  await openReviews(product(7, { title: 'Сыр', images }));
   await fireEvent.press(await screen.findByText('Оставить отзыв'));
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({ product: image ? { id: 7, title: 'Сыр', image } : { id: 7, title: 'Сыр' } });
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 7 });
+  expect(screen.getByText('Сыр')).toBeOnTheScreen();
+  const source: unknown = screen.getByTestId('review-product-image').props.source;
+  if (image) expect(source).toEqual([{ uri: image }]);
+  else expect(JSON.stringify(source)).not.toContain('https://');
 });
 
 it.each([
@@ -141,7 +153,7 @@ it.each([
 
 describe('reviews list', () => {
   const open = async () => {
-    await renderApp({ tab: 'Catalog', screen: 'Reviews', params: { product: product(3) } }, queryClient());
+    await openReviews(product(3));
   };
 
   it('no reviews: "Пока нет отзывов." and the button', async () => {

@@ -3,17 +3,22 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { sendReviewFailure, useSendReview } from '@/api/reviews';
+import { sendReviewFailure, useReviewProductQuery, useSendReview } from '@/api/reviews';
 import { Button } from '@/components/Button';
 import { pictureOr } from '@/components/picture';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextField } from '@/components/TextField';
 import { Stars } from '@/components/Stars';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
+import { RecordGate } from '@/navigation/RecordGate';
 import type { CatalogStackParams } from '@/navigation/types';
+import type { ReviewProduct } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
+
+import { PRODUCT_NOT_FOUND } from './productTexts';
 
 type Props = NativeStackScreenProps<CatalogStackParams, 'Review'>;
 
@@ -26,7 +31,7 @@ export const reviewTextHeight = (contentHeight: number): number =>
   Math.min(200, Math.max(40, TEXT_FOUR_LINES, contentHeight + TEXT_PADDING));
 
 /** The product the review is about: its picture and title. */
-function ReviewedProduct({ product }: { product: Props['route']['params']['product'] }) {
+function ReviewedProduct({ product }: { product: ReviewProduct }) {
   return (
     <View style={styles.productBox}>
       <Image source={pictureOr(product.image)}
@@ -36,9 +41,19 @@ function ReviewedProduct({ product }: { product: Props['route']['params']['produ
   );
 }
 
-/** The form that sends a new review; a signed-in customer's name and e-mail come from the account. */
+/** The form that sends a new review about the product the route names. */
 export function ReviewScreen({ navigation, route }: Props) {
-  const { product } = route.params;
+  const warehouse = useDeliveryChoice((state) => state.warehouse);
+  const query = useReviewProductQuery(route.params.id, warehouse);
+  return (
+    <RecordGate query={query} notFound={PRODUCT_NOT_FOUND}>
+      {(product) => <ReviewForm product={product} navigation={navigation} />}
+    </RecordGate>
+  );
+}
+
+/** The form itself; a signed-in customer's name and e-mail come from the account. */
+function ReviewForm({ product, navigation }: { product: ReviewProduct; navigation: Props['navigation'] }) {
   const signedIn = useUserStore((state) => state.init);
   const client = useUserStore((state) => state.data);
   const [typedAuthor, setAuthor] = useState('');

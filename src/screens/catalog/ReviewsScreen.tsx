@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useReviewsQuery } from '@/api/reviews';
+import { useProductQuery } from '@/api/catalog';
+import { reviewProductOf, useReviewsQuery } from '@/api/reviews';
 import { CommentIcon } from '@/components/icons/CatalogIcons';
 import { Loading } from '@/components/Loading';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
@@ -9,12 +10,15 @@ import { Button } from '@/components/Button';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Stars } from '@/components/Stars';
 import { useHeldAnswer } from '@/components/useHeldAnswer';
-import { openRoute } from '@/navigation/open';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
+import { useOpenReview } from '@/navigation/openRecord';
+import { RecordGate } from '@/navigation/RecordGate';
 import type { CatalogStackParams } from '@/navigation/types';
-import type { ReviewProduct, ReviewsAnswer } from '@/records';
+import type { Product, ReviewsAnswer } from '@/records';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { outfit } from '@/utils/fonts';
 
+import { PRODUCT_NOT_FOUND } from './productTexts';
 import { Review } from './Review';
 
 const noReviews = (answer: ReviewsAnswer) => answer.count === 0;
@@ -22,19 +26,25 @@ const noReviews = (answer: ReviewsAnswer) => answer.count === 0;
 type Props = NativeStackScreenProps<CatalogStackParams, 'Reviews'>;
 
 /** The published reviews of one product with their average, and the way to write one. */
-export function ReviewsScreen({ navigation, route }: Props) {
-  const { product } = route.params;
+export function ReviewsScreen({ route }: Props) {
+  const warehouse = useDeliveryChoice((state) => state.warehouse);
+  const query = useProductQuery(route.params.id, warehouse);
+  return (
+    <RecordGate query={query} notFound={PRODUCT_NOT_FOUND}>
+      {(product) => <ReviewsView product={product} />}
+    </RecordGate>
+  );
+}
+
+function ReviewsView({ product }: { product: Product }) {
+  const openReview = useOpenReview();
   const query = useReviewsQuery(product.id);
   // The first answer is taken; a later one only while no review is shown ("Обновить").
   const answer = useHeldAnswer<ReviewsAnswer, ReviewsAnswer>(query, product.id, noReviews, (next) => next).value;
 
   if (answer === undefined && !query.isError) return <Loading />;
 
-  const writeReview = () => {
-    const image = product.images && product.images.length > 0 ? product.images[0] : undefined;
-    const reduced: ReviewProduct = image ? { id: product.id, title: product.title, image } : { id: product.id, title: product.title };
-    openRoute(navigation, 'Catalog', 'Review', { product: reduced });
-  };
+  const writeReview = () => openReview(reviewProductOf(product));
 
   return (
     <View style={styles.screen} testID="screen-Reviews">

@@ -1,3 +1,5 @@
+import { seedProduct } from '@/api/catalog';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { screen } from '@testing-library/react-native';
 
 import type { Category } from '@/records';
@@ -31,7 +33,8 @@ it('reviews with null and half-made items show the good ones', async () => {
       HttpResponse.json({ avg: 4, count: 4, reviews: [null, review(1, { author: 'Ольга' }), { id: 2, author: 'Без текста' }, review(3, { author: 'Пётр' })] }),
     ),
   );
-  await renderApp({ tab: 'Catalog', screen: 'Reviews', params: { product: product(3) } }, queryClient());
+  seedProduct(queryClient(), product(3), useDeliveryChoice.getState().warehouse);
+  await renderApp({ tab: 'Catalog', screen: 'Reviews', params: { id: 3 } }, queryClient());
   expect(await screen.findByText('Ольга')).toBeOnTheScreen();
   expect(screen.getByText('Пётр')).toBeOnTheScreen();
   expect(screen.getAllByTestId(/^review-\d+$/)).toHaveLength(2);

@@ -1,3 +1,5 @@
+import { seedProduct } from '@/api/catalog';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { queryCachePerTest, requestLog, review } from '../../../test/catalogFixtures';
@@ -30,10 +32,12 @@ beforeEach(() => {
 const screens = [
   ['category', { screen: 'Category', params: { categoryId: 77 } }, 'Раздел не содержит товаров', 'catalog/', 'Квас хлебный'],
   ['search', { screen: 'Search', params: { query: 'квас' } }, 'Ничего не найдено.', 'catalog/', 'Квас хлебный'],
-  ['reviews', { screen: 'Reviews', params: { product: product(3) } }, 'Пока нет отзывов.', 'reviews/', 'Пётр'],
+  ['reviews', { screen: 'Reviews', params: { id: 3 } }, 'Пока нет отзывов.', 'reviews/', 'Пётр'],
 ] as const;
 
 it.each(screens)('%s: "Обновить" on the empty view asks nothing while fresh, and asks again once the answer is 11 minutes old', async (_name, route, empty, path, filled) => {
+  // The reviews open from the product's screen, which handed its record over.
+  seedProduct(queryClient(), product(3), useDeliveryChoice.getState().warehouse);
   await renderApp({ tab: 'Catalog', ...route }, queryClient());
   expect(await screen.findByText(empty)).toBeOnTheScreen();
   full = true;

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import { TrashIcon } from '@/components/icons/CheckoutIcons';
 import { PICTURE_BACKGROUND, pictureOr } from '@/components/picture';
 import { SwipeRow } from '@/components/SwipeRow';
 import { hrefOf } from '@/navigation/linking';
-import { openRoute } from '@/navigation/open';
+import { useOpenProduct } from '@/navigation/openRecord';
 import { linkProps } from '@/navigation/webLink';
 import type { CartItem, Product } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
@@ -51,11 +50,11 @@ const renderRemoveAction = () => <RemoveAction />;
  */
 export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: Pick<CartItem, 'product'> }) {
   const { product } = cartItem;
-  const navigation = useNavigation();
-  const openProduct = useCallback(() => openRoute(navigation, 'Catalog', 'Product', { product }), [navigation, product]);
+  const open = useOpenProduct();
+  const openProduct = useCallback(() => open(product), [open, product]);
   const removeLine = useCallback(() => useCartStore.getState().removeFromCart(product, { fully: true }), [product]);
   const image = product.images?.[0];
-  const link = linkProps(hrefOf('Catalog', 'Product', { product }), openProduct);
+  const link = linkProps(hrefOf('Catalog', 'Product', { id: product.id }), openProduct);
   // On a phone the control sits under the title; a wider window puts it beside the title, at a width of its own.
   const beside = useWidthClass() !== 'phone';
 

@@ -231,7 +231,8 @@ describe('order', () => {
     });
     expect(sent.reports.map((query) => [query.get('id'), query.get('code'), query.get('number')])).toEqual([['7', '', 'K-1042']]);
     expect(currentRoute()).toBe('Order');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ order: createdOrder() });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: createdOrder().id });
+    expect(screen.getByText(`Заказ #${String(createdOrder().number)}`)).toBeOnTheScreen();
     expect(useCartStore.getState().cartItems).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });
@@ -307,13 +308,13 @@ describe('order', () => {
     expect(second?.key).toBe(first?.key);
     expect(made.size).toBe(1);
     expect(currentRoute()).toBe('Order');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ order: { ...createdOrder(), id: 91 } });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 91 });
     expect(within(screen.getByTestId('notice-info')).getByText(ALREADY_PLACED)).toBeOnTheScreen();
     expect(useCartStore.getState().cartItems).toEqual([]);
   });
 
   it.each([
-    ['found in the history by its number', [createdOrder()], { order: createdOrder() }],
+    ['found in the history by its number', [createdOrder()], { id: createdOrder().id }],
     ['not in the history yet', [], undefined],
   ])('a 200 with only the number: the order %s, the cart emptied, no generic failure', async (_label, history, params) => {
     shop({ order: () => HttpResponse.json({ number: 'K-1042' }) });

@@ -3,7 +3,7 @@
 // the draft and shows the order.
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { postOrder, type OrderOutcome } from '@/api/checkout';
 import { saveClient } from '@/api/clients';
@@ -11,6 +11,7 @@ import { fetchHistory } from '@/api/orders';
 import { reportPromoOrder } from '@/api/promo';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { openRoute } from '@/navigation/open';
+import { openOrder } from '@/navigation/openRecord';
 import type { Order } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
@@ -38,21 +39,21 @@ async function orderByNumber(number: number | string): Promise<Order | undefined
 }
 
 /** Shows an order the shop made: whole, found by its number, by its id, or at least its number. */
-async function showPlaced(navigation: Navigation, outcome: Extract<OrderOutcome, { kind: 'created' | 'numbered' }>) {
+async function showPlaced(navigation: Navigation, queryClient: QueryClient, outcome: Extract<OrderOutcome, { kind: 'created' | 'numbered' }>) {
   if (outcome.kind === 'created') {
-    openRoute(navigation, 'Profile', 'Order', { order: outcome.order });
+    openOrder(navigation, queryClient, outcome.order);
     return;
   }
   const found = await orderByNumber(outcome.number);
-  if (found) openRoute(navigation, 'Profile', 'Order', { order: found });
-  else if (outcome.id !== undefined) openRoute(navigation, 'Profile', 'Order', { id: outcome.id } as never);
+  if (found) openOrder(navigation, queryClient, found);
+  else if (outcome.id !== undefined) openRoute(navigation, 'Profile', 'Order', { id: outcome.id });
   else {
     openRoute(navigation, 'Profile', 'History');
     showAlert('Заказ оформлен', `Номер заказа: ${String(outcome.number)}`);
   }
 }
 
-async function placeOrder(navigation: Navigation): Promise<void> {
+async function placeOrder(navigation: Navigation, queryClient: QueryClient): Promise<void> {
   const { data: client, updateUserAddress } = useUserStore.getState();
   const choice = useDeliveryChoice.getState();
   const draft = useCheckoutDraft.getState();
@@ -75,7 +76,7 @@ async function placeOrder(navigation: Navigation): Promise<void> {
     endAttempt();
     const number = outcome.kind === 'created' ? outcome.order.number : outcome.number;
     reportPromoOrder(client.id, draft.code, number);
-    await showPlaced(navigation, outcome);
+    await showPlaced(navigation, queryClient, outcome);
     if (attempt.resent) showNotice('info', ALREADY_PLACED);
     useCartStore.getState().clearCart();
     useCheckoutDraft.getState().reset();
@@ -94,6 +95,7 @@ async function placeOrder(navigation: Navigation): Promise<void> {
  * its screens dropped), the confirm button stays a spinner.
  */
 export function usePlaceOrder(navigation: Navigation) {
-  const mutation = useMutation({ mutationFn: () => placeOrder(navigation) });
+  const queryClient = useQueryClient();
+  const mutation = useMutation({ mutationFn: () => placeOrder(navigation, queryClient) });
   return { placeOrder: () => mutation.mutate(), busy: mutation.isPending || mutation.isSuccess };
 }

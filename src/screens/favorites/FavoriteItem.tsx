@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +11,7 @@ import { PICTURE_BACKGROUND } from '@/components/picture';
 import { productPicture } from '@/components/Product';
 import { useToggleFavorite } from '@/components/useToggleFavorite';
 import { hrefOf } from '@/navigation/linking';
-import { openRoute } from '@/navigation/open';
+import { useOpenProduct } from '@/navigation/openRecord';
 import { linkProps } from '@/navigation/webLink';
 import type { Product } from '@/records';
 import { COLORS } from '@/utils/constants';
@@ -34,7 +33,7 @@ const RELEASE_GRACE_MS = 400;
  */
 export const FavoriteItem = memo(function FavoriteItem({ product }: { product: Product }) {
   renderLog('FAVORITE_ITEM', 'component', product.title);
-  const navigation = useNavigation();
+  const openProduct = useOpenProduct();
   const toggleFavorite = useToggleFavorite();
   const [open, setOpen] = useState(false);
   const rest = useSharedValue(0);
@@ -81,7 +80,7 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
   const onRowPress = () => {
     if (Date.now() - releasedAt.value < RELEASE_GRACE_MS) return;
     if (rest.value !== 0) close();
-    else openRoute(navigation, 'Catalog', 'Product', { product });
+    else openProduct(product);
   };
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
@@ -105,7 +104,7 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
       </Animated.View>
       <GestureDetector gesture={pan} touchAction="pan-y">
         <Animated.View style={[styles.row, rowStyle]}>
-          <Pressable {...linkProps(hrefOf('Catalog', 'Product', { product }), onRowPress)} testID={`favorite-${id}`} style={styles.content}>
+          <Pressable {...linkProps(hrefOf('Catalog', 'Product', { id: product.id }), onRowPress)} testID={`favorite-${id}`} style={styles.content}>
             <Image source={productPicture(product)} accessibilityLabel="" style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />
             <View style={styles.body}>
               <Text style={styles.title} numberOfLines={3}>{product.title}</Text>

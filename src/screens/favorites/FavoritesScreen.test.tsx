@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -92,7 +92,8 @@ it('shows what the current warehouse sells at its variant\'s price, and follows 
   await fireEvent.press(screen.getByTestId('favorite-1'));
   await settle();
   expect(currentRoute()).toBe('Product');
-  expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ product: { id: 1, variant_id: 11, price: 90, quantity: 10 } });
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 1 });
+  expect(within(screen.getByTestId('screen-Product')).getByText('90.00 ₽')).toBeOnTheScreen();
 });
 
 it('a product hearted just now shows first at its own price, and only at the warehouse it was hearted at', async () => {

@@ -122,7 +122,7 @@ describe('links of the main screen', () => {
     ['"Больше товаров" opens the stored root category', () => screen.getByText('Больше товаров'), 'Category', { categoryId: 1000 }],
     ['"Да, вход" opens sign-in', () => screen.getByText('Да, вход'), 'Login', undefined],
     ['"Нет, регистрация" opens registration', () => screen.getByText('Нет, регистрация'), 'Registration', undefined],
-    ['"Читать" opens the recipe of the day', () => screen.getByText('Читать'), 'Recipe', { recipe: RECIPE }],
+    ['"Читать" opens the recipe of the day', () => screen.getByText('Читать'), 'Recipe', { id: RECIPE.id }],
   ])('%s', async (_label, target, route, params) => {
     await showMain();
     await fireEvent.press(target());

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClockIcon } from '@/components/icons/HomeIcons';
-import type { HomeStackParams } from '@/navigation/types';
+import { useOpenRecipe } from '@/navigation/openRecord';
 import type { Recipe as RecipeRecord } from '@/records';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
@@ -14,7 +12,7 @@ import { recipePicture, tagsOf, textOf } from './recipePictures';
 
 /** A recipe card of the recipe rows: picture, title, first tag, time; a tap opens the recipe. */
 export const Recipe = memo(function Recipe({ recipe }: { recipe: RecipeRecord }) {
-  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParams>>();
+  const openRecipe = useOpenRecipe();
   const tag = tagsOf(recipe)[0];
   const time = textOf(recipe.time);
   const title = textOf(recipe.title);
@@ -23,7 +21,7 @@ export const Recipe = memo(function Recipe({ recipe }: { recipe: RecipeRecord })
     <Pressable
       accessibilityRole="button"
       testID={`recipe-card-${String(recipe.id)}`}
-      onPress={() => navigation.navigate('Recipe', { recipe })}
+      onPress={() => openRecipe(recipe)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Image source={recipePicture(recipe)} accessibilityLabel="" style={styles.picture} contentFit="cover" cachePolicy="memory-disk" transition={150} testID="recipe-thumb" />

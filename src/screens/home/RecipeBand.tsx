@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { ClockIcon } from '@/components/icons/HomeIcons';
+import { useOpenRecipe } from '@/navigation/openRecord';
 import type { HomeStackParams } from '@/navigation/types';
 import { useHomeStore } from '@/stores/HomeStore';
 import { COLORS } from '@/utils/constants';
@@ -19,6 +20,7 @@ import { RECIPE_PLATE, recipePicture, textOf } from './recipePictures';
 export const RecipeBand = memo(function RecipeBand() {
   const recipe = useHomeStore((state) => state.recipe);
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParams>>();
+  const openRecipe = useOpenRecipe();
   renderLog('MAIN_RECIPE', 'common');
   const time = textOf(recipe.time);
   const portions = textOf(recipe.portions);
@@ -61,7 +63,7 @@ export const RecipeBand = memo(function RecipeBand() {
             testID="main-recipe-read"
             hitSlop={8}
             onPress={() => {
-              if (title !== '') navigation.navigate('Recipe', { recipe });
+              if (title !== '') openRecipe(recipe);
             }}
             style={styles.read}
           >

@@ -4,13 +4,15 @@ import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useRecipeQuery } from '@/api/recipes';
 import { BackButton } from '@/components/BackButton';
 import { HtmlContent } from '@/components/HtmlContent';
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { ClockIcon } from '@/components/icons/HomeIcons';
 import { Product } from '@/components/Product';
+import { RecordGate } from '@/navigation/RecordGate';
 import type { HomeStackParams } from '@/navigation/types';
-import type { Product as ProductRecord } from '@/records';
+import type { Product as ProductRecord, Recipe as RecipeRecord } from '@/records';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
@@ -25,10 +27,19 @@ const PANEL_PADDING = 18;
 
 const keyOf = (product: ProductRecord) => String(product.id);
 
-/** One recipe: its picture, time, portions, tags, text and the products it needs. */
+/** One recipe by its id: the one its card showed, or read out of the recipe groups. */
 export function RecipeScreen({ route }: Props) {
+  const query = useRecipeQuery(route.params.id);
+  return (
+    <RecordGate query={query} notFound="Рецепт не найден" title={(recipe) => (typeof recipe.title === 'string' ? recipe.title : undefined)}>
+      {(recipe) => <RecipeView recipe={recipe} />}
+    </RecordGate>
+  );
+}
+
+/** The recipe's picture, time, portions, tags, text and the products it needs. */
+function RecipeView({ recipe }: { recipe: RecipeRecord }) {
   renderLog('RECIPE', 'screen');
-  const { recipe } = route.params;
   const { width } = useWindowDimensions();
   const time = textOf(recipe.time);
   const portions = textOf(recipe.portions);

@@ -1,6 +1,6 @@
+import { recipesKey, seedRecipe } from '@/api/recipes';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { recipesKey } from '@/api/recipes';
 import type { Blog, Recipe } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
 import { GENERIC_ERROR } from '@/utils/constants';
@@ -47,7 +47,11 @@ const settled = async <T,>(shown: Promise<T>): Promise<T> => {
   return result;
 };
 const showRecipes = () => settled(renderApp({ tab: 'Home', screen: 'Recipes' }, queryClient()));
-const showRecipe = (item: Recipe) => settled(renderApp({ tab: 'Home', screen: 'Recipe', params: { recipe: item } }, queryClient()));
+/** The recipe screen opened as a card opens it: the recipe in the cache, its id in the route. */
+const showRecipe = (item: Recipe) => {
+  seedRecipe(queryClient(), item);
+  return settled(renderApp({ tab: 'Home', screen: 'Recipe', params: { id: item.id } }, queryClient()));
+};
 const pictureOf = (testID: string) => (screen.getByTestId(testID).props as { source?: unknown }).source;
 
 describe('recipe list', () => {
@@ -101,7 +105,8 @@ describe('recipe list', () => {
     expect((card.getByTestId('recipe-thumb').props as { source?: unknown }).source).toEqual([NO_RECIPE_IMAGE]);
     await fireEvent.press(screen.getByTestId('recipe-card-13'));
     expect(currentRoute()).toBe('Recipe');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ recipe: bare });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: bare.id });
+    expect(screen.getByTestId('screen-Recipe')).toBeOnTheScreen();
   });
 });
 

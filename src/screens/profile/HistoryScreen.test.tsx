@@ -1,6 +1,6 @@
+import { orderKeys, seedOrder } from '@/api/orders';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { orderKeys } from '@/api/orders';
 import type { Order } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 import { order, orderLine } from '../../../test/accountFixtures';
@@ -31,8 +31,11 @@ const answer = (body: JsonBodyType, status = 200) =>
 const openHistory = async () => {
   await renderApp({ tab: 'Profile', screen: 'History' }, queryClient());
 };
+/** The order screen opened as the history opens it: the order in the cache, its id in the route. */
 const openOrder = async (shown: Order) => {
-  await renderApp({ tab: 'Profile', screen: 'Order', params: { order: shown } }, queryClient());
+  const { data, uuid } = useUserStore.getState();
+  seedOrder(queryClient(), data.id, uuid, shown);
+  await renderApp({ tab: 'Profile', screen: 'Order', params: { id: shown.id } }, queryClient());
   await settle();
 };
 
@@ -92,7 +95,7 @@ describe('history', () => {
     await openHistory();
     await fireEvent.press(await screen.findByText('Заказ #555'));
     expect(currentRoute()).toBe('Order');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ order: shown });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 8 });
 
     expect(await back.press()).toBe(true);
     expect(currentRoute()).toBe('History');
@@ -149,7 +152,7 @@ describe('order details', () => {
     await fireEvent.press(screen.getByText('Оценить'));
     await settle();
     expect(currentRoute()).toBe('Review');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ product: { id: 321, title: 'Мёд  липовый', image: 'https://shop.test/honey.svg' } });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 321 });
     expect(screen.getByText('Мёд  липовый')).toBeOnTheScreen();
   });
 });

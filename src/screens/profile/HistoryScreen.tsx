@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { useHistoryQuery } from '@/api/orders';
 import { Loading } from '@/components/Loading';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
 import { openRoute } from '@/navigation/open';
+import { openOrder } from '@/navigation/openRecord';
 import type { Order } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 import { GENERIC_ERROR } from '@/utils/constants';
@@ -27,7 +29,8 @@ export function HistoryScreen() {
   const back = useCallback(() => openRoute(navigation, 'Profile', 'Account'), [navigation]);
   useHardwareBack(back);
 
-  const open = useCallback((order: Order) => openRoute(navigation, 'Profile', 'Order', { order }), [navigation]);
+  const queryClient = useQueryClient();
+  const open = useCallback((order: Order) => openOrder(navigation, queryClient, order), [navigation, queryClient]);
   const renderItem = useCallback(({ item }: ListRenderItemInfo<Order>) => <HistoryItem order={item} onOpen={open} />, [open]);
 
   // Asks again only after a failure or once the held answer is ten minutes old, judged at the press.

@@ -1,11 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useOrderQuery } from '@/api/orders';
 import { AddressIcon, ClockIcon, DeliveryIcon, StatusIcon } from '@/components/icons/AccountIcons';
 import { openRoute } from '@/navigation/open';
+import { useOpenReview } from '@/navigation/openRecord';
+import { RecordGate } from '@/navigation/RecordGate';
 import type { ProfileStackParams } from '@/navigation/types';
-import type { OrderLine } from '@/records';
+import type { Order, OrderLine } from '@/records';
+import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
 import { formatDateTime } from '@/utils/dates';
 import { montserrat, outfit } from '@/utils/fonts';
@@ -31,15 +36,28 @@ function InfoLine({ icon, text, testID }: { icon: ReactNode; text: string; testI
 
 const money = (value: number) => `${formatMoney(value)} ₽`;
 
-/** One order as it was handed over: state, delivery, lines and totals. Sends nothing. */
-export function OrderScreen({ navigation, route }: Props) {
-  const { order } = route.params;
+/** One order of the signed-in client by its id: as the history or the payment step had it, or read from the history. */
+export function OrderScreen({ route }: Props) {
+  const clientId = useUserStore((state) => state.data.id);
+  const uuid = useUserStore((state) => state.uuid);
+  const query = useOrderQuery(clientId, uuid, route.params.id);
+  return (
+    <RecordGate query={query} notFound="Заказ не найден" title={(order) => `Заказ #${String(order.number)}`}>
+      {(order) => <OrderView order={order} />}
+    </RecordGate>
+  );
+}
+
+/** The order as it was handed over: state, delivery, lines and totals. Sends nothing. */
+function OrderView({ order }: { order: Order }) {
+  const navigation = useNavigation();
   const { delivery } = order;
   const courier = isCourier(delivery.id);
 
   const back = useCallback(() => openRoute(navigation, 'Profile', 'History'), [navigation]);
   useHardwareBack(back);
-  const review = useCallback((line: OrderLine) => openRoute(navigation, 'Catalog', 'Review', { product: reviewProductOf(line) }), [navigation]);
+  const openReview = useOpenReview();
+  const review = useCallback((line: OrderLine) => openReview(reviewProductOf(line)), [openReview]);
 
   return (
     <ProfilePage title="Состав заказа" testID="screen-Order" onBack={back}>
