@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
 import { discountOf } from '@/components/discount';
+import { DiscountBadge } from '@/components/DiscountBadge';
 import { ArrowRightIcon, FavoriteActiveIcon, FavoriteIcon } from '@/components/icons/CatalogIcons';
 import { Stars } from '@/components/Stars';
 import { useToggleFavorite } from '@/components/useToggleFavorite';
@@ -40,11 +41,7 @@ export function ProductScreen({ navigation, route }: Props) {
       <View style={styles.back}>
         <BackButton onLight />
       </View>
-      {discount > 0 ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{`${String(discount)}%`}</Text>
-        </View>
-      ) : null}
+      <DiscountBadge product={product} size="large" style={styles.badge} />
     </View>
   );
 
@@ -135,16 +132,7 @@ const styles = StyleSheet.create({
   picturesWide: { paddingBottom: 10 },
   side: { flex: 1, paddingHorizontal: 24, paddingTop: 12 },
   back: { position: 'absolute', top: 18, left: 18 },
-  badge: {
-    position: 'absolute',
-    top: 22,
-    right: 22,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 12,
-    backgroundColor: COLORS.red,
-  },
-  badgeText: { ...outfit('bold'), fontSize: 15, color: COLORS.white },
+  badge: { top: 22, right: 22 },
   panel: {
     marginTop: -20,
     backgroundColor: COLORS.white,

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSearchQuery } from '@/api/catalog';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
 import { Product } from '@/components/Product';
+import { ProductGrid } from '@/components/ProductGrid';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Search } from '@/components/Search';
 import { TilePlaceholders } from '@/components/TilePlaceholders';
@@ -15,7 +16,6 @@ import type { CatalogStackParams } from '@/navigation/types';
 import type { Category, Product as ProductRecord } from '@/records';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
-import { gridColumns, useWidthClass } from '@/utils/layout';
 
 import { countLine } from './catalogLogic';
 
@@ -36,7 +36,6 @@ export function SearchScreen({ route }: Props) {
   // The next answer is taken while the shown result belongs to another text; a later answer
   // for the same text only while the shown result is empty ("Обновить").
   const result = useHeldAnswer<Category, Category>(search, query, isEmptyResult, (answer) => answer).value;
-  const columns = gridColumns(useWidthClass());
   const header = useMemo(
     () =>
       result ? (
@@ -56,24 +55,13 @@ export function SearchScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-Search">
-      <FlashList
-        key={columns}
-        data={result.products}
-        numColumns={columns}
-        drawDistance={1012}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      />
+      <ProductGrid data={result.products} keyExtractor={keyOf} renderItem={renderItem} header={header} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingHorizontal: 8, paddingBottom: 24 },
   header: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 4 },
   count: { ...montserrat('medium'), fontSize: 14, color: COLORS.gray, marginTop: 2 },
 });
