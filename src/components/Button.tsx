@@ -18,7 +18,7 @@ export interface ButtonProps {
   variant?: ButtonVariant;
   /** `large` unless told. */
   size?: ButtonSize;
-  /** Drawn faded; presses do nothing and assistive technology reads it as disabled. */
+  /** Drawn grey (`filled`) or faded (`outline`); presses do nothing and assistive technology reads it as disabled. */
   disabled?: boolean;
   /** While true the spinner stands in place of the button, so a second press cannot send twice. */
   loading?: boolean;
@@ -44,7 +44,7 @@ export function Button({ title, onPress, variant = 'filled', size = 'large', dis
       disabled={disabled}
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.base, styles[size], styles[variant], style, disabled && styles.disabled, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.base, styles[size], styles[variant], style, disabled && (variant === 'filled' ? styles.filledOff : styles.disabled), pressed && styles.pressed]}
     >
       <Text style={[styles.text, variant === 'filled' ? styles.filledText : styles.outlineText, size === 'large' && variant === 'filled' && styles.bold]}>
         {title}
@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
   medium: { height: 46, borderRadius: 23 },
   filled: { backgroundColor: COLORS.green },
   outline: { borderWidth: 1.5, borderColor: COLORS.middleGray },
+  filledOff: { backgroundColor: COLORS.middleGray },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.75 },
   text: { ...montserrat('semibold'), fontSize: 16 },

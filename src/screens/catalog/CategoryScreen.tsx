@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCategoryQuery } from '@/api/catalog';
 import { Category } from '@/components/Category';
+import { Screen } from '@/components/Screen';
 import { FilterIcon } from '@/components/icons/CatalogIcons';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
 import { Product } from '@/components/Product';
@@ -108,10 +109,10 @@ export function CategoryScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="screen-Category">
+    <Screen testID="screen-Category">
       <ProductGrid data={items} keyExtractor={keyOf} getItemType={typeOf} renderItem={renderItem} header={header} />
       <SortDialog visible={sortOpen} selected={sortId} onSelect={setSortId} onApply={applySorting} onClose={() => setSortOpen(false)} />
-    </View>
+    </Screen>
   );
 }
 
@@ -146,7 +147,6 @@ function CategoryHeader({ category, topLevel, onSort }: { category: CategoryReco
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   header: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 4 },
   sort: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.lightgray },
   count: { ...montserrat('medium'), fontSize: 14, color: COLORS.gray, marginTop: 2 },

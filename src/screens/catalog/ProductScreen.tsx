@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
+import { Screen } from '@/components/Screen';
 import { discountOf } from '@/components/discount';
 import { DiscountBadge } from '@/components/DiscountBadge';
 import { ArrowRightIcon, FavoriteActiveIcon, FavoriteIcon } from '@/components/icons/CatalogIcons';
@@ -89,7 +90,7 @@ export function ProductScreen({ navigation, route }: Props) {
   );
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-Product">
+    <Screen preset="scroll" contentContainerStyle={styles.content} testID="screen-Product">
       {wide ? (
         <View style={styles.row}>
           {pictures}
@@ -101,7 +102,7 @@ export function ProductScreen({ navigation, route }: Props) {
           <View style={styles.panel}>{details}</View>
         </>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -125,7 +126,6 @@ function FavoriteButton({ product }: { product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 24 },
   pictures: { paddingTop: 10, paddingBottom: 30 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 10 },

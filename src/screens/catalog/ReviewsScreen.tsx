@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useReviewsQuery } from '@/api/reviews';
+import { Screen } from '@/components/Screen';
 import { CommentIcon } from '@/components/icons/CatalogIcons';
 import { Loading } from '@/components/Loading';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
@@ -37,7 +38,7 @@ export function ReviewsScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="screen-Reviews">
+    <Screen testID="screen-Reviews">
       <View style={styles.header}>
         <ScreenHeader title="Все отзывы" />
       </View>
@@ -63,12 +64,11 @@ export function ReviewsScreen({ navigation, route }: Props) {
       <View style={styles.footer}>
         <Button title="Оставить отзыв" onPress={writeReview} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   header: { paddingHorizontal: 20 },
   body: { paddingHorizontal: 20, paddingBottom: 20 },
   summary: {

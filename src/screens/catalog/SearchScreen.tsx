@@ -7,6 +7,7 @@ import { useSearchQuery } from '@/api/catalog';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
 import { Product } from '@/components/Product';
 import { ProductGrid } from '@/components/ProductGrid';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Search } from '@/components/Search';
 import { TilePlaceholders } from '@/components/TilePlaceholders';
@@ -54,14 +55,13 @@ export function SearchScreen({ route }: Props) {
   if (result.products.length === 0) return <MessageView text="Ничего не найдено." onRefresh={() => refreshWhenNeeded(search)} />;
 
   return (
-    <View style={styles.screen} testID="screen-Search">
+    <Screen testID="screen-Search">
       <ProductGrid data={result.products} keyExtractor={keyOf} renderItem={renderItem} header={header} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   header: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 4 },
   count: { ...montserrat('medium'), fontSize: 14, color: COLORS.gray, marginTop: 2 },
 });

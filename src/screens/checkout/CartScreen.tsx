@@ -15,6 +15,7 @@ import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 import { settings } from '@/utils/settings';
 import { LinkButton } from '@/components/LinkButton';
+import { Screen } from '@/components/Screen';
 
 import { CartHeader } from './CartHeader';
 import { CartItemRow } from './CartItemRow';
@@ -62,7 +63,7 @@ export function CartScreen() {
   if (lines.length < 1) return <EmptyCart />;
 
   return (
-    <View style={styles.fill} testID="screen-Cart">
+    <Screen style={styles.fill} testID="screen-Cart">
       <FlatList
         data={lines}
         keyExtractor={keyOf}
@@ -81,7 +82,7 @@ export function CartScreen() {
         onLogin={() => openRoute(navigation, 'Profile', 'Login', { from: 'cart' })}
         onRegister={() => openRoute(navigation, 'Profile', 'Registration', { from: 'cart' })}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -109,7 +110,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   // On a wide window the lines and the button keep a width the eye can follow from title to control.
-  fill: { flex: 1, width: '100%', maxWidth: 860, alignSelf: 'center', backgroundColor: COLORS.white },
+  fill: { width: '100%', maxWidth: 860, alignSelf: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, backgroundColor: COLORS.white },
   emptyText: { ...montserrat('semibold'), fontSize: 18, color: COLORS.gray },
   list: { paddingBottom: 12 },

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { checkPromo } from '@/api/promo';
 import { CheckMark } from '@/components/CheckMark';
 import { Entering } from '@/components/Entering';
 import { Button } from '@/components/Button';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { Screen } from '@/components/Screen';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { cartIsPickupOnly, checkoutDelivery } from '@/features/delivery/deliveryLogic';
 import type { CheckoutStackParams } from '@/navigation/types';
@@ -20,9 +20,9 @@ import { showNotice } from '@/utils/notice';
 import { renderLog } from '@/utils/renderLog';
 
 import { useCheckoutDraft } from './checkoutDraft';
+import { CheckoutStep } from './CheckoutStep';
 import { form } from './checkoutStyles';
 import { changeFromText, ORDER_ACTIONS, PAYMENT_IDS, paymentLabel, SUPPORTED_PROMO_SUBJECTS } from './paymentLogic';
-import { ProgressStrip } from './ProgressStrip';
 import { useGoodsToCheckOut } from './useGoodsToCheckOut';
 import { usePlaceOrder } from './usePlaceOrder';
 
@@ -79,47 +79,43 @@ export function PaymentScreen({ navigation }: Props) {
     }
   };
 
-  if (!hasGoods) return <View style={form.screen} />;
+  if (!hasGoods) return <Screen />;
   return (
-    <View style={form.screen} testID="screen-Payment">
-      <ScreenHeader title="Оформление" />
-      <ProgressStrip current={1} />
-      <ScrollView contentContainerStyle={form.content} keyboardShouldPersistTaps="handled">
-        <PaymentMethods deliveryType={deliveryType} courier={courier} />
+    <CheckoutStep
+      step={1}
+      testID="screen-Payment"
+      button={<Button title="Подтвердить заказ" onPress={placeOrder} loading={busy} testID="payment-confirm" />}
+    >
+      <PaymentMethods deliveryType={deliveryType} courier={courier} />
 
-        <OrderActions />
+      <OrderActions />
 
-        <View style={styles.promo}>
-          <TextInput
-            value={code}
-            onChangeText={editCode}
-            placeholder="Введите промокод"
-            placeholderTextColor={COLORS.gray}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            accessibilityLabel="Промокод"
-            style={[form.input, styles.promoInput]}
-            testID="promo-code"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: code === '' }}
-            disabled={code === ''}
-            onPress={() => void activatePromo()}
-            style={({ pressed }) => [styles.promoButton, pressed && form.pressed]}
-            testID="promo-apply"
-          >
-            <Text style={[styles.promoLabel, code === '' && styles.promoLabelOff]}>{promoLabel}</Text>
-          </Pressable>
-        </View>
-
-        <CommentSection comment={comment} onChange={setComment} />
-      </ScrollView>
-
-      <View style={form.footer}>
-        <Button title="Подтвердить заказ" onPress={placeOrder} loading={busy} testID="payment-confirm" />
+      <View style={styles.promo}>
+        <TextInput
+          value={code}
+          onChangeText={editCode}
+          placeholder="Введите промокод"
+          placeholderTextColor={COLORS.gray}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          accessibilityLabel="Промокод"
+          style={[form.input, styles.promoInput]}
+          testID="promo-code"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: code === '' }}
+          disabled={code === ''}
+          onPress={() => void activatePromo()}
+          style={({ pressed }) => [styles.promoButton, pressed && form.pressed]}
+          testID="promo-apply"
+        >
+          <Text style={[styles.promoLabel, code === '' && styles.promoLabelOff]}>{promoLabel}</Text>
+        </Pressable>
       </View>
-    </View>
+
+      <CommentSection comment={comment} onChange={setComment} />
+    </CheckoutStep>
   );
 }
 

@@ -10,7 +10,6 @@ const readable = { width: '100%', maxWidth: READABLE_MAX_WIDTH, alignSelf: 'cent
 
 /** Fields, labels and the bottom button shared by both checkout steps. */
 export const form = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   content: { ...readable, paddingHorizontal: 20, paddingBottom: 24 },
   label: { ...montserrat('semibold'), fontSize: 14, color: COLORS.black, marginTop: 14, marginBottom: 6 },
   input: { ...fieldText, borderRadius: 14, paddingHorizontal: 14, minHeight: 48 },

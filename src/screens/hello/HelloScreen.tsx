@@ -2,6 +2,7 @@ import { useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Carousel, type CarouselHandle } from '@/components/Carousel';
+import { Screen } from '@/components/Screen';
 import { afterWelcome } from '@/navigation/afterWelcome';
 import { openRoute } from '@/navigation/open';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
@@ -65,7 +66,7 @@ export function HelloScreen() {
   };
 
   return (
-    <View style={styles.fill} testID="screen-Hello">
+    <Screen testID="screen-Hello">
       <HelloBackdrop width={width} height={slideHeight} />
       <Carousel
         ref={carousel}
@@ -113,12 +114,11 @@ export function HelloScreen() {
           </>
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: COLORS.white },
   slide: { justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 28, paddingBottom: 12 },
   pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { ...montserrat('bold'), fontSize: 24, lineHeight: 30, color: COLORS.black, textAlign: 'center' },

@@ -81,7 +81,6 @@ export function DeleteScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 20, paddingTop: 12, gap: 28 },
   warning: { ...montserrat('medium'), fontSize: 16, lineHeight: 24, color: COLORS.black },
   button: { height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
