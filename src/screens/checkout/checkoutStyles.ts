@@ -8,7 +8,7 @@ import { READABLE_MAX_WIDTH } from '@/utils/layout';
 // Wider than a phone, the steps' fields and their button keep a readable width, centred.
 const readable = { width: '100%', maxWidth: READABLE_MAX_WIDTH, alignSelf: 'center' } as const;
 
-/** Fields, labels and the bottom button shared by both checkout steps. */
+/** Fields, labels and the bottom bar shared by both checkout steps. */
 export const form = StyleSheet.create({
   content: { ...readable, paddingHorizontal: 20, paddingBottom: 24 },
   label: { ...montserrat('semibold'), fontSize: 14, color: COLORS.black, marginTop: 14, marginBottom: 6 },
@@ -24,9 +24,6 @@ export const form = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.middleGray,
   },
-  button: { height: 56, borderRadius: 28, backgroundColor: COLORS.green, alignItems: 'center', justifyContent: 'center' },
-  buttonOff: { backgroundColor: COLORS.middleGray },
-  buttonText: { ...montserrat('bold'), fontSize: 16, color: COLORS.white },
   pressed: { opacity: 0.8 },
   error: { ...montserrat('semibold'), fontSize: 14, color: COLORS.red },
 });

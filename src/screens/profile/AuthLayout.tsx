@@ -62,9 +62,6 @@ export const authStyles = StyleSheet.create({
   },
   inputLocked: { backgroundColor: COLORS.lightgray, color: COLORS.gray },
   inputInvalid: { borderColor: COLORS.red },
-  button: { height: 52, borderRadius: 14, backgroundColor: COLORS.green, alignItems: 'center', justifyContent: 'center' },
-  buttonPressed: { opacity: 0.85 },
-  buttonText: { ...montserrat('bold'), fontSize: 16, color: COLORS.white },
 });
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { checkCodeFailure, sendCodeFailure, useCheckCode, useSendCode } from '@/api/auth';
+import { Button } from '@/components/Button';
 import { PhoneField, phoneDigits } from '@/components/PhoneField';
 import { ProgressCircle } from '@/components/ProgressCircle';
 import { openRoute } from '@/navigation/open';
@@ -105,13 +106,7 @@ export function LoginScreen() {
       />
 
       {!busy && !codeSent ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={requestCode}
-          style={({ pressed }) => [authStyles.button, styles.sendButton, pressed && authStyles.buttonPressed]}
-        >
-          <Text style={authStyles.buttonText}>Получить код по СМС</Text>
-        </Pressable>
+        <Button title="Получить код по СМС" size="block" onPress={requestCode} style={styles.sendButton} />
       ) : null}
 
       {codeSent ? (

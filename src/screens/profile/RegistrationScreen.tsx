@@ -4,6 +4,7 @@ import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { createClientFailure, useCreateClient, type NewClient } from '@/api/auth';
+import { Button } from '@/components/Button';
 import { PhoneField, phoneDigits } from '@/components/PhoneField';
 import { ProgressCircle } from '@/components/ProgressCircle';
 import { openRoute } from '@/navigation/open';
@@ -162,13 +163,7 @@ export function RegistrationScreen() {
       {create.isPending ? (
         <ProgressCircle />
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void submit()}
-          style={({ pressed }) => [authStyles.button, pressed && authStyles.buttonPressed]}
-        >
-          <Text style={authStyles.buttonText}>Создать аккаунт</Text>
-        </Pressable>
+        <Button title="Создать аккаунт" size="block" onPress={() => void submit()} />
       )}
     </AuthLayout>
   );
