@@ -8,9 +8,10 @@ import { ProgressCircle } from './ProgressCircle';
 
 /**
  * `filled`: green with white text, the step forward. `outline`: a grey frame, the way out (cancel, back).
- * `danger`: red with white text, beside a green one where the two ways must not be mistaken.
+ * `danger`: red with white text, where the two ways must not be mistaken or a step cannot be undone.
+ * `dangerOutline`: a red frame with red text, the quieter way beside a `danger` one.
  */
-export type ButtonVariant = 'filled' | 'outline' | 'danger';
+export type ButtonVariant = 'filled' | 'outline' | 'danger' | 'dangerOutline';
 /**
  * `large`: a 56-high pill, the one action at the foot of a screen, form or sheet. `medium`: a 46-high pill, side by
  * side in a dialog. `block`: 52 high with rounded corners, on the sign-in frame, the cart's bar and the start-up views.
@@ -48,7 +49,7 @@ export interface ButtonProps {
 export function Button(props: ButtonProps) {
   const { title, onPress, variant = 'filled', size = 'large', disabled = false, loading = false, style, accessory, testID } = props;
   if (loading) return <ProgressCircle />;
-  const solid = variant !== 'outline';
+  const solid = variant === 'filled' || variant === 'danger';
   return (
     <Pressable
       accessibilityRole="button"
@@ -58,7 +59,7 @@ export function Button(props: ButtonProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.base, styles[size], styles[variant], style, disabled && (solid ? styles.filledOff : styles.disabled), pressed && styles.pressed]}
     >
-      <Text style={[styles.text, solid ? styles.filledText : styles.outlineText, size !== 'medium' && solid && styles.bold]}>{title}</Text>
+      <Text style={[styles.text, solid ? styles.filledText : variant === 'outline' ? styles.outlineText : styles.dangerText, size !== 'medium' && solid && styles.bold]}>{title}</Text>
       {accessory}
     </Pressable>
   );
@@ -72,6 +73,7 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: COLORS.green },
   danger: { backgroundColor: COLORS.red },
   outline: { borderWidth: 1.5, borderColor: COLORS.middleGray },
+  dangerOutline: { borderWidth: 1.5, borderColor: COLORS.red },
   filledOff: { backgroundColor: COLORS.middleGray },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.75 },
@@ -79,4 +81,5 @@ const styles = StyleSheet.create({
   bold: { ...montserrat('bold') },
   filledText: { color: COLORS.white },
   outlineText: { color: COLORS.gray },
+  dangerText: { color: COLORS.red },
 });

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkPromo } from '@/api/promo';
 import { CheckMark } from '@/components/CheckMark';
 import { Entering } from '@/components/Entering';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
+import { TextField } from '@/components/TextField';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { cartIsPickupOnly, checkoutDelivery } from '@/features/delivery/deliveryLogic';
 import type { CheckoutStackParams } from '@/navigation/types';
@@ -91,15 +92,15 @@ export function PaymentScreen({ navigation }: Props) {
       <OrderActions />
 
       <View style={styles.promo}>
-        <TextInput
+        <TextField
+          preset="checkout"
           value={code}
           onChangeText={editCode}
           placeholder="Введите промокод"
-          placeholderTextColor={COLORS.gray}
           autoCapitalize="characters"
           autoCorrect={false}
           accessibilityLabel="Промокод"
-          style={[form.input, styles.promoInput]}
+          style={styles.promoInput}
           testID="promo-code"
         />
         <Pressable
@@ -140,13 +141,13 @@ function PaymentMethods({ deliveryType, courier }: { deliveryType: ReturnType<ty
         {id === 1 && courier && paymentId === 1 ? (
           <Entering animation="slideInUp">
             <Text style={form.label}>Сдача с суммы</Text>
-            <TextInput
+            <TextField
+              preset="checkout"
               value={String(change)}
               onChangeText={(text) => update({ change: changeFromText(text) })}
               keyboardType="number-pad"
               inputMode="numeric"
               accessibilityLabel="Сдача с суммы"
-              style={form.input}
               testID="payment-change"
             />
           </Entering>
@@ -191,14 +192,15 @@ const CommentSection = memo(function CommentSection({ comment, onChange }: { com
   return (
     <View style={keyboard ? styles.commentKeyboard : undefined} testID="comment-section">
       <Text style={form.label}>Комментарий</Text>
-      <TextInput
+      <TextField
+        preset="checkout"
         value={comment}
         onChangeText={onChange}
         multiline
         numberOfLines={4}
         textAlignVertical="top"
         accessibilityLabel="Комментарий"
-        style={[form.input, styles.comment]}
+        style={styles.comment}
         testID="payment-comment"
       />
     </View>

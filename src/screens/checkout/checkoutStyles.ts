@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fieldText, lockedField } from '@/components/fieldStyles';
+import { fieldStyles, inputs } from '@/components/TextField';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { READABLE_MAX_WIDTH } from '@/utils/layout';
@@ -12,8 +12,8 @@ const readable = { width: '100%', maxWidth: READABLE_MAX_WIDTH, alignSelf: 'cent
 export const form = StyleSheet.create({
   content: { ...readable, paddingHorizontal: 20, paddingBottom: 24 },
   label: { ...montserrat('semibold'), fontSize: 14, color: COLORS.black, marginTop: 14, marginBottom: 6 },
-  input: { ...fieldText, borderRadius: 14, paddingHorizontal: 14, minHeight: 48 },
-  locked: lockedField,
+  input: inputs.checkout,
+  locked: fieldStyles.locked,
   fieldText: { ...montserrat('regular'), fontSize: 16, color: COLORS.black },
   placeholder: { color: COLORS.gray },
   footer: {

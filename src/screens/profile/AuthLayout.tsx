@@ -49,19 +49,6 @@ export function AuthLayout({ picture, title, children }: Props) {
 
 export const authStyles = StyleSheet.create({
   label: { ...montserrat('bold'), fontSize: 14, color: COLORS.black, marginBottom: 8 },
-  input: {
-    ...montserrat('medium'),
-    height: 50,
-    borderWidth: 1,
-    borderColor: COLORS.middleGray,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    fontSize: 16,
-    color: COLORS.black,
-    backgroundColor: COLORS.white,
-  },
-  inputLocked: { backgroundColor: COLORS.lightgray, color: COLORS.gray },
-  inputInvalid: { borderColor: COLORS.red },
 });
 
 const styles = StyleSheet.create({
