@@ -1,6 +1,7 @@
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
 import { MaintenanceIllustration } from '@/components/icons/MaintenanceIllustration';
 import { ProgressCircle } from '@/components/ProgressCircle';
 import { COLORS, ERROR_CODE } from '@/utils/constants';
@@ -13,18 +14,18 @@ function CodeLine() {
 
 export function LoadingView() {
   return (
-    <View style={styles.fill} testID="startup-loading">
+    <Screen style={styles.fill} testID="startup-loading">
       <View style={styles.centre}>
         <ProgressCircle />
       </View>
       <CodeLine />
-    </View>
+    </Screen>
   );
 }
 
 export function ErrorView({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
   return (
-    <View style={styles.fill} testID="startup-error">
+    <Screen style={styles.fill} testID="startup-error">
       <View style={styles.centre}>
         <MaintenanceIllustration />
         <Text style={styles.title}>Ведутся технические работы</Text>
@@ -39,12 +40,12 @@ export function ErrorView({ busy, onRetry }: { busy: boolean; onRetry: () => voi
         )}
       </View>
       <CodeLine />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: COLORS.white, paddingHorizontal: 24, paddingBottom: 16 },
+  fill: { paddingHorizontal: 24, paddingBottom: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { ...montserrat('bold'), fontSize: 20, color: COLORS.black, textAlign: 'center', marginTop: 24, marginBottom: 24 },
   // The column centres its content: the buttons take its whole width.

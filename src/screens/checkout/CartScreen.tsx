@@ -92,7 +92,7 @@ function EmptyCart() {
   const categoryId = LocalStorage.getData<number>(STORAGE_KEYS.CATALOG_CATEGORY_ID);
   const params = categoryId === undefined ? {} : { categoryId };
   return (
-    <View style={styles.empty} testID="screen-Cart">
+    <Screen style={styles.empty} testID="screen-Cart">
       <Text style={styles.emptyText}>Корзина пуста</Text>
       <LinkButton
         title="Перейти в каталог"
@@ -100,7 +100,7 @@ function EmptyCart() {
         onPress={() => openRoute(navigation, 'Catalog', 'Category', params)}
         testID="cart-to-catalog"
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -111,7 +111,7 @@ function Separator() {
 const styles = StyleSheet.create({
   // On a wide window the lines and the button keep a width the eye can follow from title to control.
   fill: { width: '100%', maxWidth: 860, alignSelf: 'center' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, backgroundColor: COLORS.white },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 20 },
   emptyText: { ...montserrat('semibold'), fontSize: 18, color: COLORS.gray },
   list: { paddingBottom: 12 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.middleGray, marginHorizontal: 16 },
