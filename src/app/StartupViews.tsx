@@ -1,5 +1,7 @@
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
 import { MaintenanceIllustration } from '@/components/icons/MaintenanceIllustration';
 import { ProgressCircle } from '@/components/ProgressCircle';
 import { COLORS, ERROR_CODE } from '@/utils/constants';
@@ -12,18 +14,18 @@ function CodeLine() {
 
 export function LoadingView() {
   return (
-    <View style={styles.fill} testID="startup-loading">
+    <Screen style={styles.fill} testID="startup-loading">
       <View style={styles.centre}>
         <ProgressCircle />
       </View>
       <CodeLine />
-    </View>
+    </Screen>
   );
 }
 
 export function ErrorView({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
   return (
-    <View style={styles.fill} testID="startup-error">
+    <Screen style={styles.fill} testID="startup-error">
       <View style={styles.centre}>
         <MaintenanceIllustration />
         <Text style={styles.title}>Ведутся технические работы</Text>
@@ -31,31 +33,23 @@ export function ErrorView({ busy, onRetry }: { busy: boolean; onRetry: () => voi
           <ProgressCircle />
         ) : (
           <>
-            <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.button, { backgroundColor: COLORS.green }]}>
-              <Text style={styles.buttonText}>Попробовать ещё раз</Text>
-            </Pressable>
+            <Button title="Попробовать ещё раз" size="block" onPress={onRetry} style={styles.button} />
             <Text style={styles.or}>или</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void Linking.openURL(settings.siteUrl)}
-              style={[styles.button, { backgroundColor: COLORS.red }]}
-            >
-              <Text style={styles.buttonText}>Перейти на сайт</Text>
-            </Pressable>
+            <Button title="Перейти на сайт" variant="danger" size="block" onPress={() => void Linking.openURL(settings.siteUrl)} style={styles.button} />
           </>
         )}
       </View>
       <CodeLine />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: COLORS.white, paddingHorizontal: 24, paddingBottom: 16 },
+  fill: { paddingHorizontal: 24, paddingBottom: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { ...montserrat('bold'), fontSize: 20, color: COLORS.black, textAlign: 'center', marginTop: 24, marginBottom: 24 },
-  button: { alignSelf: 'stretch', height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { ...montserrat('semibold'), fontSize: 16, color: COLORS.white },
+  // The column centres its content: the buttons take its whole width.
+  button: { alignSelf: 'stretch' },
   or: { ...montserrat(), fontSize: 14, color: COLORS.gray, marginVertical: 12 },
   code: { ...montserrat(), fontSize: 12, color: COLORS.gray, textAlign: 'center' },
 });

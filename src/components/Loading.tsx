@@ -1,22 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
 import { ProgressCircle } from './ProgressCircle';
+import { Screen } from './Screen';
 
 /** Fills a screen whose first request runs. */
 export function Loading() {
   return (
-    <View style={styles.fill}>
+    <Screen style={styles.fill}>
       <ProgressCircle />
       <Text style={styles.text}>Грузим,</Text>
       <Text style={styles.text}>подождите...</Text>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+  fill: { alignItems: 'center', justifyContent: 'center' },
   text: { ...montserrat('medium'), fontSize: 16, color: COLORS.gray, textAlign: 'center' },
 });

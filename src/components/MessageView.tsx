@@ -1,18 +1,20 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, FRESH_MS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
+import { Screen } from './Screen';
+
 /** A screen-filling message with the underlined "Обновить" under it. */
 export function MessageView({ text, onRefresh }: { text: string; onRefresh: () => void }) {
   return (
-    <View style={styles.fill}>
+    <Screen style={styles.fill}>
       <Text style={styles.text}>{text}</Text>
       <Pressable accessibilityRole="button" hitSlop={10} onPress={onRefresh}>
         <Text style={styles.link}>Обновить</Text>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 
@@ -26,7 +28,7 @@ export function refreshWhenNeeded(query: Pick<UseQueryResult, 'isError' | 'dataU
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, backgroundColor: COLORS.white },
+  fill: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   text: { ...montserrat('medium'), fontSize: 16, lineHeight: 22, color: COLORS.black, textAlign: 'center', marginBottom: 14 },
   link: { ...montserrat('semibold'), fontSize: 16, color: COLORS.green, textDecorationLine: 'underline' },
 });

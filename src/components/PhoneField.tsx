@@ -1,6 +1,6 @@
-import { forwardRef } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
 import { formatWithMask, type Mask } from 'react-native-mask-input';
+
+import { TextField, type TextFieldProps } from './TextField';
 
 const d = /\d/;
 /** "+7 (999) 999-99-99": the mask puts in "+7 (" and the separators. */
@@ -19,13 +19,15 @@ export function layPhone(text: string): string {
   return formatWithMask({ text: whole ? digits.slice(1) : text, mask: PHONE_MASK }).masked;
 }
 
-type Props = Omit<TextInputProps, 'value' | 'onChangeText'> & { value: string | undefined; onChangeText: (text: string) => void };
+type Props = Omit<TextFieldProps, 'value' | 'onChangeText'> & { value: string | undefined; onChangeText: (text: string) => void };
 
-/** The phone number input of the app (sign-in, profile, checkout): its mask, a digit keyboard and the telephone autofill hints. */
-export const PhoneField = forwardRef<TextInput, Props>(function PhoneField({ value, onChangeText, ...rest }, ref) {
+/**
+ * The phone number field of the app (sign-in, profile, checkout): a `TextField` of any preset with the mask,
+ * a digit keyboard and the telephone autofill hints.
+ */
+export function PhoneField({ value, onChangeText, ...rest }: Props) {
   return (
-    <TextInput
-      ref={ref}
+    <TextField
       placeholder="+7 (___) ___-__-__"
       keyboardType="phone-pad"
       inputMode="tel"
@@ -36,7 +38,7 @@ export const PhoneField = forwardRef<TextInput, Props>(function PhoneField({ val
       onChangeText={(text) => onChangeText(layPhone(text))}
     />
   );
-});
+}
 
 /** A stored number (its 11 digits as one number) laid into the mask; no number gives an empty text. */
 export const maskedStoredPhone = (phone: number): string => (phone > 0 ? layPhone(String(phone)) : '');

@@ -13,6 +13,7 @@ import { renderLog } from '@/utils/renderLog';
 
 import { BottomButton } from './BottomButton';
 import { discountOf } from './discount';
+import { DiscountBadge } from './DiscountBadge';
 import { NO_IMAGE, PICTURE_BACKGROUND, pictureOr } from './picture';
 
 export { NO_IMAGE };
@@ -45,11 +46,7 @@ export const Product = memo(function Product({ product }: { product: ProductReco
           transition={150}
           testID={`product-picture-${String(product.id)}`}
         />
-        {discount > 0 ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{`${String(discount)}%`}</Text>
-          </View>
-        ) : null}
+        <DiscountBadge product={product} style={styles.badge} />
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {product.title}
         </Text>
@@ -75,16 +72,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 3px 12px rgba(0, 0, 0, 0.08)',
   },
   picture: { width: 110, height: 110, alignSelf: 'center', marginTop: 4, marginBottom: 8, borderRadius: 12, backgroundColor: PICTURE_BACKGROUND },
-  badge: {
-    position: 'absolute',
-    top: -2,
-    right: -2,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 10,
-    backgroundColor: COLORS.red,
-  },
-  badgeText: { ...outfit('semibold'), fontSize: 12, color: COLORS.white },
+  badge: { top: -2, right: -2 },
   title: { ...montserrat('medium'), fontSize: 12, lineHeight: 16, height: 32, color: COLORS.black },
   prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 6, marginTop: 6, marginBottom: 10, minHeight: 22 },
   price: { ...outfit('bold'), fontSize: 17, color: COLORS.black },

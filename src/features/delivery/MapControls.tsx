@@ -1,8 +1,9 @@
 import { memo, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowDownIcon } from '@/components/icons/CatalogIcons';
 import { RadioMark } from '@/components/RadioMark';
+import { compactBox, TextField } from '@/components/TextField';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
@@ -139,17 +140,17 @@ export function AddressField({
   };
   useImperativeHandle(ref, () => ({ set: change }));
   return (
-    <TextInput
+    <TextField
+      preset="compact"
       value={text}
       onChangeText={change}
       placeholder={placeholder}
-      placeholderTextColor={COLORS.gray}
       accessibilityLabel={placeholder}
       autoComplete={narrow ? 'off' : 'street-address'}
       textContentType={narrow ? 'none' : 'streetAddressLine1'}
       autoCorrect={false}
       testID={testID}
-      style={[styles.input, styles.inputText, narrow ? styles.narrow : styles.wide]}
+      style={narrow ? styles.narrow : styles.wide}
     />
   );
 }
@@ -202,15 +203,7 @@ const styles = StyleSheet.create({
   toggleText: { ...montserrat('semibold'), fontSize: 15, color: COLORS.gray },
   toggleTextChosen: { color: COLORS.white },
   label: { ...montserrat('medium'), fontSize: 13, color: COLORS.gray, marginBottom: 4, marginLeft: 4 },
-  input: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: COLORS.middleGray,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 0,
-    backgroundColor: COLORS.white,
-  },
+  input: compactBox,
   inputText: { ...montserrat('regular'), fontSize: 15, color: COLORS.black },
   dropdownBox: { marginBottom: 10 },
   dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
@@ -17,12 +18,8 @@ export function AgeGate({ onAdult, onMinor }: { onAdult: () => void; onMinor: ()
         <Text style={styles.text}>
           В нашем каталоге есть алкогольная и табачная продукция, по закону мы обязаны узнать у вас следующую информацию:
         </Text>
-        <Pressable accessibilityRole="button" onPress={onAdult} style={({ pressed }) => [styles.button, styles.adult, pressed && styles.pressed]}>
-          <Text style={[styles.buttonText, styles.adultText]}>Мне есть 18</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onMinor} style={({ pressed }) => [styles.button, styles.minor, pressed && styles.pressed]}>
-          <Text style={[styles.buttonText, styles.minorText]}>Мне нет 18</Text>
-        </Pressable>
+        <Button title="Мне есть 18" variant="danger" size="medium" onPress={onAdult} style={styles.button} />
+        <Button title="Мне нет 18" variant="dangerOutline" size="medium" onPress={onMinor} style={styles.button} />
       </View>
     </View>
   );
@@ -41,11 +38,5 @@ const styles = StyleSheet.create({
   },
   title: { ...montserrat('bold'), fontSize: 18, color: COLORS.black, textAlign: 'center', marginBottom: 12 },
   text: { ...montserrat('regular'), fontSize: 14, lineHeight: 20, color: COLORS.black, textAlign: 'center', marginBottom: 20 },
-  button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  adult: { backgroundColor: COLORS.red },
-  minor: { backgroundColor: COLORS.white, borderWidth: 1.5, borderColor: COLORS.red },
-  buttonText: { ...montserrat('bold'), fontSize: 15 },
-  adultText: { color: COLORS.white },
-  minorText: { color: COLORS.red },
-  pressed: { opacity: 0.75 },
+  button: { marginTop: 10 },
 });

@@ -1,13 +1,15 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCategoryQuery } from '@/api/catalog';
 import { Category } from '@/components/Category';
+import { Screen } from '@/components/Screen';
 import { FilterIcon } from '@/components/icons/CatalogIcons';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
 import { Product } from '@/components/Product';
+import { ProductGrid } from '@/components/ProductGrid';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Search } from '@/components/Search';
 import { TilePlaceholders } from '@/components/TilePlaceholders';
@@ -107,22 +109,10 @@ export function CategoryScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="screen-Category">
-      <FlashList
-        // A new number of columns lays the grid out afresh.
-        key={columns}
-        data={items}
-        numColumns={columns}
-        drawDistance={1012}
-        keyExtractor={keyOf}
-        getItemType={typeOf}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      />
+    <Screen testID="screen-Category">
+      <ProductGrid data={items} keyExtractor={keyOf} getItemType={typeOf} renderItem={renderItem} header={header} />
       <SortDialog visible={sortOpen} selected={sortId} onSelect={setSortId} onApply={applySorting} onClose={() => setSortOpen(false)} />
-    </View>
+    </Screen>
   );
 }
 
@@ -157,8 +147,6 @@ function CategoryHeader({ category, topLevel, onSort }: { category: CategoryReco
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingHorizontal: 8, paddingBottom: 24 },
   header: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 4 },
   sort: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.lightgray },
   count: { ...montserrat('medium'), fontSize: 14, color: COLORS.gray, marginTop: 2 },

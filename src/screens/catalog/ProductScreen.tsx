@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProductQuery } from '@/api/catalog';
 import { BackButton } from '@/components/BackButton';
+import { Screen } from '@/components/Screen';
 import { discountOf } from '@/components/discount';
+import { DiscountBadge } from '@/components/DiscountBadge';
 import { ArrowRightIcon, FavoriteActiveIcon, FavoriteIcon } from '@/components/icons/CatalogIcons';
 import { Stars } from '@/components/Stars';
 import { useToggleFavorite } from '@/components/useToggleFavorite';
@@ -54,11 +56,7 @@ function ProductView({ product, navigation }: { product: Product; navigation: Pr
       <View style={styles.back}>
         <BackButton onLight />
       </View>
-      {discount > 0 ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{`${String(discount)}%`}</Text>
-        </View>
-      ) : null}
+      <DiscountBadge product={product} size="large" style={styles.badge} />
     </View>
   );
 
@@ -106,7 +104,7 @@ function ProductView({ product, navigation }: { product: Product; navigation: Pr
   );
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-Product">
+    <Screen preset="scroll" contentContainerStyle={styles.content} testID="screen-Product">
       {wide ? (
         <View style={styles.row}>
           {pictures}
@@ -118,7 +116,7 @@ function ProductView({ product, navigation }: { product: Product; navigation: Pr
           <View style={styles.panel}>{details}</View>
         </>
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -142,23 +140,13 @@ function FavoriteButton({ product }: { product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 24 },
   pictures: { paddingTop: 10, paddingBottom: 30 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 10 },
   picturesWide: { paddingBottom: 10 },
   side: { flex: 1, paddingHorizontal: 24, paddingTop: 12 },
   back: { position: 'absolute', top: 18, left: 18 },
-  badge: {
-    position: 'absolute',
-    top: 22,
-    right: 22,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 12,
-    backgroundColor: COLORS.red,
-  },
-  badgeText: { ...outfit('bold'), fontSize: 15, color: COLORS.white },
+  badge: { top: 22, right: 22 },
   panel: {
     marginTop: -20,
     backgroundColor: COLORS.white,

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sendReviewFailure, useReviewProductQuery, useSendReview } from '@/api/reviews';
 import { Button } from '@/components/Button';
 import { pictureOr } from '@/components/picture';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextField } from '@/components/TextField';
+import { Screen } from '@/components/Screen';
 import { Stars } from '@/components/Stars';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { RecordGate } from '@/navigation/RecordGate';
@@ -86,59 +87,58 @@ function ReviewForm({ product, navigation }: { product: ReviewProduct; navigatio
     );
   };
 
-  return (
-    <View style={styles.screen} testID="screen-Review">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ScreenHeader title="Оставить отзыв" />
-
-        <ReviewedProduct product={product} />
-
-        <View style={styles.rating}>
-          <Text style={styles.ratingValue}>{`${String(rating)}.0`}</Text>
-          <Stars value={rating} size={36} onPick={setRating} testID="pick-star" />
-        </View>
-
-        <TextField
-          value={author}
-          onChangeText={setAuthor}
-          locked={signedIn}
-          placeholder="Имя"
-          autoComplete="name"
-          textContentType="name"
-          style={styles.input}
-        />
-        <TextField
-          value={email}
-          onChangeText={setEmail}
-          locked={signedIn}
-          placeholder="Е-мейл"
-          autoComplete="email"
-          textContentType="emailAddress"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          style={styles.input}
-        />
-        <TextField
-          value={content}
-          onChangeText={setContent}
-          placeholder="Расскажите что вы думаете"
-          multiline
-          numberOfLines={4}
-          textAlignVertical="top"
-          onContentSizeChange={(event) => setTextHeight(reviewTextHeight(event.nativeEvent.contentSize.height))}
-          style={[styles.input, styles.text, { height: textHeight }]}
-          testID="review-text"
-        />
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button title="Оставить отзыв" loading={busy} testID="review-send" onPress={createReview} />
-      </View>
+  const footer = (
+    <View style={styles.footer}>
+      <Button title="Оставить отзыв" loading={busy} testID="review-send" onPress={createReview} />
     </View>
+  );
+  return (
+    <Screen preset="form" testID="screen-Review" contentContainerStyle={styles.content} footer={footer}>
+      <ScreenHeader title="Оставить отзыв" />
+
+      <ReviewedProduct product={product} />
+
+      <View style={styles.rating}>
+        <Text style={styles.ratingValue}>{`${String(rating)}.0`}</Text>
+        <Stars value={rating} size={36} onPick={setRating} testID="pick-star" />
+      </View>
+
+      <TextField
+        value={author}
+        onChangeText={setAuthor}
+        locked={signedIn}
+        placeholder="Имя"
+        autoComplete="name"
+        textContentType="name"
+        style={styles.input}
+      />
+      <TextField
+        value={email}
+        onChangeText={setEmail}
+        locked={signedIn}
+        placeholder="Е-мейл"
+        autoComplete="email"
+        textContentType="emailAddress"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        style={styles.input}
+      />
+      <TextField
+        value={content}
+        onChangeText={setContent}
+        placeholder="Расскажите что вы думаете"
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+        onContentSizeChange={(event) => setTextHeight(reviewTextHeight(event.nativeEvent.contentSize.height))}
+        style={[styles.input, styles.text, { height: textHeight }]}
+        testID="review-text"
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   productBox: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useProductQuery } from '@/api/catalog';
 import { reviewProductOf, useReviewsQuery } from '@/api/reviews';
+import { Screen } from '@/components/Screen';
 import { CommentIcon } from '@/components/icons/CatalogIcons';
 import { Loading } from '@/components/Loading';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
@@ -47,7 +48,7 @@ function ReviewsView({ product }: { product: Product }) {
   const writeReview = () => openReview(reviewProductOf(product));
 
   return (
-    <View style={styles.screen} testID="screen-Reviews">
+    <Screen testID="screen-Reviews">
       <View style={styles.header}>
         <ScreenHeader title="Все отзывы" />
       </View>
@@ -73,12 +74,11 @@ function ReviewsView({ product }: { product: Product }) {
       <View style={styles.footer}>
         <Button title="Оставить отзыв" onPress={writeReview} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   header: { paddingHorizontal: 20 },
   body: { paddingHorizontal: 20, paddingBottom: 20 },
   summary: {

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,6 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSearchQuery } from '@/api/catalog';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
 import { Product } from '@/components/Product';
+import { ProductGrid } from '@/components/ProductGrid';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Search } from '@/components/Search';
 import { TilePlaceholders } from '@/components/TilePlaceholders';
@@ -15,7 +17,6 @@ import type { CatalogStackParams } from '@/navigation/types';
 import type { Category, Product as ProductRecord } from '@/records';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
-import { gridColumns, useWidthClass } from '@/utils/layout';
 
 import { countLine } from './catalogLogic';
 
@@ -36,7 +37,6 @@ export function SearchScreen({ route }: Props) {
   // The next answer is taken while the shown result belongs to another text; a later answer
   // for the same text only while the shown result is empty ("Обновить").
   const result = useHeldAnswer<Category, Category>(search, query, isEmptyResult, (answer) => answer).value;
-  const columns = gridColumns(useWidthClass());
   const header = useMemo(
     () =>
       result ? (
@@ -55,25 +55,13 @@ export function SearchScreen({ route }: Props) {
   if (result.products.length === 0) return <MessageView text="Ничего не найдено." onRefresh={() => refreshWhenNeeded(search)} />;
 
   return (
-    <View style={styles.screen} testID="screen-Search">
-      <FlashList
-        key={columns}
-        data={result.products}
-        numColumns={columns}
-        drawDistance={1012}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      />
-    </View>
+    <Screen testID="screen-Search">
+      <ProductGrid data={result.products} keyExtractor={keyOf} renderItem={renderItem} header={header} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingHorizontal: 8, paddingBottom: 24 },
   header: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 4 },
   count: { ...montserrat('medium'), fontSize: 14, color: COLORS.gray, marginTop: 2 },
 });

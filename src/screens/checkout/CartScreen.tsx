@@ -15,6 +15,7 @@ import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 import { settings } from '@/utils/settings';
 import { LinkButton } from '@/components/LinkButton';
+import { Screen } from '@/components/Screen';
 
 import { CartHeader } from './CartHeader';
 import { CartItemRow } from './CartItemRow';
@@ -62,7 +63,7 @@ export function CartScreen() {
   if (lines.length < 1) return <EmptyCart />;
 
   return (
-    <View style={styles.fill} testID="screen-Cart">
+    <Screen style={styles.fill} testID="screen-Cart">
       <FlatList
         data={lines}
         keyExtractor={keyOf}
@@ -81,7 +82,7 @@ export function CartScreen() {
         onLogin={() => openRoute(navigation, 'Profile', 'Login', { from: 'cart' })}
         onRegister={() => openRoute(navigation, 'Profile', 'Registration', { from: 'cart' })}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -91,7 +92,7 @@ function EmptyCart() {
   const categoryId = LocalStorage.getData<number>(STORAGE_KEYS.CATALOG_CATEGORY_ID);
   const params = categoryId === undefined ? {} : { categoryId };
   return (
-    <View style={styles.empty} testID="screen-Cart">
+    <Screen style={styles.empty} testID="screen-Cart">
       <Text style={styles.emptyText}>Корзина пуста</Text>
       <LinkButton
         title="Перейти в каталог"
@@ -99,7 +100,7 @@ function EmptyCart() {
         onPress={() => openRoute(navigation, 'Catalog', 'Category', params)}
         testID="cart-to-catalog"
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -109,8 +110,8 @@ function Separator() {
 
 const styles = StyleSheet.create({
   // On a wide window the lines and the button keep a width the eye can follow from title to control.
-  fill: { flex: 1, width: '100%', maxWidth: 860, alignSelf: 'center', backgroundColor: COLORS.white },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, backgroundColor: COLORS.white },
+  fill: { width: '100%', maxWidth: 860, alignSelf: 'center' },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 20 },
   emptyText: { ...montserrat('semibold'), fontSize: 18, color: COLORS.gray },
   list: { paddingBottom: 12 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.middleGray, marginHorizontal: 16 },

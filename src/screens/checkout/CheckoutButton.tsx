@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
 
 import { useCartStore } from '@/stores/CartStore';
 import { COLORS } from '@/utils/constants';
-import { montserrat, outfit } from '@/utils/fonts';
+import { outfit } from '@/utils/fonts';
 import { formatMoney } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
 
@@ -23,17 +25,17 @@ export const CheckoutButton = memo(function CheckoutButton({ onPress }: { onPres
   renderLog('CART', 'button');
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        title="Оформить заказ"
+        size="block"
         onPress={startCheckout(onPress)}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="cart-checkout"
-      >
-        <Text style={styles.label}>Оформить заказ</Text>
-        <View style={styles.badge}>
-          <Text style={styles.total} testID="cart-total">{`${formatMoney(total)} ₽`}</Text>
-        </View>
-      </Pressable>
+        accessory={
+          <View style={styles.badge}>
+            <Text style={styles.total} testID="cart-total">{`${formatMoney(total)} ₽`}</Text>
+          </View>
+        }
+      />
     </View>
   );
 });
@@ -46,20 +48,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.middleGray,
   },
-  button: {
-    height: 54,
-    borderRadius: 14,
-    backgroundColor: COLORS.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  label: { ...montserrat('bold'), fontSize: 16, color: COLORS.white },
   badge: {
     position: 'absolute',
     right: 8,
-    top: 9,
-    bottom: 9,
+    top: 8,
+    bottom: 8,
     paddingHorizontal: 10,
     borderRadius: 10,
     backgroundColor: COLORS.white,

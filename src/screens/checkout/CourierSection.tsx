@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckMark } from '@/components/CheckMark';
 import { Entering } from '@/components/Entering';
+import { TextField } from '@/components/TextField';
 import { plainNumber } from '@/features/delivery/deliveryLogic';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
@@ -64,11 +65,11 @@ export function CourierSection({ addressError, price, addressLine, apartment, on
             <Text style={[form.label, styles.cellLabel]} numberOfLines={1}>
               {label}
             </Text>
-            <TextInput
+            <TextField
+              preset="checkout"
               value={apartment[field]}
               onChangeText={(text) => onApartment({ [field]: text })}
               accessibilityLabel={label}
-              style={form.input}
               testID={testID}
             />
           </View>

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Entering } from '@/components/Entering';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
 import { hasPoint, useCourierAddress, useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { addressLine, cartIsPickupOnly, checkoutDelivery, courierPrice } from '@/features/delivery/deliveryLogic';
 import { useZoneMapQuery } from '@/features/delivery/services';
@@ -19,10 +20,10 @@ import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 import { useCheckoutDraft } from './checkoutDraft';
+import { CheckoutStep } from './CheckoutStep';
 import { form } from './checkoutStyles';
 import { CourierSection } from './CourierSection';
 import { recipientOf } from './paymentLogic';
-import { ProgressStrip } from './ProgressStrip';
 import { RecipientFields } from './RecipientFields';
 import { useGoodsToCheckOut } from './useGoodsToCheckOut';
 import { useWhen, WhenFields } from './WhenFields';
@@ -78,62 +79,49 @@ export function DeliveryScreen({ navigation }: Props) {
     navigation.navigate('Payment');
   };
 
-  if (!hasGoods) return <View style={form.screen} />;
+  if (!hasGoods) return <Screen />;
   return (
-    <View style={form.screen} testID="screen-Delivery">
-      <ScreenHeader title="Оформление" />
-      <ProgressStrip current={0} />
-      <ScrollView contentContainerStyle={form.content} keyboardShouldPersistTaps="handled">
-        <RecipientFields
-          name={recipient.name}
-          email={client.email}
-          phone={recipient.phone}
-          onName={(name) => draft.update({ name })}
-          onPhone={(phone) => draft.update({ phone })}
+    <CheckoutStep
+      step={0}
+      testID="screen-Delivery"
+      button={<Button title="Следующий шаг" disabled={!canGoOn} onPress={nextStep} testID="delivery-next" />}
+    >
+      <RecipientFields
+        name={recipient.name}
+        email={client.email}
+        phone={recipient.phone}
+        onName={(name) => draft.update({ name })}
+        onPhone={(phone) => draft.update({ phone })}
+      />
+
+      {pickup ? (
+        <Entering animation="slideInUp" style={styles.pickup}>
+          <Text style={styles.pickupText}>
+            <Text style={styles.pickupLabel}>Пункт выдачи:</Text> {warehouseOf(choice.warehouse).pickupLong}
+          </Text>
+        </Entering>
+      ) : null}
+
+      {belowMinimum ? (
+        <Entering animation="slideInUp">
+          <Text style={[form.error, styles.minimum]}>{MIN_ORDER_NOTICE}</Text>
+        </Entering>
+      ) : null}
+
+      {!pickup ? (
+        <CourierSection
+          addressError={addressError}
+          price={price}
+          addressLine={addressLine(courierAddress)}
+          apartment={recipient}
+          onApartment={draft.update}
+          isSaveAddress={draft.isSaveAddress}
+          onToggleSave={() => draft.update({ isSaveAddress: !draft.isSaveAddress })}
         />
+      ) : null}
 
-        {pickup ? (
-          <Entering animation="slideInUp" style={styles.pickup}>
-            <Text style={styles.pickupText}>
-              <Text style={styles.pickupLabel}>Пункт выдачи:</Text> {warehouseOf(choice.warehouse).pickupLong}
-            </Text>
-          </Entering>
-        ) : null}
-
-        {belowMinimum ? (
-          <Entering animation="slideInUp">
-            <Text style={[form.error, styles.minimum]}>{MIN_ORDER_NOTICE}</Text>
-          </Entering>
-        ) : null}
-
-        {!pickup ? (
-          <CourierSection
-            addressError={addressError}
-            price={price}
-            addressLine={addressLine(courierAddress)}
-            apartment={recipient}
-            onApartment={draft.update}
-            isSaveAddress={draft.isSaveAddress}
-            onToggleSave={() => draft.update({ isSaveAddress: !draft.isSaveAddress })}
-          />
-        ) : null}
-
-        <WhenFields pickup={pickup} when={when} />
-      </ScrollView>
-
-      <View style={form.footer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canGoOn }}
-          disabled={!canGoOn}
-          onPress={nextStep}
-          style={({ pressed }) => [form.button, !canGoOn && form.buttonOff, pressed && form.pressed]}
-          testID="delivery-next"
-        >
-          <Text style={form.buttonText}>Следующий шаг</Text>
-        </Pressable>
-      </View>
-    </View>
+      <WhenFields pickup={pickup} when={when} />
+    </CheckoutStep>
   );
 }
 

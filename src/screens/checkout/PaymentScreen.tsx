@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkPromo } from '@/api/promo';
 import { CheckMark } from '@/components/CheckMark';
 import { Entering } from '@/components/Entering';
 import { Button } from '@/components/Button';
-import { ScreenHeader } from '@/components/ScreenHeader';
+import { Screen } from '@/components/Screen';
+import { TextField } from '@/components/TextField';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { cartIsPickupOnly, checkoutDelivery } from '@/features/delivery/deliveryLogic';
 import type { CheckoutStackParams } from '@/navigation/types';
@@ -20,9 +21,9 @@ import { showNotice } from '@/utils/notice';
 import { renderLog } from '@/utils/renderLog';
 
 import { useCheckoutDraft } from './checkoutDraft';
+import { CheckoutStep } from './CheckoutStep';
 import { form } from './checkoutStyles';
 import { changeFromText, ORDER_ACTIONS, PAYMENT_IDS, paymentLabel, SUPPORTED_PROMO_SUBJECTS } from './paymentLogic';
-import { ProgressStrip } from './ProgressStrip';
 import { useGoodsToCheckOut } from './useGoodsToCheckOut';
 import { usePlaceOrder } from './usePlaceOrder';
 
@@ -79,47 +80,43 @@ export function PaymentScreen({ navigation }: Props) {
     }
   };
 
-  if (!hasGoods) return <View style={form.screen} />;
+  if (!hasGoods) return <Screen />;
   return (
-    <View style={form.screen} testID="screen-Payment">
-      <ScreenHeader title="Оформление" />
-      <ProgressStrip current={1} />
-      <ScrollView contentContainerStyle={form.content} keyboardShouldPersistTaps="handled">
-        <PaymentMethods deliveryType={deliveryType} courier={courier} />
+    <CheckoutStep
+      step={1}
+      testID="screen-Payment"
+      button={<Button title="Подтвердить заказ" onPress={placeOrder} loading={busy} testID="payment-confirm" />}
+    >
+      <PaymentMethods deliveryType={deliveryType} courier={courier} />
 
-        <OrderActions />
+      <OrderActions />
 
-        <View style={styles.promo}>
-          <TextInput
-            value={code}
-            onChangeText={editCode}
-            placeholder="Введите промокод"
-            placeholderTextColor={COLORS.gray}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            accessibilityLabel="Промокод"
-            style={[form.input, styles.promoInput]}
-            testID="promo-code"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: code === '' }}
-            disabled={code === ''}
-            onPress={() => void activatePromo()}
-            style={({ pressed }) => [styles.promoButton, pressed && form.pressed]}
-            testID="promo-apply"
-          >
-            <Text style={[styles.promoLabel, code === '' && styles.promoLabelOff]}>{promoLabel}</Text>
-          </Pressable>
-        </View>
-
-        <CommentSection comment={comment} onChange={setComment} />
-      </ScrollView>
-
-      <View style={form.footer}>
-        <Button title="Подтвердить заказ" onPress={placeOrder} loading={busy} testID="payment-confirm" />
+      <View style={styles.promo}>
+        <TextField
+          preset="checkout"
+          value={code}
+          onChangeText={editCode}
+          placeholder="Введите промокод"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          accessibilityLabel="Промокод"
+          style={styles.promoInput}
+          testID="promo-code"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: code === '' }}
+          disabled={code === ''}
+          onPress={() => void activatePromo()}
+          style={({ pressed }) => [styles.promoButton, pressed && form.pressed]}
+          testID="promo-apply"
+        >
+          <Text style={[styles.promoLabel, code === '' && styles.promoLabelOff]}>{promoLabel}</Text>
+        </Pressable>
       </View>
-    </View>
+
+      <CommentSection comment={comment} onChange={setComment} />
+    </CheckoutStep>
   );
 }
 
@@ -144,13 +141,13 @@ function PaymentMethods({ deliveryType, courier }: { deliveryType: ReturnType<ty
         {id === 1 && courier && paymentId === 1 ? (
           <Entering animation="slideInUp">
             <Text style={form.label}>Сдача с суммы</Text>
-            <TextInput
+            <TextField
+              preset="checkout"
               value={String(change)}
               onChangeText={(text) => update({ change: changeFromText(text) })}
               keyboardType="number-pad"
               inputMode="numeric"
               accessibilityLabel="Сдача с суммы"
-              style={form.input}
               testID="payment-change"
             />
           </Entering>
@@ -195,14 +192,15 @@ const CommentSection = memo(function CommentSection({ comment, onChange }: { com
   return (
     <View style={keyboard ? styles.commentKeyboard : undefined} testID="comment-section">
       <Text style={form.label}>Комментарий</Text>
-      <TextInput
+      <TextField
+        preset="checkout"
         value={comment}
         onChangeText={onChange}
         multiline
         numberOfLines={4}
         textAlignVertical="top"
         accessibilityLabel="Комментарий"
-        style={[form.input, styles.comment]}
+        style={styles.comment}
         testID="payment-comment"
       />
     </View>

@@ -1,6 +1,7 @@
-import { TextInput, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { PhoneField } from '@/components/PhoneField';
+import { TextField } from '@/components/TextField';
 
 import { form } from './checkoutStyles';
 
@@ -17,27 +18,27 @@ export function RecipientFields({ name, email, phone, onName, onPhone }: Props) 
   return (
     <>
       <Text style={form.label}>Имя</Text>
-      <TextInput
+      <TextField
+        preset="checkout"
         value={name}
         onChangeText={onName}
         autoComplete="name"
         textContentType="name"
         accessibilityLabel="Имя"
-        style={form.input}
         testID="delivery-name"
       />
       <Text style={form.label}>Е-мейл</Text>
-      <TextInput
+      <TextField
+        preset="checkout"
         value={email}
-        editable={false}
+        locked
         autoComplete="email"
         textContentType="emailAddress"
         accessibilityLabel="Е-мейл"
-        style={[form.input, form.locked]}
         testID="delivery-email"
       />
       <Text style={form.label}>Телефон</Text>
-      <PhoneField value={phone} onChangeText={onPhone} accessibilityLabel="Телефон" style={form.input} testID="delivery-phone" />
+      <PhoneField preset="checkout" value={phone} onChangeText={onPhone} accessibilityLabel="Телефон" testID="delivery-phone" />
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fieldText, lockedField } from '@/components/fieldStyles';
+import { fieldStyles, inputs } from '@/components/TextField';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { READABLE_MAX_WIDTH } from '@/utils/layout';
@@ -8,13 +8,12 @@ import { READABLE_MAX_WIDTH } from '@/utils/layout';
 // Wider than a phone, the steps' fields and their button keep a readable width, centred.
 const readable = { width: '100%', maxWidth: READABLE_MAX_WIDTH, alignSelf: 'center' } as const;
 
-/** Fields, labels and the bottom button shared by both checkout steps. */
+/** Fields, labels and the bottom bar shared by both checkout steps. */
 export const form = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   content: { ...readable, paddingHorizontal: 20, paddingBottom: 24 },
   label: { ...montserrat('semibold'), fontSize: 14, color: COLORS.black, marginTop: 14, marginBottom: 6 },
-  input: { ...fieldText, borderRadius: 14, paddingHorizontal: 14, minHeight: 48 },
-  locked: lockedField,
+  input: inputs.checkout,
+  locked: fieldStyles.locked,
   fieldText: { ...montserrat('regular'), fontSize: 16, color: COLORS.black },
   placeholder: { color: COLORS.gray },
   footer: {
@@ -25,9 +24,6 @@ export const form = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.middleGray,
   },
-  button: { height: 56, borderRadius: 28, backgroundColor: COLORS.green, alignItems: 'center', justifyContent: 'center' },
-  buttonOff: { backgroundColor: COLORS.middleGray },
-  buttonText: { ...montserrat('bold'), fontSize: 16, color: COLORS.white },
   pressed: { opacity: 0.8 },
   error: { ...montserrat('semibold'), fontSize: 14, color: COLORS.red },
 });

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
 import { SignInLinks } from '@/components/SignInLinks';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { Product } from '@/records';
@@ -28,9 +29,9 @@ export function FavoritesScreen() {
 
 function SignedOut() {
   return (
-    <View style={styles.center} testID="screen-Favorites">
+    <Screen style={styles.center} testID="screen-Favorites">
       <SignInLinks size={18} />
-    </View>
+    </Screen>
   );
 }
 
@@ -41,7 +42,7 @@ function Favorites() {
   const columns = COLUMNS[useWidthClass()];
 
   return (
-    <View style={styles.screen} testID="screen-Favorites">
+    <Screen testID="screen-Favorites">
       <Text style={styles.title} accessibilityRole="header">
         Избранное
       </Text>
@@ -57,12 +58,11 @@ function Favorites() {
           </View>
         </>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, backgroundColor: COLORS.white, gap: 6 },
   title: { ...montserrat('bold'), fontSize: 28, lineHeight: 34, color: COLORS.black, paddingHorizontal: 18, paddingTop: 14, paddingBottom: 6 },
   empty: { ...montserrat('medium'), fontSize: 16, lineHeight: 22, color: COLORS.gray, textAlign: 'center' },

@@ -1,7 +1,9 @@
 import { useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { Carousel, type CarouselHandle } from '@/components/Carousel';
+import { Screen } from '@/components/Screen';
 import { afterWelcome } from '@/navigation/afterWelcome';
 import { openRoute } from '@/navigation/open';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
@@ -65,7 +67,7 @@ export function HelloScreen() {
   };
 
   return (
-    <View style={styles.fill} testID="screen-Hello">
+    <Screen testID="screen-Hello">
       <HelloBackdrop width={width} height={slideHeight} />
       <Carousel
         ref={carousel}
@@ -99,26 +101,19 @@ export function HelloScreen() {
           ))}
         </View>
         {target < LAST ? (
-          <Pressable accessibilityRole="button" onPress={next} style={[styles.button, styles.green]}>
-            <Text style={styles.buttonText}>Далее</Text>
-          </Pressable>
+          <Button title="Далее" size="block" onPress={next} style={styles.button} />
         ) : (
           <>
-            <Pressable accessibilityRole="button" onPress={continueWithLogin} style={[styles.button, styles.red]}>
-              <Text style={styles.buttonText}>Войти</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={continueWithoutRegistration} style={[styles.button, styles.outline]}>
-              <Text style={[styles.buttonText, { color: COLORS.red }]}>Без регистрации</Text>
-            </Pressable>
+            <Button title="Войти" variant="danger" size="block" onPress={continueWithLogin} style={styles.button} />
+            <Button title="Без регистрации" variant="dangerOutline" size="block" onPress={continueWithoutRegistration} style={styles.button} />
           </>
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: COLORS.white },
   slide: { justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 28, paddingBottom: 12 },
   pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { ...montserrat('bold'), fontSize: 24, lineHeight: 30, color: COLORS.black, textAlign: 'center' },
@@ -126,9 +121,5 @@ const styles = StyleSheet.create({
   footer: { height: FOOTER_HEIGHT, backgroundColor: COLORS.white, paddingHorizontal: 24, paddingTop: 20 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 28 },
   dot: { width: 20, height: 4, borderRadius: 2, backgroundColor: COLORS.green },
-  button: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
-  green: { backgroundColor: COLORS.green },
-  red: { backgroundColor: COLORS.red },
-  outline: { backgroundColor: COLORS.white, borderWidth: 2, borderColor: COLORS.red },
-  buttonText: { ...montserrat('semibold'), fontSize: 16, color: COLORS.white },
+  button: { marginBottom: 12 },
 });

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { HtmlContent } from '@/components/HtmlContent';
 import { BackButton } from '@/components/BackButton';
+import { Screen } from '@/components/Screen';
 import type { HomeStackParams } from '@/navigation/types';
 import type { Article } from '@/records';
 import { useHomeStore } from '@/stores/HomeStore';
@@ -22,7 +23,7 @@ export function ArticleScreen({ route }: Props) {
   const article = useHomeStore((state) => (Object.hasOwn(state.articles, permalink) ? state.articles[permalink as keyof typeof state.articles] : NOT_FOUND));
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-Article">
+    <Screen preset="scroll" contentContainerStyle={styles.content} testID="screen-Article">
       <View style={styles.bar}>
         <BackButton />
       </View>
@@ -34,12 +35,11 @@ export function ArticleScreen({ route }: Props) {
           <HtmlContent html={article.content} inset={INSET} />
         </View>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 32 },
   bar: { height: 60, justifyContent: 'flex-start', paddingHorizontal: 8, paddingTop: 8 },
   title: { ...montserrat('bold'), fontSize: 24, lineHeight: 30, color: COLORS.black, paddingHorizontal: INSET, marginBottom: 12 },

@@ -1,6 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { COLORS } from '@/utils/constants';
+import { Screen } from '@/components/Screen';
 import { renderLog } from '@/utils/renderLog';
 
 import { HeaderComponent } from './HeaderComponent';
@@ -10,13 +8,9 @@ import { MainBody } from './MainBody';
 export function MainScreen() {
   renderLog('MAIN', 'screen');
   return (
-    <View style={styles.screen} testID="screen-Main">
+    <Screen testID="screen-Main">
       <HeaderComponent />
       <MainBody />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-});

@@ -2,11 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRecipeQuery } from '@/api/recipes';
 import { BackButton } from '@/components/BackButton';
 import { HtmlContent } from '@/components/HtmlContent';
+import { Screen } from '@/components/Screen';
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { ClockIcon } from '@/components/icons/HomeIcons';
 import { Product } from '@/components/Product';
@@ -56,7 +57,7 @@ function RecipeView({ recipe }: { recipe: RecipeRecord }) {
   );
 
   return (
-    <ScrollView style={styles.screen} testID="screen-Recipe">
+    <Screen preset="scroll" testID="screen-Recipe">
       <View style={{ height: width * 0.6 }}>
         <Image source={recipePicture(recipe)} accessibilityLabel={textOf(recipe.title)} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" transition={150} testID="recipe-picture" />
         <View style={styles.back}>
@@ -101,12 +102,11 @@ function RecipeView({ recipe }: { recipe: RecipeRecord }) {
           />
         </View>
       ) : null}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   back: { position: 'absolute', top: 8, left: 8 },
   panel: {
     marginTop: -20,

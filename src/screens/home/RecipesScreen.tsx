@@ -1,10 +1,11 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useRecipesQuery } from '@/api/recipes';
 import { BackButton } from '@/components/BackButton';
+import { Screen } from '@/components/Screen';
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { Loading } from '@/components/Loading';
 import { MessageView } from '@/components/MessageView';
@@ -30,12 +31,12 @@ export function RecipesScreen() {
   if (query.isPending && query.data === undefined) return <Loading />;
   if (query.isError || blogs.length === 0) {
     return (
-      <View style={styles.message} testID="screen-Recipes">
+      <Screen testID="screen-Recipes">
         <View style={styles.messageBack}>
           <BackButton />
         </View>
         <MessageView text={query.isError ? GENERIC_ERROR : 'Рецептов пока нет.'} onRefresh={() => void query.refetch()} />
-      </View>
+      </Screen>
     );
   }
 
@@ -43,7 +44,7 @@ export function RecipesScreen() {
   // The plate reaches half a screen width below the band into the panel.
   const bandHeight = BAND_TOP + plate - width * 0.5;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-Recipes">
+    <Screen preset="scroll" background={COLORS.red} contentContainerStyle={styles.content} testID="screen-Recipes">
       <View style={[styles.band, { height: bandHeight }]}>
         <BackButton color={COLORS.white} />
         <Text style={styles.heading}>Рецепты</Text>
@@ -60,7 +61,7 @@ export function RecipesScreen() {
         contentFit="contain"
         pointerEvents="none"
       />
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -95,9 +96,7 @@ const BlogBlock = memo(function BlogBlock({ blog, cardWidth }: { blog: Blog; car
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.red },
   content: { flexGrow: 1, backgroundColor: COLORS.white },
-  message: { flex: 1, backgroundColor: COLORS.white },
   messageBack: { position: 'absolute', top: 6, left: 6, zIndex: 1 },
   band: { backgroundColor: COLORS.red, paddingHorizontal: 8, paddingTop: 6 },
   heading: { ...montserrat('bold'), fontSize: 30, lineHeight: 36, color: COLORS.white, marginLeft: 12, marginTop: 4 },

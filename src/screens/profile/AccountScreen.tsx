@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { endSession } from '@/api/auth';
+import { Screen } from '@/components/Screen';
 import { AddressIcon, CompanyIcon, InfoIcon, LogoutIcon, OrdersIcon, UserIcon } from '@/components/icons/AccountIcons';
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
 import { hrefOf } from '@/navigation/linking';
@@ -38,7 +39,7 @@ export function AccountScreen() {
   const email = useUserStore((state) => state.data.email);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-Account">
+    <Screen preset="scroll" contentContainerStyle={styles.content} testID="screen-Account">
       <View style={styles.header}>
         <UserIcon color={COLORS.green} />
         <View style={styles.who}>
@@ -74,12 +75,11 @@ export function AccountScreen() {
         <LogoutIcon color={COLORS.red} />
         <Text style={styles.logoutText}>Выйти</Text>
       </Pressable>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
   content: { width: '100%', maxWidth: READABLE_MAX_WIDTH, alignSelf: 'center', paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
   who: { flex: 1 },

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon } from '@/components/icons/CatalogIcons';
+import { Screen } from '@/components/Screen';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { READABLE_MAX_WIDTH, useContentWidth } from '@/utils/layout';
@@ -24,53 +25,33 @@ export function AuthLayout({ picture, title, children }: Props) {
   const width = Math.min(useContentWidth(), READABLE_MAX_WIDTH);
 
   return (
-    <KeyboardAvoidingView style={[styles.fill, styles.readable]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
-        <Image source={picture} style={{ width, height: width * 0.6 }} contentFit="cover" />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          hitSlop={10}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="back-arrow"
-        >
-          <BackIcon color={COLORS.white} />
-        </Pressable>
-        <View style={styles.panel}>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          {children}
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <Screen preset="form" readable contentContainerStyle={styles.content} scrollProps={{ bounces: false }}>
+      <Image source={picture} style={{ width, height: width * 0.6 }} contentFit="cover" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Назад"
+        hitSlop={10}
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+        testID="back-arrow"
+      >
+        <BackIcon color={COLORS.white} />
+      </Pressable>
+      <View style={styles.panel}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {children}
+      </View>
+    </Screen>
   );
 }
 
 export const authStyles = StyleSheet.create({
   label: { ...montserrat('bold'), fontSize: 14, color: COLORS.black, marginBottom: 8 },
-  input: {
-    ...montserrat('medium'),
-    height: 50,
-    borderWidth: 1,
-    borderColor: COLORS.middleGray,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    fontSize: 16,
-    color: COLORS.black,
-    backgroundColor: COLORS.white,
-  },
-  inputLocked: { backgroundColor: COLORS.lightgray, color: COLORS.gray },
-  inputInvalid: { borderColor: COLORS.red },
-  button: { height: 52, borderRadius: 14, backgroundColor: COLORS.green, alignItems: 'center', justifyContent: 'center' },
-  buttonPressed: { opacity: 0.85 },
-  buttonText: { ...montserrat('bold'), fontSize: 16, color: COLORS.white },
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: COLORS.white },
-  readable: { width: '100%', maxWidth: READABLE_MAX_WIDTH, alignSelf: 'center' },
   content: { flexGrow: 1 },
   back: {
     position: 'absolute',

@@ -60,6 +60,5 @@ export function CompanyScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: 24 },
 });

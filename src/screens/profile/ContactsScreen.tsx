@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 
 import { useSendContactMessage } from '@/api/contacts';
 import { maskedStoredPhone, PhoneField, phoneDigits } from '@/components/PhoneField';
-import { fieldStyles, Labelled, TextField } from '@/components/TextField';
+import { TextField } from '@/components/TextField';
 import { openRoute } from '@/navigation/open';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
-import { COLORS, GENERIC_ERROR } from '@/utils/constants';
+import { GENERIC_ERROR } from '@/utils/constants';
 
 import { FormScreen } from './ProfilePage';
 import { useHardwareBack } from './useHardwareBack';
@@ -57,17 +57,13 @@ export function ContactsScreen() {
     >
       <TextField label="Имя" value={name} onChangeText={setName} locked={busy} autoComplete="name" textContentType="name" />
       <TextField label="Е-мейл" value={email} locked />
-      <Labelled label="Телефон">
-        <PhoneField
-          accessibilityLabel="Телефон"
-          value={phone.text}
-          onChangeText={(text) => setPhone({ text, edited: true })}
-          editable={!busy}
-          placeholderTextColor={COLORS.gray}
-          style={[fieldStyles.input, busy && fieldStyles.locked]}
-          testID="contacts-phone"
-        />
-      </Labelled>
+      <PhoneField
+        label="Телефон"
+        value={phone.text}
+        onChangeText={(text) => setPhone({ text, edited: true })}
+        locked={busy}
+        testID="contacts-phone"
+      />
       <TextField
         label="Сообщение"
         value={content}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useDeleteClient } from '@/api/clients';
+import { Button } from '@/components/Button';
 import { Entering } from '@/components/Entering';
 import { ProgressCircle } from '@/components/ProgressCircle';
 import { useUserStore } from '@/stores/UserStore';
@@ -39,14 +40,7 @@ export function DeleteScreen() {
         {busy ? (
           <ProgressCircle />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            testID="delete-account"
-            onPress={() => setConfirming(true)}
-            style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
-          >
-            <Text style={[styles.buttonText, styles.filledText]}>Удалить</Text>
-          </Pressable>
+          <Button title="Удалить" variant="danger" testID="delete-account" onPress={() => setConfirming(true)} />
         )}
       </View>
 
@@ -56,22 +50,8 @@ export function DeleteScreen() {
           <Entering animation="slideInDown" duration={250} style={styles.card} accessibilityRole="alert" testID="delete-confirm">
             <Text style={styles.question}>Вы точно хотите удалить ваш аккаунт?</Text>
             <View style={styles.choices}>
-              <Pressable
-                accessibilityRole="button"
-                testID="delete-yes"
-                onPress={deleteAccount}
-                style={({ pressed }) => [styles.button, styles.choice, styles.filled, pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, styles.filledText]}>Да</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                testID="delete-no"
-                onPress={() => setConfirming(false)}
-                style={({ pressed }) => [styles.button, styles.choice, styles.outlined, pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, styles.outlinedText]}>Нет</Text>
-              </Pressable>
+              <Button title="Да" variant="danger" size="medium" testID="delete-yes" onPress={deleteAccount} style={styles.choice} />
+              <Button title="Нет" variant="dangerOutline" size="medium" testID="delete-no" onPress={() => setConfirming(false)} style={styles.choice} />
             </View>
           </Entering>
         </Entering>
@@ -81,16 +61,8 @@ export function DeleteScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 20, paddingTop: 12, gap: 28 },
   warning: { ...montserrat('medium'), fontSize: 16, lineHeight: 24, color: COLORS.black },
-  button: { height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: COLORS.red },
-  outlined: { backgroundColor: COLORS.white, borderWidth: 1.5, borderColor: COLORS.red },
-  pressed: { opacity: 0.75 },
-  buttonText: { ...montserrat('bold'), fontSize: 16 },
-  filledText: { color: COLORS.white },
-  outlinedText: { color: COLORS.red },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   card: {
     width: '80%',
@@ -102,5 +74,5 @@ const styles = StyleSheet.create({
   },
   question: { ...montserrat('semibold'), fontSize: 17, lineHeight: 24, color: COLORS.black, textAlign: 'center' },
   choices: { flexDirection: 'row', gap: 12 },
-  choice: { flex: 1, height: 48 },
+  choice: { flex: 1 },
 });

@@ -173,6 +173,17 @@ describe('code', () => {
     await waitFor(() => expect(sent.filter((r) => r.path === 'check').map((r) => r.fields.c)).toEqual(['1234', '5678', '5678']));
   });
 
+  it('the number the code was sent to stays: the phone field takes no input until a new code is asked for', async () => {
+    serve();
+    await openLogin();
+    await reachCodeStep();
+    await typePhone('9115554433');
+    expect(screen.getByTestId('login-phone')).toHaveDisplayValue('+7 (999) 000-11-22');
+    await typeCode('1234');
+    expect(await screen.findByTestId('screen-Account')).toBeOnTheScreen();
+    expect(sent[1]).toMatchObject({ path: 'check', fields: { p: '79990001122', c: '1234' } });
+  });
+
   it('the countdown runs from 00:59 and gives way to the resend link after 60 ticks', async () => {
     serve();
     jest.useFakeTimers();

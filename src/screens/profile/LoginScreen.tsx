@@ -1,11 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaskInput, { type Mask } from 'react-native-mask-input';
+import { formatWithMask, type Mask } from 'react-native-mask-input';
 
 import { checkCodeFailure, sendCodeFailure, useCheckCode, useSendCode } from '@/api/auth';
+import { Button } from '@/components/Button';
 import { PhoneField, phoneDigits } from '@/components/PhoneField';
 import { ProgressCircle } from '@/components/ProgressCircle';
+import { TextField } from '@/components/TextField';
 import { openRoute } from '@/navigation/open';
 import type { ProfileStackParams } from '@/navigation/types';
 import { useUserStore } from '@/stores/UserStore';
@@ -99,19 +101,14 @@ export function LoginScreen() {
       <PhoneField
         value={phone}
         onChangeText={setPhone}
-        editable={!busy}
-        style={[authStyles.input, (busy || codeSent) && authStyles.inputLocked, phoneInvalid && authStyles.inputInvalid]}
+        preset="auth"
+        locked={busy || codeSent}
+        invalid={phoneInvalid}
         testID="login-phone"
       />
 
       {!busy && !codeSent ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={requestCode}
-          style={({ pressed }) => [authStyles.button, styles.sendButton, pressed && authStyles.buttonPressed]}
-        >
-          <Text style={authStyles.buttonText}>Получить код по СМС</Text>
-        </Pressable>
+        <Button title="Получить код по СМС" size="block" onPress={requestCode} style={styles.sendButton} />
       ) : null}
 
       {codeSent ? (
@@ -137,11 +134,12 @@ function CodeEntry({ code, onChangeCode, busy, resendAllowed, onCountdownEnd, on
   return (
     <View style={styles.codeSection}>
       <Text style={authStyles.label}>Код из СМС</Text>
-      <MaskInput
-        mask={CODE_MASK}
+      <TextField
+        preset="auth"
         value={code}
-        onChangeText={onChangeCode}
-        editable={!busy}
+        // Four digits at most, and nothing else.
+        onChangeText={(text) => onChangeCode(formatWithMask({ text, mask: CODE_MASK }).masked)}
+        locked={busy}
         keyboardType="number-pad"
         // The browser's name for the code an SMS brings; Android's is its own.
         autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
@@ -149,7 +147,7 @@ function CodeEntry({ code, onChangeCode, busy, resendAllowed, onCountdownEnd, on
         // The field appears once the code is on its way: the customer types into it straight away.
         autoFocus
         placeholder="____"
-        style={[authStyles.input, styles.codeInput, busy && authStyles.inputLocked]}
+        style={styles.codeInput}
         testID="login-code"
       />
       {resendAllowed ? (

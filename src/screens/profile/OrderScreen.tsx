@@ -103,7 +103,6 @@ function OrderView({ order }: { order: Order }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   heading: { ...montserrat('bold'), fontSize: 26, color: COLORS.black, marginTop: 4 },
   infoBlock: { gap: 10, marginTop: 14, marginBottom: 10 },

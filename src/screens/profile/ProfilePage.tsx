@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
-import { READABLE_MAX_WIDTH } from '@/utils/layout';
 
 /** What the account's screens say when the backend refuses or fails a change. */
 export const UPDATE_FAILED = 'Не удалось обновить данные. Попробуйте позже.';
@@ -24,15 +24,22 @@ interface PageProps {
   children: ReactNode;
 }
 
+/** The bar over a pushed screen of the Profile tab: the back arrow and the title. */
+function PageHeader({ title, onBack }: Pick<PageProps, 'title' | 'onBack'>) {
+  return (
+    <View style={styles.header}>
+      <ScreenHeader title={title} onBack={onBack} />
+    </View>
+  );
+}
+
 /** A pushed screen of the Profile tab: the header with the back arrow and the title, the content below. */
 export function ProfilePage({ title, testID, onBack, children }: PageProps) {
   return (
-    <View style={[styles.screen, styles.readable]} testID={testID}>
-      <View style={styles.header}>
-        <ScreenHeader title={title} onBack={onBack} />
-      </View>
+    <Screen readable testID={testID}>
+      <PageHeader title={title} onBack={onBack} />
       {children}
-    </View>
+    </Screen>
   );
 }
 
@@ -44,23 +51,16 @@ interface FormProps extends PageProps {
 /** An account form: its fields scroll above the keyboard, the button comes under them. */
 export function FormScreen({ title, testID, onBack, action, children }: FormProps) {
   return (
-    <ProfilePage title={title} testID={testID} onBack={onBack}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          {children}
-          <View style={styles.button}>
-            <Button title={action.title} onPress={action.onPress} loading={action.loading} testID={action.testID} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ProfilePage>
+    <Screen preset="form" readable testID={testID} header={<PageHeader title={title} onBack={onBack} />} contentContainerStyle={styles.form}>
+      {children}
+      <View style={styles.button}>
+        <Button title={action.title} onPress={action.onPress} loading={action.loading} testID={action.testID} />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  // A wide window keeps the page at a readable width, centred.
-  readable: { width: '100%', maxWidth: READABLE_MAX_WIDTH, alignSelf: 'center' },
   header: { paddingHorizontal: 20, backgroundColor: COLORS.white },
   form: { paddingHorizontal: 20, paddingBottom: 24, gap: 6 },
   button: { marginTop: 20 },

@@ -1,11 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { createClientFailure, useCreateClient, type NewClient } from '@/api/auth';
+import { Button } from '@/components/Button';
 import { PhoneField, phoneDigits } from '@/components/PhoneField';
 import { ProgressCircle } from '@/components/ProgressCircle';
+import { TextField } from '@/components/TextField';
 import { openRoute } from '@/navigation/open';
 import type { ProfileStackParams } from '@/navigation/types';
 import { useUserStore } from '@/stores/UserStore';
@@ -120,13 +122,14 @@ export function RegistrationScreen() {
       rules={RULES[name]}
       render={({ field, fieldState }) => (
         <Row label={label} error={fieldState.error?.message}>
-          <TextInput
+          <TextField
+            preset="auth"
             {...inputs[name]}
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             editable={!create.isPending}
-            style={[authStyles.input, fieldState.error && authStyles.inputInvalid]}
+            invalid={fieldState.error !== undefined}
             testID={`registration-${name}`}
           />
         </Row>
@@ -148,8 +151,9 @@ export function RegistrationScreen() {
               value={field.value}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
+              preset="auth"
               editable={!create.isPending}
-              style={[authStyles.input, fieldState.error && authStyles.inputInvalid]}
+              invalid={fieldState.error !== undefined}
               testID="registration-phone"
             />
           </Row>
@@ -162,13 +166,7 @@ export function RegistrationScreen() {
       {create.isPending ? (
         <ProgressCircle />
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void submit()}
-          style={({ pressed }) => [authStyles.button, pressed && authStyles.buttonPressed]}
-        >
-          <Text style={authStyles.buttonText}>Создать аккаунт</Text>
-        </Pressable>
+        <Button title="Создать аккаунт" size="block" onPress={() => void submit()} />
       )}
     </AuthLayout>
   );
