@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 
 import { ARTICLE_KEYS, type ArticleKey } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
-import { useUserStore } from '@/stores/UserStore';
+import { isSignedIn } from '@/stores/UserStore';
 
 import { idOf, recordLink, rootCategory, signIn, stack, underAccount, type RouteLink } from './routeLinks';
 import { favorites, offPath } from './screens';
@@ -122,7 +122,7 @@ export const ROUTES = {
         path: 'cart/delivery',
         // The delivery step is reached only through the cart's button: signed in, with goods in the cart.
         opens: () => {
-          const ready = useUserStore.getState().init && useCartStore.getState().cartItems.length > 0;
+          const ready = isSignedIn() && useCartStore.getState().cartItems.length > 0;
           return stack('Checkout', ready ? [{ name: 'Cart' }, { name: 'Delivery' }] : [{ name: 'Cart' }]);
         },
       },

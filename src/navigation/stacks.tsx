@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useUserStore } from '@/stores/UserStore';
+import { useSignedIn } from '@/stores/UserStore';
 
 import { ROUTES, type RouteEntry, type StackName } from './routes';
 import { pausedWhileHidden } from './screenLayout';
@@ -46,6 +46,6 @@ export function CheckoutScreen() {
 const Profile = createNativeStackNavigator<ProfileStackParams>();
 /** Signed-in routes while a client is signed in, the sign-in routes otherwise. */
 export function ProfileScreen() {
-  const signedIn = useUserStore((state) => state.init);
+  const signedIn = useSignedIn();
   return <Profile.Navigator screenOptions={noHeader}>{screensOf(Profile, 'Profile', signedIn)}</Profile.Navigator>;
 }

@@ -82,6 +82,11 @@ export const useUserStore = createPersistedStore<UserState>(
 );
 
 /** The favourites list with `product` taken out, or put first (with its own offer) when it was not in it. */
+/** `init` is this store's name for "a client is signed in". */
+export const selectSignedIn = (state: UserState): boolean => state.init;
+export const useSignedIn = (): boolean => useUserStore(selectSignedIn);
+export const isSignedIn = (): boolean => selectSignedIn(useUserStore.getState());
+
 export function toggledFavorites(favorites: Product[], product: Product): Product[] {
   const rest = favorites.filter((entry) => entry.id !== product.id);
   return rest.length === favorites.length ? [withOwnOffer(product, warehouseSource()), ...rest] : rest;

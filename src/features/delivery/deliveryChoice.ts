@@ -10,7 +10,7 @@ import type { ClientAddress } from '@/records';
 import { FILES, openSecureFile } from '@/storage/files';
 import { useCartStore } from '@/stores/CartStore';
 import { createPersistedStore, type Restore } from '@/stores/createStore';
-import { setWarehouseSource, useUserStore } from '@/stores/UserStore';
+import { selectSignedIn, setWarehouseSource, useUserStore } from '@/stores/UserStore';
 
 import { DEFAULT_WAREHOUSE, isWarehouseId, type DeliveryMethod, type WarehouseId } from './warehouses';
 
@@ -96,7 +96,7 @@ setWarehouseSource(() => useDeliveryChoice.getState().warehouse);
 // Signing out (or deleting the account) puts the default choice back, as for a new customer;
 // the cart stays.
 useUserStore.subscribe((state, previous) => {
-  if (previous.init && !state.init) useDeliveryChoice.setState(choiceDefaults());
+  if (selectSignedIn(previous) && !selectSignedIn(state)) useDeliveryChoice.setState(choiceDefaults());
 });
 
 /** The courier address the screens show and the order carries: the picked one, else the account's. */

@@ -14,7 +14,7 @@ import { openRoute } from '@/navigation/open';
 import { RecordGate } from '@/navigation/RecordGate';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Product } from '@/records';
-import { selectIsFavorite, useUserStore } from '@/stores/UserStore';
+import { selectIsFavorite, useSignedIn, useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
 import { formatPrice } from '@/utils/money';
@@ -122,7 +122,7 @@ function ProductView({ product, navigation }: { product: Product; navigation: Pr
 
 /** The heart, for signed-in customers only; it changes once the backend has taken the new list. */
 function FavoriteButton({ product }: { product: Product }) {
-  const signedIn = useUserStore((state) => state.init);
+  const signedIn = useSignedIn();
   const favorite = useUserStore(selectIsFavorite(product.id));
   const toggleFavorite = useToggleFavorite();
   if (!signedIn) return null;

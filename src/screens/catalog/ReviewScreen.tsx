@@ -14,7 +14,7 @@ import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { RecordGate } from '@/navigation/RecordGate';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { ReviewProduct } from '@/records';
-import { useUserStore } from '@/stores/UserStore';
+import { useSignedIn, useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
@@ -55,7 +55,7 @@ export function ReviewScreen({ navigation, route }: Props) {
 
 /** The form itself; a signed-in customer's name and e-mail come from the account. */
 function ReviewForm({ product, navigation }: { product: ReviewProduct; navigation: Props['navigation'] }) {
-  const signedIn = useUserStore((state) => state.init);
+  const signedIn = useSignedIn();
   const client = useUserStore((state) => state.data);
   const [typedAuthor, setAuthor] = useState('');
   const [typedEmail, setEmail] = useState('');

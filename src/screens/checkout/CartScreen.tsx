@@ -8,7 +8,7 @@ import { openRoute } from '@/navigation/open';
 import type { CartItem } from '@/records';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { useCartStore } from '@/stores/CartStore';
-import { useUserStore } from '@/stores/UserStore';
+import { isSignedIn } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
@@ -53,7 +53,7 @@ export function CartScreen() {
       openStoreListing();
       return;
     }
-    if (useUserStore.getState().init) {
+    if (isSignedIn()) {
       openRoute(navigation, 'Checkout', 'Delivery');
       return;
     }

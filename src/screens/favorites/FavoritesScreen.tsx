@@ -7,7 +7,7 @@ import { Screen } from '@/components/Screen';
 import { SignInLinks } from '@/components/SignInLinks';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { Product } from '@/records';
-import { useUserStore } from '@/stores/UserStore';
+import { useSignedIn, useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { useWidthClass, type WidthClass } from '@/utils/layout';
@@ -23,7 +23,7 @@ const renderItem = ({ item }: ListRenderItemInfo<Product>) => <FavoriteItem key=
 
 /** The customer's favourites sold by the current warehouse, or the way to sign in. */
 export function FavoritesScreen() {
-  const signedIn = useUserStore((state) => state.init);
+  const signedIn = useSignedIn();
   return signedIn ? <Favorites /> : <SignedOut />;
 }
 

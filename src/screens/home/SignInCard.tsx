@@ -3,14 +3,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/open';
-import { useUserStore } from '@/stores/UserStore';
+import { useSignedIn } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 /** The invitation to sign in, shown only while nobody is signed in. */
 export const SignInCard = memo(function SignInCard() {
-  const signedIn = useUserStore((state) => state.init);
+  const signedIn = useSignedIn();
   const navigation = useNavigation();
   renderLog('MAIN_SIGN_IN', 'common');
   if (signedIn) return null;
