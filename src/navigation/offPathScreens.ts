@@ -1,6 +1,10 @@
-// The screens past the first path other than Favorites, gathered in one module: the browser fetches them as one
-// chunk when the first of them is opened. A module that two chunks share would be loaded with the first bundle,
-// and most of these screens share dates, masked fields, forms and account code.
+// The screens past the first path other than Favorites, and in the browser the product, search and cart screens
+// too, gathered in one module: the browser fetches them as one chunk while the first screen idles, or when the first
+// of them is opened. A module that two chunks share would be loaded with the first bundle, and most of these screens
+// share dates, masked fields, forms, the cart's and the account's code.
+export { ProductScreen } from '@/screens/catalog/ProductScreen';
+export { SearchScreen } from '@/screens/catalog/SearchScreen';
+export { CartScreen } from '@/screens/checkout/CartScreen';
 export { ReviewsScreen } from '@/screens/catalog/ReviewsScreen';
 export { ReviewScreen } from '@/screens/catalog/ReviewScreen';
 export { DeliveryScreen } from '@/screens/checkout/DeliveryScreen';
