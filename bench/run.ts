@@ -8,7 +8,7 @@
 // bare stacks, the total blocking time, then the longest main-thread task of each tap of an order (the cart controls
 // on a tile, a product, the cart and every checkout step), with the CPU slowed 4× and at full speed.
 // BENCH_RUNS (7), BENCH_TAP_RUNS (3: medians of that many orders at 4×; one at full speed), BENCH_REUSE=1 (keep the
-// exports of an earlier run), BENCH_TAPS_ONLY=1 (the taps alone), BENCH_APP_PATH (the address the app's load runs
+// exports of an earlier run), BENCH_TAPS_ONLY=1 (the taps alone), BENCH_LOADS_ONLY=1 (the load runs alone), BENCH_APP_PATH (the address the app's load runs
 // open, "/" by default), BENCH_NETWORK=slow4g (the load runs over a throttled line: 1.6 Mbps down, 750 kbps up,
 // 150 ms latency; the taps stay unthrottled).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -26,6 +26,7 @@ const out = path.join(root, 'bench', '.out');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const tapRuns = Number(process.env.BENCH_TAP_RUNS ?? 3);
 const tapsOnly = process.env.BENCH_TAPS_ONLY === '1';
+const loadsOnly = process.env.BENCH_LOADS_ONLY === '1';
 const NETWORKS = {
   slow4g: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
 } as const;
@@ -129,18 +130,25 @@ async function countWire(cdp: CDPSession): Promise<Record<string, number>> {
   return wire;
 }
 
-/** Time from navigation start until the predicate holds in a painted frame. */
-const until = (page: Page, predicate: string) =>
-  page.waitForFunction(`(${predicate}) ? performance.now() : false`, undefined, { polling: 'raf', timeout: 60000 }).then((handle) => handle.jsonValue() as Promise<number>);
-
-const HAS_TEXT = `!!document.body && document.body.innerText.trim().length > 0`;
+/**
+ * Time from navigation start until a painted frame shows text (no selector) or an element matching `selector`. The
+ * check is a function, not a text: the app's Content-Security-Policy forbids evaluating strings.
+ */
+const until = (page: Page, selector?: string) =>
+  page
+    .waitForFunction(
+      (wanted) => ((wanted ? document.querySelector(wanted) : document.body?.innerText.trim()) ? performance.now() : false),
+      selector,
+      { polling: 'raf', timeout: 60000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
 
 async function sample(browser: Browser, url: string, tile: string, storageState?: Stored): Promise<Sample> {
   const { page, cdp } = await newPage(browser, 4, storageState);
   const counted = await countWire(cdp);
   await page.goto(url, { waitUntil: 'commit' });
-  const firstText = await until(page, HAS_TEXT);
-  const firstTile = await until(page, `!!document.querySelector('${tile}')`);
+  const firstText = await until(page);
+  const firstTile = await until(page, tile);
   const wire = { ...counted };
   const tbt = await page.evaluate(
     (end) => (window as unknown as { __longTasks: [number, number][] }).__longTasks.filter(([start]) => start < end).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
@@ -445,7 +453,7 @@ async function main() {
         },
       ]);
     }
-    await tapTable(browser, appOrigin, stored);
+    if (!loadsOnly) await tapTable(browser, appOrigin, stored);
   } finally {
     await browser.close();
     for (const server of servers) server.child.kill();
