@@ -1,6 +1,11 @@
 // Once the first screen is drawn, the browser fetches the chunk of the screens a customer opens next (a product,
-// the cart, the checkout steps, the profile…) while it idles. A press that comes first loads the chunk itself, as
-// without this; a browser without idle callbacks loads it at the first opening.
+// the cart, the checkout steps, the profile…) while it idles, then runs the modules of the ones on the way to an
+// order, one per idle moment, so that a press finds them ready. A press that comes first loads what it needs
+// itself, as without this; a browser without idle callbacks loads the chunk at the first opening.
+type Screens = typeof import('@/navigation/offPathScreens');
+
+const ORDER_PATH: ((screens: Screens) => unknown)[] = [(s) => s.ProductScreen, (s) => s.CartScreen, (s) => s.DeliveryScreen, (s) => s.PaymentScreen];
+
 let started = false;
 
 const whenIdle = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 3000 }));
@@ -11,7 +16,12 @@ export function preloadScreens(): void {
   void (async () => {
     try {
       await whenIdle();
-      await import('@/navigation/offPathScreens');
+      const screens = await import('@/navigation/offPathScreens');
+      // Reading a screen's export runs its module (imports run where they are first used).
+      for (const read of ORDER_PATH) {
+        await whenIdle();
+        read(screens);
+      }
     } catch {
       // A failed fetch is tried again by the screen's own loader when it is opened.
     }
