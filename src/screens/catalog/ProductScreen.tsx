@@ -10,6 +10,7 @@ import { openRoute } from '@/navigation/open';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Product } from '@/records';
 import { selectIsFavorite, useUserStore } from '@/stores/UserStore';
+import { useAfterFirstFrame } from '@/utils/afterFirstFrame';
 import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
 import { formatPrice } from '@/utils/money';
@@ -31,6 +32,9 @@ export function ProductScreen({ navigation, route }: Props) {
   renderLog('PRODUCT', 'screen');
   // A wide window puts the pictures and the details side by side, the cart control under the price.
   const wide = useWidthClass() === 'desktop';
+  // The description, nutrition, reviews row and (on narrow windows) the cart control under them sit below the first
+  // screenful: drawn right after the first frame.
+  const lower = useAfterFirstFrame();
   const discount = discountOf(product);
   const weight = product.weight ?? 0;
 
@@ -72,22 +76,12 @@ export function ProductScreen({ navigation, route }: Props) {
 
       {wide ? cart : null}
 
-      {product.description ? <DescriptionPanel description={product.description} /> : null}
-      {hasNutrition(product) ? <NutritionPanel nutrition={product} /> : null}
+      {lower && product.description ? <DescriptionPanel description={product.description} /> : null}
+      {lower && hasNutrition(product) ? <NutritionPanel nutrition={product} /> : null}
 
-      <Pressable
-        accessibilityRole="button"
-        testID="reviews-row"
-        onPress={() => openRoute(navigation, 'Catalog', 'Reviews', { product })}
-        style={({ pressed }) => [styles.reviews, pressed && styles.pressed]}
-      >
-        <Text style={styles.reviewsText}>Отзывы</Text>
-        <Stars value={product.rating ?? 0} testID="rating-star" />
-        <View style={styles.spacer} />
-        <ArrowRightIcon color={COLORS.gray} />
-      </Pressable>
+      {lower ? <ReviewsRow product={product} onPress={() => openRoute(navigation, 'Catalog', 'Reviews', { product })} /> : null}
 
-      {wide ? null : cart}
+      {lower && !wide ? cart : null}
     </>
   );
 
@@ -105,6 +99,23 @@ export function ProductScreen({ navigation, route }: Props) {
         </>
       )}
     </ScrollView>
+  );
+}
+
+/** "Отзывы" with the product's stars: opens its reviews. */
+function ReviewsRow({ product, onPress }: { product: Product; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="reviews-row"
+      onPress={onPress}
+      style={({ pressed }) => [styles.reviews, pressed && styles.pressed]}
+    >
+      <Text style={styles.reviewsText}>Отзывы</Text>
+      <Stars value={product.rating ?? 0} testID="rating-star" />
+      <View style={styles.spacer} />
+      <ArrowRightIcon color={COLORS.gray} />
+    </Pressable>
   );
 }
 
