@@ -4,6 +4,32 @@
 // schemas do, still counts as used: the bundler keeps those).
 const LIST_EXPORT_PACKAGES = /[\\/]node_modules[\\/](valibot|zustand)[\\/]/;
 
+// The bundler takes an export whose name the module itself mentions for used, so an exported function that names
+// itself inside (each valibot schema keeps itself as `reference`) would never fall away. Such a function, mentioned
+// nowhere else in its module, becomes a constant holding a function expression of another name: the same function,
+// referring to itself by the expression's name, and an export the bundler can drop when nothing imports it. Nothing
+// in the module calls it before its declaration runs (only its own body mentions it), so the change of hoisting is
+// safe.
+const SELF_NAMING_PACKAGES = /[\\/]node_modules[\\/]valibot[\\/]/;
+
+function unnameSelfReferences(t, program) {
+  program.scope.crawl();
+  for (const statement of program.get('body')) {
+    if (!statement.isExportNamedDeclaration()) continue;
+    const declaration = statement.get('declaration');
+    if (!declaration.isFunctionDeclaration() || !declaration.node.id) continue;
+    const name = declaration.node.id.name;
+    // The export declaration itself counts as a reference of the name.
+    const references = (program.scope.getBinding(name)?.referencePaths ?? []).filter((reference) => reference !== statement);
+    if (references.length === 0 || !references.every((reference) => reference.isDescendant(declaration))) continue;
+    const self = program.scope.generateUidIdentifier(name);
+    for (const reference of references) reference.replaceWith(t.identifier(self.name));
+    const { params, body, generator, async } = declaration.node;
+    const expression = t.functionExpression(self, params, body, generator, async);
+    statement.replaceWith(t.exportNamedDeclaration(t.variableDeclaration('const', [t.variableDeclarator(t.identifier(name), expression)]), []));
+  }
+}
+
 function inlineListExports({ types: t }) {
   return {
     visitor: {
@@ -30,6 +56,7 @@ function inlineListExports({ types: t }) {
           });
           if (node.specifiers.length === 0) statement.remove();
         }
+        if (SELF_NAMING_PACKAGES.test(state.filename ?? '')) unnameSelfReferences(t, program);
       },
     },
   };

@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,11 +14,22 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').updat
 
 // On the web some packages are replaced by lean stand-ins: each maps a module name to the file the browser gets.
 const webStandIns = new Map(Object.entries(require('./webStandIns.config')));
+// Stand-ins for what one package's modules import: the package's folder, and the modules replaced inside it.
+const webStandInsWithin = [
+  {
+    within: /[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]/,
+    // The Babel preset has already turned a require of react-native into one of react-native-web's entry.
+    modules: Object.fromEntries(['react-native', 'react-native-web', 'react-native-web/dist/index'].map((name) => [name, path.join(__dirname, 'src', 'platform', 'web', 'flashListNative.ts')])),
+  },
+];
 // The browser's faces are WOFF2 files (src/utils/fontFiles.web.ts), taken into the build as assets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = platform === 'web' ? webStandIns.get(moduleName) : undefined;
+  const standIn =
+    platform === 'web'
+      ? (webStandInsWithin.find(({ within }) => within.test(context.originModulePath))?.modules[moduleName] ?? webStandIns.get(moduleName))
+      : undefined;
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

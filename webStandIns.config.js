@@ -12,4 +12,5 @@ module.exports = {
   'expo-image': path.join(here, 'image.tsx'),
   'react-native-svg': path.join(here, 'svg.tsx'),
   color: path.join(here, 'color.ts'),
+  '@shopify/flash-list': path.join(here, 'flashList.ts'),
 };

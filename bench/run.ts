@@ -1,16 +1,21 @@
-// `npm run bench`: the web app against the bare-stack baseline (bench/baseline), both exported for production and
-// served by the stand-in server, loaded in turn in headless Chromium at 390 × 844 with the CPU slowed 4×.
+// `npm run bench`: the web app against two bare-stack apps of the same SDK: `bench/baseline` (the libraries, one
+// list of 200 products) and `bench/baseline-nav` (the same list inside five tabs, each a stack, of React Navigation).
+// All three are exported for production, served by the stand-in server and loaded in turn in headless Chromium at
+// 390 × 844 with the CPU slowed 4×. The load runs are a returning customer's: signed in once on the app's server
+// (session and delivery choice saved in the browser's storage), each run starts from that storage.
 // Prints the JavaScript each build loads before its first screen (gzip -9), the medians of the first text and of
-// the first catalogue tile, their ratio, the total blocking time, and, with the CPU at full speed, the longest
-// main-thread task of each tap of an order: the cart controls on a tile, a product, the cart and every checkout step.
-// BENCH_RUNS (7), BENCH_REUSE=1 (keep the exports of an earlier run), BENCH_TAPS_ONLY=1 (the taps alone),
-// BENCH_APP_PATH (the address the load runs open, /catalog by default), BENCH_NETWORK=slow4g (the load runs over a
-// throttled line: 1.6 Mbps down, 750 kbps up, 150 ms latency; the taps stay unthrottled).
+// the first tile (on the main screen "/", a product tile; elsewhere a catalogue tile), their ratios against both
+// bare stacks, the total blocking time, then the longest main-thread task of each tap of an order (the cart controls
+// on a tile, a product, the cart and every checkout step), with the CPU slowed 4× and at full speed.
+// BENCH_RUNS (7), BENCH_TAP_RUNS (3: medians of that many orders at 4×; one at full speed), BENCH_REUSE=1 (keep the
+// exports of an earlier run), BENCH_TAPS_ONLY=1 (the taps alone), BENCH_LOADS_ONLY=1 (the load runs alone), BENCH_APP_PATH (the address the app's load runs
+// open, "/" by default), BENCH_NETWORK=slow4g (the load runs over a throttled line: 1.6 Mbps down, 750 kbps up,
+// 150 ms latency; the taps stay unthrottled).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import { lastSmsCode, shown, shownText, signInDemo } from '../e2e/harness';
@@ -19,7 +24,9 @@ import { firstBundleGzip } from '../scripts/firstBundle.mjs';
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', '.out');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const tapRuns = Number(process.env.BENCH_TAP_RUNS ?? 3);
 const tapsOnly = process.env.BENCH_TAPS_ONLY === '1';
+const loadsOnly = process.env.BENCH_LOADS_ONLY === '1';
 const NETWORKS = {
   slow4g: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
 } as const;
@@ -28,6 +35,7 @@ if (networkName !== undefined && !(networkName in NETWORKS)) throw new Error(`BE
 const network = networkName === undefined ? undefined : NETWORKS[networkName as keyof typeof NETWORKS];
 const APP_PORT = 18461;
 const BASE_PORT = 18462;
+const NAV_PORT = 18463;
 
 function exportWeb(cwd: string, dir: string, port: number) {
   if (process.env.BENCH_REUSE === '1' && existsSync(path.join(dir, 'index.html'))) return;
@@ -89,6 +97,9 @@ interface Sample {
   wire: Record<string, number>;
 }
 
+/** What a browser profile keeps between visits: cookies and each origin's localStorage. */
+type Stored = Awaited<ReturnType<BrowserContext['storageState']>>;
+
 const OBSERVE = `
   window.__longTasks = [];
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]); })
@@ -96,8 +107,8 @@ const OBSERVE = `
   try { localStorage.setItem('main-storage\\\\first_start', 'true'); } catch {}
 `;
 
-async function newPage(browser: Browser, slowdown: number): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Asia/Yakutsk' });
+async function newPage(browser: Browser, slowdown: number, storageState?: Stored): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Asia/Yakutsk', storageState });
   await context.addInitScript(OBSERVE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -119,19 +130,25 @@ async function countWire(cdp: CDPSession): Promise<Record<string, number>> {
   return wire;
 }
 
-/** Time from navigation start until the predicate holds in a painted frame. */
-const until = (page: Page, predicate: string) =>
-  page.waitForFunction(`(${predicate}) ? performance.now() : false`, undefined, { polling: 'raf', timeout: 60000 }).then((handle) => handle.jsonValue() as Promise<number>);
+/**
+ * Time from navigation start until a painted frame shows text (no selector) or an element matching `selector`. The
+ * check is a function, not a text: the app's Content-Security-Policy forbids evaluating strings.
+ */
+const until = (page: Page, selector?: string) =>
+  page
+    .waitForFunction(
+      (wanted) => ((wanted ? document.querySelector(wanted) : document.body?.innerText.trim()) ? performance.now() : false),
+      selector,
+      { polling: 'raf', timeout: 60000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
 
-const HAS_TEXT = `!!document.body && document.body.innerText.trim().length > 0`;
-
-async function sample(browser: Browser, url: string, tile: string, reachTile?: (page: Page) => Promise<void>): Promise<Sample> {
-  const { page, cdp } = await newPage(browser, 4);
+async function sample(browser: Browser, url: string, tile: string, storageState?: Stored): Promise<Sample> {
+  const { page, cdp } = await newPage(browser, 4, storageState);
   const counted = await countWire(cdp);
   await page.goto(url, { waitUntil: 'commit' });
-  const firstText = await until(page, HAS_TEXT);
-  if (reachTile) await reachTile(page);
-  const firstTile = await until(page, `!!document.querySelector('${tile}')`);
+  const firstText = await until(page);
+  const firstTile = await until(page, tile);
   const wire = { ...counted };
   const tbt = await page.evaluate(
     (end) => (window as unknown as { __longTasks: [number, number][] }).__longTasks.filter(([start]) => start < end).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
@@ -166,7 +183,7 @@ interface Tap {
 }
 
 /**
- * The longest main-thread task while `act` runs and the screen settles, CPU at full speed: from a trace of
+ * The longest main-thread task while `act` runs and the screen settles: from a trace of
  * the browser's top-level tasks, which also gives a figure under the observer's 50 ms threshold.
  */
 async function longestTask(page: Page, act: () => Promise<void>): Promise<Tap> {
@@ -193,14 +210,40 @@ const TOMATOES = 1011; // by weight, 299 ₽/kg
 const CUCUMBERS = 1012; // by the piece, 149 ₽
 
 /**
- * Every tap of an order, in the order a customer makes them: the cart controls on a tile, a product, the cart,
- * then, signed in with goods over 1000 ₽, each checkout step up to the created order. A failed step is reported
- * and the rest still run; a failed move between them (sign-in, filling the cart) is given as the reason of the
- * checkout steps.
+ * The demo client signed in on the app's server, from the Profile tab, with the delivery choice saved: what a
+ * returning customer's browser holds. The load runs and the taps start from it.
  */
-async function taps(browser: Browser, origin: string, server: Server): Promise<Record<string, Tap | string>> {
+async function returningCustomer(browser: Browser, origin: string, server: Server): Promise<Stored> {
   const { page } = await newPage(browser, 1);
   page.setDefaultTimeout(15000);
+  await page.goto(`${origin}/`);
+  await page.getByTestId('tab-profile').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-profile').click();
+  await shownText(page, 'Войдите', true).click();
+  await signInDemo(page, server, 'Повторно код можно выслать через');
+  await shown(page, 'screen-Account').waitFor();
+  // The delivery choice as the address picker saves it: pickup at the first warehouse.
+  await page.evaluate(() => {
+    const key = 'user-storage\\delivery-choice';
+    if (localStorage.getItem(key) === null) {
+      const state = { method: 'pickup', warehouse: 'Благовещенск', price: null, point: [], address: null };
+      localStorage.setItem(key, JSON.stringify({ state, version: 0 }));
+    }
+  });
+  const stored = await page.context().storageState();
+  await page.context().close();
+  return stored;
+}
+
+/**
+ * Every tap of an order, in the order a customer makes them: the cart controls on a tile, a product, the cart,
+ * then, with goods over 1000 ₽, each checkout step up to the created order; signed in from `stored`, the CPU
+ * slowed `slowdown` times. A failed step is reported and the rest still run; a failed move between them (filling
+ * the cart) is given as the reason of the checkout steps.
+ */
+async function taps(browser: Browser, origin: string, stored: Stored, slowdown: number): Promise<Record<string, Tap | string>> {
+  const { page } = await newPage(browser, slowdown, stored);
+  page.setDefaultTimeout(15000 * slowdown);
   const result: Record<string, Tap | string> = {};
   // The error's first line, and for a time-out what it waited for.
   const firstLine = (error: unknown) => {
@@ -223,14 +266,9 @@ async function taps(browser: Browser, origin: string, server: Server): Promise<R
       setupFailure ||= `${name}: ${firstLine(error)}`;
     }
   };
-  // Signed in first, from the Profile tab, so that the delivery step is first opened by the measured press.
-  await setup('sign in', async () => {
+  await setup('open the app', async () => {
     await page.goto(`${origin}/`);
-    await page.getByTestId('tab-profile').waitFor({ timeout: 30000 });
-    await page.getByTestId('tab-profile').click();
-    await shownText(page, 'Войдите', true).click();
-    await signInDemo(page, server, 'Повторно код можно выслать через');
-    await shown(page, 'screen-Account').waitFor();
+    await page.getByTestId('tab-catalog').waitFor({ timeout: 60000 });
   });
   await setup('open a category', async () => {
     await page.getByTestId('tab-catalog').click();
@@ -251,11 +289,11 @@ async function taps(browser: Browser, origin: string, server: Server): Promise<R
   });
   await step('open a product', async () => {
     await shown(page, `product-open-${String(TOMATOES)}`).click();
-    await page.getByText('Отзывы').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    await page.getByText('Отзывы').filter({ visible: true }).first().waitFor();
   });
   await step('open the cart', async () => {
     await page.getByTestId('tab-checkout').click();
-    await shown(page, 'cart-checkout').waitFor({ timeout: 15000 });
+    await shown(page, 'cart-checkout').waitFor();
   });
   // 7 cucumbers: 1043 ₽, over the courier minimum whichever way the order goes.
   await setup('fill the cart', async () => {
@@ -269,14 +307,14 @@ async function taps(browser: Browser, origin: string, server: Server): Promise<R
       'cart → delivery step',
       async () => {
         await shown(page, 'cart-checkout').click();
-        await shown(page, 'delivery-day').waitFor({ timeout: 15000 });
+        await shown(page, 'delivery-day').waitFor();
       },
     ],
     [
       'open the day list',
       async () => {
         await shown(page, 'delivery-day').click();
-        await shown(page, /^day-list-\d{4}-\d\d-\d\d$/).first().waitFor({ timeout: 15000 });
+        await shown(page, /^day-list-\d{4}-\d\d-\d\d$/).first().waitFor();
       },
     ],
     [
@@ -290,7 +328,7 @@ async function taps(browser: Browser, origin: string, server: Server): Promise<R
       'open the slot list',
       async () => {
         await shown(page, 'delivery-slot').click();
-        await shown(page, /^slot-list-\d+$/).first().waitFor({ timeout: 15000 });
+        await shown(page, /^slot-list-\d+$/).first().waitFor();
       },
     ],
     [
@@ -304,14 +342,14 @@ async function taps(browser: Browser, origin: string, server: Server): Promise<R
       'delivery → payment step',
       async () => {
         await shown(page, 'delivery-next').click();
-        await shown(page, 'payment-confirm').waitFor({ timeout: 15000 });
+        await shown(page, 'payment-confirm').waitFor();
       },
     ],
     [
       'place the order',
       async () => {
         await shown(page, 'payment-confirm').click();
-        await shown(page, 'screen-Order').waitFor({ timeout: 15000 });
+        await shown(page, 'screen-Order').waitFor();
       },
     ],
   ];
@@ -330,53 +368,92 @@ const median = (values: number[]) => {
 
 const kb = (dir: string) => `${(firstBundleGzip(dir).bytes / 1024).toFixed(1)} KB`;
 
-async function loadRuns(browser: Browser, appDir: string, baseDir: string) {
-  const app: Sample[] = [];
-  const base: Sample[] = [];
-  // Without an address for the catalogue ("/" on a build without links) the tab is pressed as soon as it shows.
-  const appPath = (process.env.BENCH_APP_PATH as string | undefined) ?? '/catalog';
-  const appUrl = `http://127.0.0.1:${String(APP_PORT)}${appPath}`;
-  const pressCatalogTab = appPath === '/' ? (page: Page) => page.getByTestId('tab-catalog').click({ timeout: 60000 }) : undefined;
+interface Build {
+  name: string;
+  dir: string;
+  url: string;
+  tile: string;
+  stored?: Stored;
+  samples: Sample[];
+}
+
+async function loadRuns(browser: Browser, builds: Build[]) {
   for (let i = 0; i < runs; i++) {
-    base.push(await sample(browser, `http://127.0.0.1:${String(BASE_PORT)}/`, '[data-testid="tile"]'));
-    app.push(await sample(browser, appUrl, '[data-testid^="category-tile-"],[data-testid^="product-tile-"]', pressCatalogTab));
+    for (const build of builds) build.samples.push(await sample(browser, build.url, build.tile, build.stored));
   }
   const onWire = (samples: Sample[], type: string) => `${(median(samples.map((s) => s.wire[type] ?? 0)) / 1024).toFixed(1)} KB`;
-  const row = (name: string, dir: string, samples: Sample[]) =>
-    `| ${name} | ${kb(dir)} | ${onWire(samples, 'Script')} | ${onWire(samples, 'Font')} | ${median(samples.map((s) => s.firstText)).toFixed(0)} ms | ${median(samples.map((s) => s.firstTile)).toFixed(0)} ms | ${median(samples.map((s) => s.tbt)).toFixed(0)} ms |`;
   const line = networkName ? `, network ${networkName}` : '';
   console.log(`\nMedians of ${String(runs)} alternating runs, 390 × 844, CPU 4× slower${line}\n`);
-  console.log(
-    '| build | JS gzip | JS on the wire | fonts on the wire | first text | first catalogue tile | total blocking time |\n|---|---|---|---|---|---|---|',
-  );
-  console.log(row('bare stack', baseDir, base));
-  console.log(row('Korvella', appDir, app));
-  const ratio = (pick: (s: Sample) => number) => (median(app.map(pick)) / median(base.map(pick))).toFixed(2);
-  console.log(`\nratio: first text ${ratio((s) => s.firstText)}×, first catalogue tile ${ratio((s) => s.firstTile)}× (goal ≤ 1.3×)`);
+  console.log('| build | JS gzip | JS on the wire | fonts on the wire | first text | first tile | total blocking time |\n|---|---|---|---|---|---|---|');
+  for (const { name, dir, samples } of builds) {
+    console.log(
+      `| ${name} | ${kb(dir)} | ${onWire(samples, 'Script')} | ${onWire(samples, 'Font')} | ${median(samples.map((s) => s.firstText)).toFixed(0)} ms | ${median(samples.map((s) => s.firstTile)).toFixed(0)} ms | ${median(samples.map((s) => s.tbt)).toFixed(0)} ms |`,
+    );
+  }
+  const app = builds.at(-1);
+  if (!app) return;
+  for (const base of builds.slice(0, -1)) {
+    const ratio = (pick: (s: Sample) => number) => (median(app.samples.map(pick)) / median(base.samples.map(pick))).toFixed(2);
+    console.log(`ratio against ${base.name}: first text ${ratio((s) => s.firstText)}×, first tile ${ratio((s) => s.firstTile)}×`);
+  }
+}
+
+/** The longest task of each tap: the median over `count` orders at 4×, one order at full speed. */
+async function tapTable(browser: Browser, origin: string, stored: Stored) {
+  const slowed: Record<string, Tap | string>[] = [];
+  for (let i = 0; i < tapRuns; i++) slowed.push(await taps(browser, origin, stored, 4));
+  const full = await taps(browser, origin, stored, 1);
+  const figure = (values: (Tap | string | undefined)[]) => {
+    const failed = values.find((value) => typeof value === 'string');
+    if (failed !== undefined) return failed;
+    const traced = median(values.map((value) => (value as Tap).traced));
+    const observed = median(values.map((value) => (value as Tap).observed));
+    return `${traced.toFixed(0)} ms${observed > 0 ? ` (long task ${observed.toFixed(0)} ms)` : ''}`;
+  };
+  console.log(`\nLongest main-thread task per tap (median of ${String(tapRuns)} orders at 4× CPU, goal ≤ 50 ms; one order at full speed)\n`);
+  console.log('| tap | CPU 4× | | full speed |\n|---|---|---|---|');
+  for (const name of Object.keys(full)) {
+    const at4 = slowed.map((run) => run[name]);
+    const over = at4.every((value) => typeof value !== 'string') && median(at4.map((value) => Math.max((value as Tap).traced, (value as Tap).observed))) > 50;
+    console.log(`| ${name} | ${figure(at4)} | ${over ? 'OVER 50 ms' : ''} | ${figure([full[name]])} |`);
+  }
 }
 
 async function main() {
   const appDir = path.join(out, 'app');
   const baseDir = path.join(out, 'baseline');
+  const navDir = path.join(out, 'baseline-nav');
   exportWeb(root, appDir, APP_PORT);
-  if (!tapsOnly) exportWeb(path.join(root, 'bench', 'baseline'), baseDir, BASE_PORT);
+  if (!tapsOnly) {
+    exportWeb(path.join(root, 'bench', 'baseline'), baseDir, BASE_PORT);
+    exportWeb(path.join(root, 'bench', 'baseline-nav'), navDir, NAV_PORT);
+  }
   const appServer = await startServer(APP_PORT, appDir);
   const servers = [appServer];
   const browser = await launchBrowser();
   try {
+    const appOrigin = `http://127.0.0.1:${String(APP_PORT)}`;
+    const stored = await returningCustomer(browser, appOrigin, appServer);
     if (tapsOnly) console.log(`\nKorvella JS gzip: ${kb(appDir)}`);
     else {
-      servers.push(await startServer(BASE_PORT, baseDir));
-      await loadRuns(browser, appDir, baseDir);
+      servers.push(await startServer(BASE_PORT, baseDir), await startServer(NAV_PORT, navDir));
+      const appPath = (process.env.BENCH_APP_PATH as string | undefined) ?? '/';
+      const onMain = appPath === '/';
+      const bareTile = '[data-testid="tile"]';
+      await loadRuns(browser, [
+        { name: 'bare stack', dir: baseDir, url: `http://127.0.0.1:${String(BASE_PORT)}/`, tile: bareTile, samples: [] },
+        { name: 'bare stack, 5 tabs + stacks', dir: navDir, url: `http://127.0.0.1:${String(NAV_PORT)}/`, tile: bareTile, samples: [] },
+        {
+          name: `Korvella ${appPath}`,
+          dir: appDir,
+          url: `${appOrigin}${appPath}`,
+          tile: onMain ? '[data-testid^="product-tile-"]' : '[data-testid^="category-tile-"],[data-testid^="product-tile-"]',
+          stored,
+          samples: [],
+        },
+      ]);
     }
-    console.log('\nLongest main-thread task per tap (CPU at full speed; goal ≤ 50 ms):');
-    for (const [name, value] of Object.entries(await taps(browser, `http://127.0.0.1:${String(APP_PORT)}`, appServer))) {
-      const figure =
-        typeof value === 'string'
-          ? value
-          : `${value.traced.toFixed(0)} ms${value.observed > 0 ? ` (long task: ${value.observed.toFixed(0)} ms)` : ''}${Math.max(value.traced, value.observed) > 50 ? '  OVER 50 ms' : ''}`;
-      console.log(`  ${name}: ${figure}`);
-    }
+    if (!loadsOnly) await tapTable(browser, appOrigin, stored);
   } finally {
     await browser.close();
     for (const server of servers) server.child.kill();

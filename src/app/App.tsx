@@ -15,6 +15,7 @@ import { COLORS } from '@/utils/constants';
 import { useAppFonts } from '@/utils/fontFiles';
 import { renderLog } from '@/utils/renderLog';
 
+import { preloadScreens, preloadWelcome } from './preloadScreens';
 import { ErrorView, LoadingView } from './StartupViews';
 import { firstStartInit, runStartupSteps, sendStartupRequest, startupQuery } from './startup';
 
@@ -32,7 +33,10 @@ export function App() {
   const stepsPending = useRef(true);
   // Only the first navigator of the run opens the screen of the page's address or the app's link.
   const [tabsShown, setTabsShown] = useState(false);
-  const showTabs = useCallback(() => setTabsShown(true), []);
+  const showTabs = useCallback(() => {
+    setTabsShown(true);
+    preloadScreens();
+  }, []);
 
   const queryClient = useQueryClient();
   // Right after the first draw, before the frame is painted: the first-start state is settled, then the start-up
@@ -40,6 +44,7 @@ export function App() {
   useLayoutEffect(() => {
     if (useHomeStore.getState().first_start) firstStartInit();
     sendStartupRequest(queryClient, initial.user.data, initial.user.uuid, initial.warehouse);
+    if (useHomeStore.getState().first_start) preloadWelcome();
   }, [queryClient, initial]);
 
   const query = useQuery(startupQuery(queryClient, initial.user.data, initial.user.uuid, warehouse));

@@ -1,12 +1,17 @@
-// The screens past the first path other than Favorites, as loaders named like their routes (see routes.tsx). The
-// browser fetches this module as one chunk when the first of them is opened; a module that two chunks share would
-// be loaded with the first bundle, and most of these screens share dates, masked fields, forms and account code.
-// Each screen's modules run only when the screen is first shown, on phones and in the browser alike.
+// The screens past the main and catalogue screens, other than Welcome and Favorites, as loaders named like their
+// routes (see routes.ts). The browser fetches this module as one chunk while the first screen idles, or when the
+// first of them is opened; a module that two chunks share would be loaded with the first bundle, and most of these
+// screens share dates, masked fields, forms, the cart's and the account's code. Each screen's modules run only when
+// its loader is first called: when the screen is first shown, or in the browser in an idle moment before
+// (src/app/preloadScreens.web.ts). On phones every loader is a synchronous require.
 /* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-return */
 import type { ComponentType } from 'react';
 
 type Screen = () => ComponentType<object>;
 
+export const Product: Screen = () => require('@/screens/catalog/ProductScreen').ProductScreen;
+export const Search: Screen = () => require('@/screens/catalog/SearchScreen').SearchScreen;
+export const Cart: Screen = () => require('@/screens/checkout/CartScreen').CartScreen;
 export const Reviews: Screen = () => require('@/screens/catalog/ReviewsScreen').ReviewsScreen;
 export const Review: Screen = () => require('@/screens/catalog/ReviewScreen').ReviewScreen;
 export const Delivery: Screen = () => require('@/screens/checkout/DeliveryScreen').DeliveryScreen;

@@ -10,13 +10,13 @@ import { useCartStore } from '@/stores/CartStore';
 import { isSignedIn } from '@/stores/UserStore';
 
 import { idOf, recordLink, rootCategory, signIn, stack, underAccount, type RouteLink } from './routeLinks';
-import { favorites, offPath } from './screens';
+import { favorites, hello, offPath } from './screens';
 
 /** A route that shows one record names it by its id; the screen reads the record through the query cache. */
 export type RecordId = { id: number };
 
 export interface RouteEntry<P> {
-  /** Its `getComponent`: the first path's screens come with the first bundle, the others through `offPath`. */
+  /** Its `getComponent`: the main and catalogue screens come with the first bundle, the others through `screens.ts`. */
   screen: () => ComponentType<object>;
   /** Its web address; none for a route no address names. */
   link?: RouteLink;
@@ -30,9 +30,9 @@ export interface RouteEntry<P> {
 
 const route = <P = undefined>(entry: RouteEntry<P>): RouteEntry<P> => entry;
 
-// The first path's screens (welcome, main, catalogue, search, product, cart) come with the first bundle, but each
-// one's modules run only when the screen is first shown: a navigator that named the components would run every
-// screen's modules as soon as it is drawn.
+// The main and catalogue screens come with the first bundle, but each one's modules run only when the screen is
+// first shown: a navigator that named the components would run every screen's modules as soon as it is drawn. The
+// others load through `screens.ts`: a synchronous require on phones, a chunk in the browser.
 export const ROUTES = {
   Home: {
     Main: route({
@@ -81,7 +81,7 @@ export const ROUTES = {
       },
     }),
     Product: route<RecordId>({
-      screen: () => require('@/screens/catalog/ProductScreen').ProductScreen,
+      screen: offPath('Product'),
       link: recordLink('Catalog', 'product/:id', 'Product', () => [rootCategory()]),
     }),
     Reviews: route<RecordId>({
@@ -95,7 +95,7 @@ export const ROUTES = {
       title: 'Оставить отзыв',
     }),
     Search: route<{ query: string }>({
-      screen: () => require('@/screens/catalog/SearchScreen').SearchScreen,
+      screen: offPath('Search'),
       link: {
         path: 'search',
         // Too short a text is not searched for: the catalogue opens instead, as the search box would stay.
@@ -112,7 +112,7 @@ export const ROUTES = {
   },
   Checkout: {
     Cart: route({
-      screen: () => require('@/screens/checkout/CartScreen').CartScreen,
+      screen: offPath('Cart'),
       link: { path: 'cart', opens: () => stack('Checkout', [{ name: 'Cart' }]) },
       title: 'Корзина',
     }),
@@ -169,7 +169,7 @@ export const ROUTES = {
 export const TAB_ROUTES = {
   // Favourites are off the first path: the screen's code is loaded when the tab is first opened.
   Favorites: route({ screen: favorites, link: { path: 'favorites', opens: () => ({ routes: [{ name: 'Favorites' }] }) } }),
-  Hello: route({ screen: () => require('@/screens/hello/HelloScreen').HelloScreen }),
+  Hello: route({ screen: hello }),
 };
 
 export type StackName = keyof typeof ROUTES;

@@ -14,5 +14,8 @@ export const offPath =
   () =>
     (require('./offPathScreens') as typeof OffPathScreens)[name]();
 
+/** The welcome slides, shown on a first start only. */
+export const hello: Screen = () => require('@/screens/hello/HelloScreen').HelloScreen;
+
 /** Favourites with their swipe rows. */
 export const favorites: Screen = () => require('@/screens/favorites/FavoritesScreen').FavoritesScreen;

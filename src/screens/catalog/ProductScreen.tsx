@@ -15,6 +15,7 @@ import { RecordGate } from '@/navigation/RecordGate';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Product } from '@/records';
 import { selectIsFavorite, useSignedIn, useUserStore } from '@/stores/UserStore';
+import { useAfterFirstFrame } from '@/utils/afterFirstFrame';
 import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
 import { formatPrice } from '@/utils/money';
@@ -47,6 +48,9 @@ function ProductView({ product, navigation }: { product: Product; navigation: Pr
   renderLog('PRODUCT', 'screen');
   // A wide window puts the pictures and the details side by side, the cart control under the price.
   const wide = useWidthClass() === 'desktop';
+  // The description, nutrition, reviews row and (on narrow windows) the cart control under them sit below the first
+  // screenful: drawn right after the first frame.
+  const lower = useAfterFirstFrame();
   const discount = discountOf(product);
   const weight = product.weight ?? 0;
 
@@ -84,22 +88,12 @@ function ProductView({ product, navigation }: { product: Product; navigation: Pr
 
       {wide ? cart : null}
 
-      {product.description ? <DescriptionPanel description={product.description} /> : null}
-      {hasNutrition(product) ? <NutritionPanel nutrition={product} /> : null}
+      {lower && product.description ? <DescriptionPanel description={product.description} /> : null}
+      {lower && hasNutrition(product) ? <NutritionPanel nutrition={product} /> : null}
 
-      <Pressable
-        accessibilityRole="button"
-        testID="reviews-row"
-        onPress={() => openRoute(navigation, 'Catalog', 'Reviews', { id: product.id })}
-        style={({ pressed }) => [styles.reviews, pressed && styles.pressed]}
-      >
-        <Text style={styles.reviewsText}>Отзывы</Text>
-        <Stars value={product.rating ?? 0} testID="rating-star" />
-        <View style={styles.spacer} />
-        <ArrowRightIcon color={COLORS.gray} />
-      </Pressable>
+      {lower ? <ReviewsRow product={product} onPress={() => openRoute(navigation, 'Catalog', 'Reviews', { id: product.id })} /> : null}
 
-      {wide ? null : cart}
+      {lower && !wide ? cart : null}
     </>
   );
 
@@ -117,6 +111,23 @@ function ProductView({ product, navigation }: { product: Product; navigation: Pr
         </>
       )}
     </Screen>
+  );
+}
+
+/** "Отзывы" with the product's stars: opens its reviews. */
+function ReviewsRow({ product, onPress }: { product: Product; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="reviews-row"
+      onPress={onPress}
+      style={({ pressed }) => [styles.reviews, pressed && styles.pressed]}
+    >
+      <Text style={styles.reviewsText}>Отзывы</Text>
+      <Stars value={product.rating ?? 0} testID="rating-star" />
+      <View style={styles.spacer} />
+      <ArrowRightIcon color={COLORS.gray} />
+    </Pressable>
   );
 }
 

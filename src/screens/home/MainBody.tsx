@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Search } from '@/components/Search';
 import { useHomeStore } from '@/stores/HomeStore';
+import { useAfterFirstFrame } from '@/utils/afterFirstFrame';
 import { COLORS } from '@/utils/constants';
 
 import { CatalogBlock } from './CatalogBlock';
@@ -21,6 +22,8 @@ function CarouselBlock() {
  * its own field of the stores, so a change redraws that block alone.
  */
 export const MainBody = memo(function MainBody() {
+  // The catalogue tiles and the recipe start below the first screenful: drawn right after the first frame.
+  const lower = useAfterFirstFrame();
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="main-scroll">
       <CarouselBlock />
@@ -29,8 +32,12 @@ export const MainBody = memo(function MainBody() {
       </View>
       <SignInCard />
       <PromoRow />
-      <CatalogBlock />
-      <RecipeBand />
+      {lower ? (
+        <>
+          <CatalogBlock />
+          <RecipeBand />
+        </>
+      ) : null}
     </ScrollView>
   );
 });

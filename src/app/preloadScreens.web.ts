@@ -1,0 +1,34 @@
+// Once the first screen is drawn, the browser fetches the chunk of the screens a customer opens next (a product,
+// the cart, the checkout steps, the profile…) while it idles, then runs the modules of the ones on the way to an
+// order, one per idle moment, so that a press finds them ready. A press that comes first loads what it needs
+// itself, as without this; a browser without idle callbacks loads the chunk at the first opening.
+type Screens = typeof import('@/navigation/offPathScreens');
+
+const ORDER_PATH: (keyof Screens)[] = ['Product', 'Cart', 'Delivery', 'Payment'];
+
+let started = false;
+
+const whenIdle = () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 3000 }));
+
+export function preloadScreens(): void {
+  if (started || typeof requestIdleCallback !== 'function') return;
+  started = true;
+  void (async () => {
+    try {
+      await whenIdle();
+      const screens = await import('@/navigation/offPathScreens');
+      // A screen's loader runs its modules.
+      for (const name of ORDER_PATH) {
+        await whenIdle();
+        screens[name]();
+      }
+    } catch {
+      // A failed fetch is tried again by the screen's own loader when it is opened.
+    }
+  })();
+}
+
+/** On a first start the welcome screen's chunk is fetched beside the start-up request, whose answer it waits for. */
+export function preloadWelcome(): void {
+  import('@/screens/hello/HelloScreen').catch(() => undefined);
+}
