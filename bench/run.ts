@@ -12,7 +12,7 @@
 // open, "/" by default), BENCH_NETWORK=slow4g (the load runs over a throttled line: 1.6 Mbps down, 750 kbps up,
 // 150 ms latency; the taps stay unthrottled).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -33,6 +33,15 @@ const NETWORKS = {
 const networkName = process.env.BENCH_NETWORK as string | undefined;
 if (networkName !== undefined && !(networkName in NETWORKS)) throw new Error(`BENCH_NETWORK: one of ${Object.keys(NETWORKS).join(', ')}`);
 const network = networkName === undefined ? undefined : NETWORKS[networkName as keyof typeof NETWORKS];
+// BENCH_TRACE=dir: each load run and tap also writes a Chromium trace (timeline and JS samples) there, for DevTools.
+const traceDir = process.env.BENCH_TRACE as string | undefined;
+const TRACE_CATEGORIES = ['toplevel', '__metadata', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'];
+let traceCount = 0;
+function writeTrace(name: string, trace: Buffer) {
+  if (!traceDir) return;
+  mkdirSync(traceDir, { recursive: true });
+  writeFileSync(path.join(traceDir, `${String(traceCount++).padStart(3, '0')}-${name.replace(/[^\w-]+/g, '_')}.json`), trace);
+}
 const APP_PORT = 18461;
 const BASE_PORT = 18462;
 const NAV_PORT = 18463;
@@ -146,9 +155,12 @@ const until = (page: Page, selector?: string) =>
 async function sample(browser: Browser, url: string, tile: string, storageState?: Stored): Promise<Sample> {
   const { page, cdp } = await newPage(browser, 4, storageState);
   const counted = await countWire(cdp);
+  const browserOf = page.context().browser();
+  if (traceDir && browserOf) await browserOf.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(url, { waitUntil: 'commit' });
   const firstText = await until(page);
   const firstTile = await until(page, tile);
+  if (traceDir && browserOf) writeTrace(`load-${new URL(url).port}`, await browserOf.stopTracing());
   const wire = { ...counted };
   const tbt = await page.evaluate(
     (end) => (window as unknown as { __longTasks: [number, number][] }).__longTasks.filter(([start]) => start < end).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
@@ -186,12 +198,12 @@ interface Tap {
  * The longest main-thread task while `act` runs and the screen settles: from a trace of
  * the browser's top-level tasks, which also gives a figure under the observer's 50 ms threshold.
  */
-async function longestTask(page: Page, act: () => Promise<void>): Promise<Tap> {
+async function longestTask(page: Page, act: () => Promise<void>, name = 'tap'): Promise<Tap> {
   await page.waitForTimeout(300);
   const from = await page.evaluate(() => performance.now());
   const browser = page.context().browser();
   if (!browser) throw new Error('no browser to trace');
-  await browser.startTracing(page, { categories: ['toplevel', '__metadata'] });
+  await browser.startTracing(page, { categories: traceDir ? TRACE_CATEGORIES : ['toplevel', '__metadata'] });
   let trace: Buffer;
   try {
     await act();
@@ -199,6 +211,7 @@ async function longestTask(page: Page, act: () => Promise<void>): Promise<Tap> {
   } finally {
     trace = await browser.stopTracing();
   }
+  if (traceDir) writeTrace(`tap-${name}`, trace);
   const observed = await page.evaluate(
     (start) => Math.max(0, ...(window as unknown as { __longTasks: [number, number][] }).__longTasks.filter(([s]) => s >= start).map(([, d]) => d)),
     from,
@@ -254,7 +267,7 @@ async function taps(browser: Browser, origin: string, stored: Stored, slowdown: 
   let setupFailure = '';
   const step = async (name: string, act: () => Promise<void>) => {
     try {
-      result[name] = await longestTask(page, act);
+      result[name] = await longestTask(page, act, name);
     } catch (error) {
       result[name] = `failed: ${firstLine(error)}`;
     }
