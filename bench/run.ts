@@ -116,9 +116,47 @@ const OBSERVE = `
   try { localStorage.setItem('main-storage\\\\first_start', 'true'); } catch {}
 `;
 
+// BENCH_FIBERS=1: after each tap, the number of components React drew (and mounted) in it, by the nearest element
+// with a test id above them: which part of the page a tap redraws.
+const fibersShown = Number(process.env.BENCH_FIBERS_SHOWN ?? 12);
+const fibers = process.env.BENCH_FIBERS === '1' || process.env.BENCH_FIBERS === 'kinds';
+const FIBERS = `
+  window.__drawn = {};
+  window.__fiberKinds = ${JSON.stringify(process.env.BENCH_FIBERS === 'kinds')};
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+    onCommitFiberRoot(id, root) {
+      // A fiber of the last commit kept as it was is no new drawing; a new one whose alternate was there drew if it
+      // performed work; one with neither was mounted.
+      const last = (window.__fibers ??= new WeakMap());
+      const walk = (fiber, place) => {
+        for (; fiber; fiber = fiber.sibling) {
+          const props = fiber.memoizedProps;
+          const here = (props && typeof fiber.type === 'string' && props['data-testid']) || place;
+          const before = last.get(fiber);
+          const kept = before !== undefined && before[0] === props && before[1] === fiber.memoizedState;
+          const mounted = before === undefined && (fiber.alternate === null || !last.has(fiber.alternate));
+          const drew = !kept && (mounted || (fiber.flags & 1) === 1);
+          if (drew && typeof fiber.type !== 'string' && fiber.tag !== 6) {
+            const t = fiber.type;
+            const kind = window.__fiberKinds ? ':' + ((t && (t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)) || (t._context && 'ctx'))) || fiber.tag) : '';
+            const entry = (window.__drawn[here + kind] ??= [0, 0]);
+            entry[0]++;
+            if (mounted) entry[1]++;
+          }
+          last.set(fiber, [props, fiber.memoizedState]);
+          walk(fiber.child, here);
+        }
+      };
+      walk(root.current.child, 'root');
+    },
+  };
+`;
+
 async function newPage(browser: Browser, slowdown: number, storageState?: Stored): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Asia/Yakutsk', storageState });
   await context.addInitScript(OBSERVE);
+  if (fibers) await context.addInitScript(FIBERS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -200,6 +238,7 @@ interface Tap {
  */
 async function longestTask(page: Page, act: () => Promise<void>, name = 'tap'): Promise<Tap> {
   await page.waitForTimeout(300);
+  if (fibers) await page.evaluate(() => ((window as unknown as { __drawn: object }).__drawn = {}));
   const from = await page.evaluate(() => performance.now());
   const browser = page.context().browser();
   if (!browser) throw new Error('no browser to trace');
@@ -212,6 +251,15 @@ async function longestTask(page: Page, act: () => Promise<void>, name = 'tap'): 
     trace = await browser.stopTracing();
   }
   if (traceDir) writeTrace(`tap-${name}`, trace);
+  if (fibers) {
+    const drawn = await page.evaluate(() => {
+      const w = window as unknown as { __drawn: Record<string, [number, number]> };
+      const seen = w.__drawn;
+      w.__drawn = {};
+      return Object.entries(seen).sort((a, b) => b[1][0] - a[1][0]);
+    });
+    console.log(`${name}: drawn (mounted) by place: ${drawn.slice(0, fibersShown).map(([place, [all, mounted]]) => `${place} ${String(all)} (${String(mounted)})`).join(', ')}`);
+  }
   const observed = await page.evaluate(
     (start) => Math.max(0, ...(window as unknown as { __longTasks: [number, number][] }).__longTasks.filter(([s]) => s >= start).map(([, d]) => d)),
     from,
