@@ -12,7 +12,7 @@
 // open, "/" by default), BENCH_NETWORK=slow4g (the load runs over a throttled line: 1.6 Mbps down, 750 kbps up,
 // 150 ms latency; the taps stay unthrottled).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -33,6 +33,15 @@ const NETWORKS = {
 const networkName = process.env.BENCH_NETWORK as string | undefined;
 if (networkName !== undefined && !(networkName in NETWORKS)) throw new Error(`BENCH_NETWORK: one of ${Object.keys(NETWORKS).join(', ')}`);
 const network = networkName === undefined ? undefined : NETWORKS[networkName as keyof typeof NETWORKS];
+// BENCH_TRACE=dir: each load run and tap also writes a Chromium trace (timeline and JS samples) there, for DevTools.
+const traceDir = process.env.BENCH_TRACE as string | undefined;
+const TRACE_CATEGORIES = ['toplevel', '__metadata', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'];
+let traceCount = 0;
+function writeTrace(name: string, trace: Buffer) {
+  if (!traceDir) return;
+  mkdirSync(traceDir, { recursive: true });
+  writeFileSync(path.join(traceDir, `${String(traceCount++).padStart(3, '0')}-${name.replace(/[^\w-]+/g, '_')}.json`), trace);
+}
 const APP_PORT = 18461;
 const BASE_PORT = 18462;
 const NAV_PORT = 18463;
@@ -107,9 +116,47 @@ const OBSERVE = `
   try { localStorage.setItem('main-storage\\\\first_start', 'true'); } catch {}
 `;
 
+// BENCH_FIBERS=1: after each tap, the number of components React drew (and mounted) in it, by the nearest element
+// with a test id above them: which part of the page a tap redraws.
+const fibersShown = Number(process.env.BENCH_FIBERS_SHOWN ?? 12);
+const fibers = process.env.BENCH_FIBERS === '1' || process.env.BENCH_FIBERS === 'kinds';
+const FIBERS = `
+  window.__drawn = {};
+  window.__fiberKinds = ${JSON.stringify(process.env.BENCH_FIBERS === 'kinds')};
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+    onCommitFiberRoot(id, root) {
+      // A fiber of the last commit kept as it was is no new drawing; a new one whose alternate was there drew if it
+      // performed work; one with neither was mounted.
+      const last = (window.__fibers ??= new WeakMap());
+      const walk = (fiber, place) => {
+        for (; fiber; fiber = fiber.sibling) {
+          const props = fiber.memoizedProps;
+          const here = (props && typeof fiber.type === 'string' && props['data-testid']) || place;
+          const before = last.get(fiber);
+          const kept = before !== undefined && before[0] === props && before[1] === fiber.memoizedState;
+          const mounted = before === undefined && (fiber.alternate === null || !last.has(fiber.alternate));
+          const drew = !kept && (mounted || (fiber.flags & 1) === 1);
+          if (drew && typeof fiber.type !== 'string' && fiber.tag !== 6) {
+            const t = fiber.type;
+            const kind = window.__fiberKinds ? ':' + ((t && (t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)) || (t._context && 'ctx'))) || fiber.tag) : '';
+            const entry = (window.__drawn[here + kind] ??= [0, 0]);
+            entry[0]++;
+            if (mounted) entry[1]++;
+          }
+          last.set(fiber, [props, fiber.memoizedState]);
+          walk(fiber.child, here);
+        }
+      };
+      walk(root.current.child, 'root');
+    },
+  };
+`;
+
 async function newPage(browser: Browser, slowdown: number, storageState?: Stored): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU', timezoneId: 'Asia/Yakutsk', storageState });
   await context.addInitScript(OBSERVE);
+  if (fibers) await context.addInitScript(FIBERS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -146,9 +193,12 @@ const until = (page: Page, selector?: string) =>
 async function sample(browser: Browser, url: string, tile: string, storageState?: Stored): Promise<Sample> {
   const { page, cdp } = await newPage(browser, 4, storageState);
   const counted = await countWire(cdp);
+  const browserOf = page.context().browser();
+  if (traceDir && browserOf) await browserOf.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(url, { waitUntil: 'commit' });
   const firstText = await until(page);
   const firstTile = await until(page, tile);
+  if (traceDir && browserOf) writeTrace(`load-${new URL(url).port}`, await browserOf.stopTracing());
   const wire = { ...counted };
   const tbt = await page.evaluate(
     (end) => (window as unknown as { __longTasks: [number, number][] }).__longTasks.filter(([start]) => start < end).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
@@ -186,18 +236,29 @@ interface Tap {
  * The longest main-thread task while `act` runs and the screen settles: from a trace of
  * the browser's top-level tasks, which also gives a figure under the observer's 50 ms threshold.
  */
-async function longestTask(page: Page, act: () => Promise<void>): Promise<Tap> {
+async function longestTask(page: Page, act: () => Promise<void>, name = 'tap'): Promise<Tap> {
   await page.waitForTimeout(300);
+  if (fibers) await page.evaluate(() => ((window as unknown as { __drawn: object }).__drawn = {}));
   const from = await page.evaluate(() => performance.now());
   const browser = page.context().browser();
   if (!browser) throw new Error('no browser to trace');
-  await browser.startTracing(page, { categories: ['toplevel', '__metadata'] });
+  await browser.startTracing(page, { categories: traceDir ? TRACE_CATEGORIES : ['toplevel', '__metadata'] });
   let trace: Buffer;
   try {
     await act();
     await page.waitForTimeout(600);
   } finally {
     trace = await browser.stopTracing();
+  }
+  if (traceDir) writeTrace(`tap-${name}`, trace);
+  if (fibers) {
+    const drawn = await page.evaluate(() => {
+      const w = window as unknown as { __drawn: Record<string, [number, number]> };
+      const seen = w.__drawn;
+      w.__drawn = {};
+      return Object.entries(seen).sort((a, b) => b[1][0] - a[1][0]);
+    });
+    console.log(`${name}: drawn (mounted) by place: ${drawn.slice(0, fibersShown).map(([place, [all, mounted]]) => `${place} ${String(all)} (${String(mounted)})`).join(', ')}`);
   }
   const observed = await page.evaluate(
     (start) => Math.max(0, ...(window as unknown as { __longTasks: [number, number][] }).__longTasks.filter(([s]) => s >= start).map(([, d]) => d)),
@@ -254,7 +315,7 @@ async function taps(browser: Browser, origin: string, stored: Stored, slowdown: 
   let setupFailure = '';
   const step = async (name: string, act: () => Promise<void>) => {
     try {
-      result[name] = await longestTask(page, act);
+      result[name] = await longestTask(page, act, name);
     } catch (error) {
       result[name] = `failed: ${firstLine(error)}`;
     }

@@ -15,7 +15,7 @@ import { COLORS } from '@/utils/constants';
 import { useAppFonts } from '@/utils/fontFiles';
 import { renderLog } from '@/utils/renderLog';
 
-import { preloadScreens, preloadWelcome } from './preloadScreens';
+import { preloadScreens, preloadWelcome, warmFirstScreen } from './preloadScreens';
 import { ErrorView, LoadingView } from './StartupViews';
 import { firstStartInit, runStartupSteps, sendStartupRequest, startupQuery } from './startup';
 
@@ -45,6 +45,7 @@ export function App() {
     if (useHomeStore.getState().first_start) firstStartInit();
     sendStartupRequest(queryClient, initial.user.data, initial.user.uuid, initial.warehouse);
     if (useHomeStore.getState().first_start) preloadWelcome();
+    else warmFirstScreen();
   }, [queryClient, initial]);
 
   const query = useQuery(startupQuery(queryClient, initial.user.data, initial.user.uuid, warehouse));

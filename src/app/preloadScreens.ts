@@ -3,3 +3,5 @@
 export function preloadScreens(): void {}
 
 export function preloadWelcome(): void {}
+
+export function warmFirstScreen(): void {}

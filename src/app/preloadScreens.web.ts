@@ -28,6 +28,41 @@ export function preloadScreens(): void {
   })();
 }
 
+/* eslint-disable @typescript-eslint/no-require-imports */
+/**
+ * The modules the first screen's render would run (imports run where they are first used), each group run in an
+ * idle moment while the start-up request is out, so the render after the answer finds them ready. The number format
+ * for roubles loads its locale data when made: the largest of them.
+ */
+const FIRST_SCREEN: (() => unknown)[] = [
+  () => (require('@/utils/money') as typeof import('@/utils/money')).formatMoney(0),
+  // Its entry re-exports lazily: reading the export runs the module.
+  () => (require('@react-navigation/bottom-tabs') as typeof import('@react-navigation/bottom-tabs')).BottomTabView,
+  () => {
+    require('@/screens/home/MainScreen');
+    require('@/screens/home/MainBody');
+  },
+  () => {
+    require('@/screens/home/PromoRow');
+    require('@/components/TextField');
+  },
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** For a returning customer, whose first screen is the main one: runs its modules while the answer is awaited. */
+export function warmFirstScreen(): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  const next = (index: number) => {
+    const step = FIRST_SCREEN[index];
+    if (step === undefined) return;
+    requestIdleCallback(() => {
+      step();
+      next(index + 1);
+    });
+  };
+  next(0);
+}
+
 /** On a first start the welcome screen's chunk is fetched beside the start-up request, whose answer it waits for. */
 export function preloadWelcome(): void {
   import('@/screens/hello/HelloScreen').catch(() => undefined);

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
@@ -19,10 +19,10 @@ beforeEach(() => {
 });
 
 /** The tab navigator, mounted and settled: the tab view's own first updates (layout, insets) are done. */
-async function showTabs() {
+async function showTabs(ref?: NavigationContainerRefWithCurrent<ParamListBase>) {
   await render(
     <QueryClientProvider client={testQueryClient()}>
-      <NavigationContainer>
+      <NavigationContainer ref={ref}>
         <RootNavigator firstStart={false} />
       </NavigationContainer>
     </QueryClientProvider>,
@@ -52,6 +52,23 @@ it('redraws only when the cart turns empty or not empty, and shows the dot meanw
   await act(() => cart().removeFromCart(item, { fully: true }));
   expect(tabBarRenders(spy)).toBe(1);
   expect(screen.queryByTestId('cart-dot')).toBeNull();
+});
+
+it('stays as it is while the customer moves inside a tab, and redraws when another tab is shown', async () => {
+  const spy = jest.spyOn(trace, 'renderLog');
+  const ref = createNavigationContainerRef<ParamListBase>();
+  await showTabs(ref);
+
+  spy.mockClear();
+  // A change of the shown screen's parameters: a new navigation state inside the Home tab.
+  await act(() => ref.setParams({ from: 'test' }));
+  await settle();
+  expect(tabBarRenders(spy)).toBe(0);
+
+  await act(() => ref.navigate('Profile'));
+  await settle();
+  expect(tabBarRenders(spy)).toBeGreaterThan(0);
+  expect(screen.getByTestId('tab-profile')).toBeSelected();
 });
 
 it('marks the active tab selected and draws nothing while the welcome screen is up', async () => {

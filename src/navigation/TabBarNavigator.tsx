@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartIcon, CatalogIcon, DotIcon, FavoritesIcon, HomeIcon, ProfileIcon } from '@/components/icons/TabIcons';
@@ -34,11 +34,8 @@ function CartIconWithDot({ color, hasItems }: { color: string; hasItems: boolean
 const storedCatalogId = () => LocalStorage.getData<number>(STORAGE_KEYS.CATALOG_CATEGORY_ID);
 
 /** The web address of each destination, by position: what "open in a new tab" opens. */
-function hrefAt(index: number, name: string): string {
-  if (index === 1) {
-    const categoryId = storedCatalogId();
-    return hrefOf(name, 'Category', categoryId === undefined ? {} : { categoryId });
-  }
+function hrefAt(index: number, name: string, categoryId: number | undefined): string {
+  if (index === 1) return hrefOf(name, 'Category', categoryId === undefined ? {} : { categoryId });
   const first = ['Main', undefined, 'Cart', undefined, 'Account'][index];
   return hrefOf(name, first);
 }
@@ -49,7 +46,34 @@ const onWeb = Platform.OS === 'web';
  * The tab bar: five equal buttons at the bottom; on a wide window a bar along the top with each destination's
  * name beside its icon. Nothing while the welcome screen is up. In the browser every destination is a link.
  */
-export function TabBarNavigator({ state, descriptors, navigation }: BottomTabBarProps) {
+export function TabBarNavigator(props: BottomTabBarProps) {
+  // The catalogue's link opens the category last shown, which is stored, not in the navigation state.
+  return <TabBar {...props} catalogId={storedCatalogId()} />;
+}
+
+type TabBarProps = BottomTabBarProps & { catalogId: number | undefined };
+
+/**
+ * Every navigation inside a tab hands the bar a new state (and new insets, which it does not use); it draws again only when what it shows changes: the
+ * tab shown, the tabs, their parameters, labels and test ids, or the catalogue's link.
+ */
+function sameBar(before: TabBarProps, after: TabBarProps): boolean {
+  if (before.navigation !== after.navigation || before.catalogId !== after.catalogId) return false;
+  if (before.state.index !== after.state.index || before.state.routes.length !== after.state.routes.length) return false;
+  return after.state.routes.every((route, index) => {
+    const old = before.state.routes[index];
+    const [was, is] = [before.descriptors[old?.key ?? '']?.options, after.descriptors[route.key]?.options];
+    return (
+      old?.key === route.key &&
+      old.name === route.name &&
+      old.params === route.params &&
+      was?.tabBarAccessibilityLabel === is?.tabBarAccessibilityLabel &&
+      was?.tabBarButtonTestID === is?.tabBarButtonTestID
+    );
+  });
+}
+
+const TabBar = memo(function TabBar({ state, descriptors, navigation, catalogId }: TabBarProps) {
   const firstStart = useHomeStore((s) => s.first_start);
   // The bar follows the cart's emptiness only, never its quantities.
   const hasItems = useCartStore(selectHasItems);
@@ -82,7 +106,7 @@ export function TabBarNavigator({ state, descriptors, navigation }: BottomTabBar
     const label = options?.tabBarAccessibilityLabel;
     // A link in the browser, marked as the current page while its tab is shown; a selected button on phones.
     const role = onWeb
-      ? { ...linkProps(hrefAt(index, route.name), onPress), ...(focused ? { 'aria-current': 'page' } : {}) }
+      ? { ...linkProps(hrefAt(index, route.name, catalogId), onPress), ...(focused ? { 'aria-current': 'page' } : {}) }
       : { accessibilityRole: 'button' as const, onPress, accessibilityState: focused ? { selected: true } : {} };
 
     return (
@@ -118,7 +142,7 @@ export function TabBarNavigator({ state, descriptors, navigation }: BottomTabBar
       </View>
     </View>
   );
-}
+}, sameBar);
 
 const styles = StyleSheet.create({
   bar: {

@@ -11,6 +11,7 @@ import { useHomeStore } from '@/stores/HomeStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { gridColumns, useContentWidth, useWidthClass } from '@/utils/layout';
+import { useAfterFirstFrame } from '@/utils/afterFirstFrame';
 import { renderLog } from '@/utils/renderLog';
 import { wSmall } from '@/utils/screen';
 
@@ -30,6 +31,9 @@ export const PromoRow = memo(function PromoRow() {
   const widthClass = useWidthClass();
   renderLog('MAIN_PROMOTIONS', 'common');
   const products = useMemo(() => popular.slice(0, PROMO_LIMIT), [popular]);
+  // The first frame shows the cells in view in a plain row; the recycling list, which measures its frame and its
+  // cells in render passes of its own, takes over right after it.
+  const listed = useAfterFirstFrame();
   // Phones show two and a half cells; wider windows as many whole cells as a grid row holds.
   const cellWidth = widthClass === 'phone' ? width * (wSmall ? 0.44 : 0.4) : (width - ROW_PADDING * 2) / gridColumns(widthClass);
   const renderItem = useCallback(
@@ -53,18 +57,28 @@ export const PromoRow = memo(function PromoRow() {
         <Text style={styles.title}>Акции</Text>
         <ArrowRightIcon color={COLORS.black} />
       </Pressable>
-      <FlashList
-        horizontal
-        data={products}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        // Five cells are drawn ahead of the visible part.
-        drawDistance={(widthClass === 'phone' ? width * 0.4 : cellWidth) * 5}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        style={styles.list}
-        testID="main-promotions"
-      />
+      {listed ? (
+        <FlashList
+          horizontal
+          data={products}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          // Five cells are drawn ahead of the visible part.
+          drawDistance={(widthClass === 'phone' ? width * 0.4 : cellWidth) * 5}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+          style={styles.list}
+          testID="main-promotions"
+        />
+      ) : (
+        <View style={[styles.list, styles.row, styles.firstCells]} testID="main-promotions">
+          {products.slice(0, Math.ceil(width / cellWidth)).map((item) => (
+            <View key={keyOf(item)} style={{ width: cellWidth, height: CELL_HEIGHT }}>
+              <Product product={item} />
+            </View>
+          ))}
+        </View>
+      )}
     </View>
   );
 });
@@ -75,4 +89,5 @@ const styles = StyleSheet.create({
   title: { ...montserrat('bold'), fontSize: 24, lineHeight: 30, color: COLORS.black },
   list: { height: CELL_HEIGHT + 12 },
   row: { paddingHorizontal: ROW_PADDING, paddingBottom: 6 },
+  firstCells: { flexDirection: 'row', overflow: 'hidden' },
 });
