@@ -34,7 +34,7 @@ function span(request: Request): { sent: number; done: number } {
   return { sent: startTime, done: startTime + responseEnd };
 }
 
-void test('the fonts are WOFF2 subsets, asked for only once the start-up answer and the scripts are in', () => {
+void test('the fonts are WOFF2 subsets, asked for only once the start-up answer and the first screen\'s scripts are in', () => {
   const fonts = phone.requests.filter(isFont);
   assert.ok(fonts.length > 0, 'the page asked for its fonts');
   assert.deepEqual(
@@ -46,7 +46,9 @@ void test('the fonts are WOFF2 subsets, asked for only once the start-up answer 
   const startup = phone.requests.filter(isStartup);
   assert.equal(startup.length, 1);
   assert.ok(span(startup[0]!).done < firstFont, 'the start-up answer was in before any font was asked for');
-  const scripts = phone.requests.filter((request) => request.resourceType() === 'script');
+  // The scripts of the first screen; the chunk of the next screens is fetched later, while the page idles.
+  const answered = span(startup[0]!).done;
+  const scripts = phone.requests.filter((request) => request.resourceType() === 'script' && request.timing().startTime < answered);
   assert.ok(scripts.length > 0);
   for (const script of scripts) assert.ok(span(script).done < firstFont, `${script.url()} was in before any font was asked for`);
 });
