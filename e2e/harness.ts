@@ -169,6 +169,16 @@ export async function signInDemo(page: Page, server: Pick<ShopServer, 'smsCode'>
 }
 
 /** The Catalogue tab, then down the tree to `path`'s last category: by its tiles, and by its chips below the second level. */
+/** The first day offered and its first slot, then on to the payment step. */
+export async function pickDayAndSlot(page: Page): Promise<void> {
+  await page.getByTestId('delivery-day').click();
+  await page.getByTestId(/^day-list-\d{4}-\d\d-\d\d$/).first().click();
+  await page.getByTestId('delivery-slot').click();
+  await page.getByTestId(/^slot-list-\d+$/).first().click();
+  await page.getByText('Следующий шаг').click();
+  await page.getByTestId('screen-Payment').waitFor();
+}
+
 export async function openCategory(page: Page, path: number[]): Promise<void> {
   await page.getByTestId('tab-catalog').click();
   for (const id of path) {

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './browser';
-import { openCategory, origin, passWelcome, Phone, ShopServer, signInDemo } from './harness';
+import { openCategory, origin, passWelcome, Phone, pickDayAndSlot, ShopServer, signInDemo } from './harness';
 
 // A morning at the shop (UTC+9), so that today's slots are on offer whenever the run happens.
 process.env.SHOP_NOW = '2027-03-05T09:30:00+09:00';
@@ -53,16 +53,6 @@ async function signInFromCart(page: Page): Promise<void> {
   await page.getByText('Войти', { exact: true }).click();
   await signInDemo(page, server, 'Повторно код можно выслать через');
   await page.getByTestId('screen-Delivery').waitFor({ timeout: 10000 });
-}
-
-/** The first day offered and its first slot, then on to the payment step. */
-async function pickDayAndSlot(page: Page): Promise<void> {
-  await page.getByTestId('delivery-day').click();
-  await page.getByTestId(/^day-list-\d{4}-\d\d-\d\d$/).first().click();
-  await page.getByTestId('delivery-slot').click();
-  await page.getByTestId(/^slot-list-\d+$/).first().click();
-  await page.getByText('Следующий шаг').click();
-  await page.getByTestId('screen-Payment').waitFor();
 }
 
 /** The signed-in client's identity as the app keeps it. */

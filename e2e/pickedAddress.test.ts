@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { screenshot } from './browser';
-import { openCategory, Phone, ShopServer, signInDemo } from './harness';
+import { openCategory, Phone, pickDayAndSlot, ShopServer, signInDemo } from './harness';
 
 // A morning at the shop (UTC+9), so that today's slots are on offer whenever the run happens.
 process.env.SHOP_NOW = '2027-03-05T09:30:00+09:00';
@@ -42,12 +42,7 @@ void test('an address picked before signing in is the one the order goes to, at 
     // The account holds another address; the picked one stays.
     await page.getByTestId('delivery-address').getByText('село Васильевка, Школьная, д. 2').waitFor();
     await page.getByText('Стоимость доставки 200 ₽').waitFor();
-    await page.getByTestId('delivery-day').click();
-    await page.getByTestId(/^day-list-\d{4}-\d\d-\d\d$/).first().click();
-    await page.getByTestId('delivery-slot').click();
-    await page.getByTestId(/^slot-list-\d+$/).first().click();
-    await page.getByText('Следующий шаг').click();
-    await page.getByTestId('screen-Payment').waitFor();
+    await pickDayAndSlot(page);
     await page.getByText('Подтвердить заказ').click();
     await page.getByTestId('screen-Order').waitFor({ timeout: 10000 });
 
