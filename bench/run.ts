@@ -6,7 +6,8 @@
 // Prints the JavaScript each build loads before its first screen (gzip -9), the medians of the first text and of
 // the first tile (on the main screen "/", a product tile; elsewhere a catalogue tile), their ratios against both
 // bare stacks, the total blocking time, then the longest main-thread task of each tap of an order (the cart controls
-// on a tile, a product, the cart and every checkout step), with the CPU slowed 4× and at full speed.
+// on a tile, a product, the cart and every checkout step) and of the bare stack's tab switches, with the CPU slowed 4×
+// and at full speed.
 // BENCH_RUNS (7), BENCH_TAP_RUNS (3: medians of that many orders at 4×; one at full speed), BENCH_REUSE=1 (keep the
 // exports of an earlier run), BENCH_TAPS_ONLY=1 (the taps alone), BENCH_LOADS_ONLY=1 (the load runs alone), BENCH_APP_PATH (the address the app's load runs
 // open, "/" by default), BENCH_NETWORK=slow4g (the load runs over a throttled line: 1.6 Mbps down, 750 kbps up,
@@ -267,6 +268,13 @@ async function longestTask(page: Page, act: () => Promise<void>, name = 'tap'): 
   return { traced: longestTraced(trace), observed };
 }
 
+/** An error's first line, and for a time-out what it waited for. */
+function firstLine(error: unknown) {
+  const lines = (error as Error).message.replace(/\u001b\[[0-9;]*m/g, '').split('\n');
+  const waited = lines.find((line) => line.includes('waiting for'))?.trim().replace(/^-\s*/, '');
+  return waited ? `${lines[0] ?? ''} (${waited})` : (lines[0] ?? '');
+}
+
 const TOMATOES = 1011; // by weight, 299 ₽/kg
 const CUCUMBERS = 1012; // by the piece, 149 ₽
 
@@ -306,12 +314,6 @@ async function taps(browser: Browser, origin: string, stored: Stored, slowdown: 
   const { page } = await newPage(browser, slowdown, stored);
   page.setDefaultTimeout(15000 * slowdown);
   const result: Record<string, Tap | string> = {};
-  // The error's first line, and for a time-out what it waited for.
-  const firstLine = (error: unknown) => {
-    const lines = (error as Error).message.replace(/\u001b\[[0-9;]*m/g, '').split('\n');
-    const waited = lines.find((line) => line.includes('waiting for'))?.trim().replace(/^-\s*/, '');
-    return waited ? `${lines[0] ?? ''} (${waited})` : (lines[0] ?? '');
-  };
   let setupFailure = '';
   const step = async (name: string, act: () => Promise<void>) => {
     try {
@@ -459,11 +461,44 @@ async function loadRuns(browser: Browser, builds: Build[]) {
   }
 }
 
-/** The longest task of each tap: the median over `count` orders at 4×, one order at full speed. */
-async function tapTable(browser: Browser, origin: string, stored: Stored) {
+/**
+ * The bare stack with navigation's own tab switches at `slowdown`: a tab whose stack is not yet drawn, and back to the
+ * first one. What React Navigation costs for a press that opens a tab, beside the app's "open the cart".
+ */
+async function bareTaps(browser: Browser, origin: string, slowdown: number): Promise<Record<string, Tap | string>> {
+  const { page } = await newPage(browser, slowdown);
+  page.setDefaultTimeout(15000 * slowdown);
+  const result: Record<string, Tap | string> = {};
+  try {
+    await page.goto(`${origin}/`);
+    await page.locator('[data-testid="tile"]').first().waitFor({ timeout: 60000 });
+    result['bare stack: open a new tab'] = await longestTask(page, async () => {
+      await page.getByText('Корзина', { exact: true }).click();
+      await page.getByText('Товары', { exact: true }).filter({ visible: true }).waitFor();
+    });
+    result['bare stack: back to the first tab'] = await longestTask(page, async () => {
+      await page.getByText('Главная', { exact: true }).click();
+      await page.locator('[data-testid="tile"]').filter({ visible: true }).first().waitFor();
+    });
+  } catch (error) {
+    result['bare stack: open a new tab'] ??= `failed: ${firstLine(error)}`;
+  }
+  await page.context().close();
+  return result;
+}
+
+/**
+ * The longest task of each tap: the median over `count` orders at 4×, one order at full speed; with `bareOrigin`, the
+ * bare stack's tab switches too.
+ */
+async function tapTable(browser: Browser, origin: string, stored: Stored, bareOrigin?: string) {
   const slowed: Record<string, Tap | string>[] = [];
-  for (let i = 0; i < tapRuns; i++) slowed.push(await taps(browser, origin, stored, 4));
+  for (let i = 0; i < tapRuns; i++) {
+    const run = await taps(browser, origin, stored, 4);
+    slowed.push(bareOrigin ? { ...run, ...(await bareTaps(browser, bareOrigin, 4)) } : run);
+  }
   const full = await taps(browser, origin, stored, 1);
+  if (bareOrigin) Object.assign(full, await bareTaps(browser, bareOrigin, 1));
   const figure = (values: (Tap | string | undefined)[]) => {
     const failed = values.find((value) => typeof value === 'string');
     if (failed !== undefined) return failed;
@@ -485,25 +520,25 @@ async function main() {
   const baseDir = path.join(out, 'baseline');
   const navDir = path.join(out, 'baseline-nav');
   exportWeb(root, appDir, APP_PORT);
-  if (!tapsOnly) {
-    exportWeb(path.join(root, 'bench', 'baseline'), baseDir, BASE_PORT);
-    exportWeb(path.join(root, 'bench', 'baseline-nav'), navDir, NAV_PORT);
-  }
+  if (!tapsOnly) exportWeb(path.join(root, 'bench', 'baseline'), baseDir, BASE_PORT);
+  exportWeb(path.join(root, 'bench', 'baseline-nav'), navDir, NAV_PORT);
   const appServer = await startServer(APP_PORT, appDir);
   const servers = [appServer];
   const browser = await launchBrowser();
   try {
     const appOrigin = `http://127.0.0.1:${String(APP_PORT)}`;
     const stored = await returningCustomer(browser, appOrigin, appServer);
+    const navOrigin = `http://127.0.0.1:${String(NAV_PORT)}`;
+    servers.push(await startServer(NAV_PORT, navDir));
     if (tapsOnly) console.log(`\nKorvella JS gzip: ${kb(appDir)}`);
     else {
-      servers.push(await startServer(BASE_PORT, baseDir), await startServer(NAV_PORT, navDir));
+      servers.push(await startServer(BASE_PORT, baseDir));
       const appPath = (process.env.BENCH_APP_PATH as string | undefined) ?? '/';
       const onMain = appPath === '/';
       const bareTile = '[data-testid="tile"]';
       await loadRuns(browser, [
         { name: 'bare stack', dir: baseDir, url: `http://127.0.0.1:${String(BASE_PORT)}/`, tile: bareTile, samples: [] },
-        { name: 'bare stack, 5 tabs + stacks', dir: navDir, url: `http://127.0.0.1:${String(NAV_PORT)}/`, tile: bareTile, samples: [] },
+        { name: 'bare stack, 5 tabs + stacks', dir: navDir, url: `${navOrigin}/`, tile: bareTile, samples: [] },
         {
           name: `Korvella ${appPath}`,
           dir: appDir,
@@ -514,7 +549,7 @@ async function main() {
         },
       ]);
     }
-    if (!loadsOnly) await tapTable(browser, appOrigin, stored);
+    if (!loadsOnly) await tapTable(browser, appOrigin, stored, navOrigin);
   } finally {
     await browser.close();
     for (const server of servers) server.child.kill();
