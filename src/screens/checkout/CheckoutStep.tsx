@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Screen } from '@/components/Screen';
@@ -22,12 +22,7 @@ export function CheckoutStep({ step, testID, button, children }: Props) {
     <Screen
       preset="form"
       testID={testID}
-      header={
-        <>
-          <ScreenHeader title="Оформление" />
-          <ProgressStrip current={step} />
-        </>
-      }
+      header={<StepHeader step={step} />}
       contentContainerStyle={form.content}
       footer={<View style={form.footer}>{button}</View>}
     >
@@ -35,3 +30,13 @@ export function CheckoutStep({ step, testID, button, children }: Props) {
     </Screen>
   );
 }
+
+/** The title and the progress strip: a choice made on the step leaves them as they are. */
+const StepHeader = memo(function StepHeader({ step }: { step: 0 | 1 }) {
+  return (
+    <>
+      <ScreenHeader title="Оформление" />
+      <ProgressStrip current={step} />
+    </>
+  );
+});

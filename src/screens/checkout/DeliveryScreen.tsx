@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Entering } from '@/components/Entering';
@@ -65,6 +65,9 @@ export function DeliveryScreen({ navigation }: Props) {
   const price = courierPrice(choice, zoneQuery.data, priceTable, totalPrice);
   const when = useWhen(deliveryType, choice.warehouse);
   const recipient = recipientOf(draft, client);
+  const { update } = draft;
+  const onName = useCallback((name: string) => update({ name }), [update]);
+  const onPhone = useCallback((phone: string) => update({ phone }), [update]);
 
   const belowMinimum = !pickup && totalPrice < MIN_COURIER_ORDER;
   const canGoOn = addressError === '' && when.day !== undefined && when.slot !== undefined && (located || pickup);
@@ -90,8 +93,8 @@ export function DeliveryScreen({ navigation }: Props) {
         name={recipient.name}
         email={client.email}
         phone={recipient.phone}
-        onName={(name) => draft.update({ name })}
-        onPhone={(phone) => draft.update({ phone })}
+        onName={onName}
+        onPhone={onPhone}
       />
 
       {pickup ? (

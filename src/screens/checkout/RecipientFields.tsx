@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { PhoneField } from '@/components/PhoneField';
@@ -13,8 +14,8 @@ interface Props {
   onPhone: (text: string) => void;
 }
 
-/** "Имя", "Е-мейл" (shown only) and "Телефон" of the delivery step. */
-export function RecipientFields({ name, email, phone, onName, onPhone }: Props) {
+/** "Имя", "Е-мейл" (shown only) and "Телефон" of the delivery step; drawn again only when one of them changes. */
+export const RecipientFields = memo(function RecipientFields({ name, email, phone, onName, onPhone }: Props) {
   return (
     <>
       <Text style={form.label}>Имя</Text>
@@ -41,4 +42,4 @@ export function RecipientFields({ name, email, phone, onName, onPhone }: Props) 
       <PhoneField preset="checkout" value={phone} onChangeText={onPhone} accessibilityLabel="Телефон" testID="delivery-phone" />
     </>
   );
-}
+});
