@@ -31,11 +31,9 @@ export function preloadScreens(): void {
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
  * The modules the first screen's render would run (imports run where they are first used), each group run in an
- * idle moment while the start-up request is out, so the render after the answer finds them ready. The number format
- * for roubles loads its locale data when made: the largest of them.
+ * idle moment while the start-up request is out, so the render after the answer finds them ready.
  */
 const FIRST_SCREEN: (() => unknown)[] = [
-  () => (require('@/utils/money') as typeof import('@/utils/money')).formatMoney(0),
   // Its entry re-exports lazily: reading the export runs the module.
   () => (require('@react-navigation/bottom-tabs') as typeof import('@react-navigation/bottom-tabs')).BottomTabView,
   () => {
