@@ -19,7 +19,10 @@ const webStandInsWithin = [
   {
     within: /[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]/,
     // The Babel preset has already turned a require of react-native into one of react-native-web's entry.
-    modules: Object.fromEntries(['react-native', 'react-native-web', 'react-native-web/dist/index'].map((name) => [name, path.join(__dirname, 'src', 'platform', 'web', 'flashListNative.ts')])),
+    modules: {
+      ...Object.fromEntries(['react-native', 'react-native-web', 'react-native-web/dist/index'].map((name) => [name, path.join(__dirname, 'src', 'platform', 'web', 'flashListNative.ts')])),
+      tslib: path.join(__dirname, 'src', 'platform', 'web', 'flashListTslib.js'),
+    },
   },
 ];
 // The browser's faces are WOFF2 files (src/utils/fontFiles.web.ts), taken into the build as assets.
