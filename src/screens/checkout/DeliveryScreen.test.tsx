@@ -345,7 +345,7 @@ it('the day list starts tomorrow from 19:16 shop time', async () => {
   expect(screen.getByText('12.03.27, Пт')).toBeOnTheScreen();
 });
 
-it('choosing a day and a slot redraws neither the tab bar nor any cart part', async () => {
+it('choosing a day and a slot redraws the day and hour fields, not the step, the tab bar or any cart part', async () => {
   services();
   signedIn({ method: 'courier', coordinates: IN_BLG_ZONE });
   fillCart([pieces(1, { price: 1500 }), 1]);
@@ -355,5 +355,7 @@ it('choosing a day and a slot redraws neither the tab bar nor any cart part', as
   await chooseSlot(12);
   const tags = spy.mock.calls.map(([tag]) => tag);
   expect(tags).toContain('DELIVERY');
+  expect(spy.mock.calls).toContainEqual(['DELIVERY', 'component', 'when']);
+  expect(spy.mock.calls.filter(([tag, kind]) => tag === 'DELIVERY' && kind === 'screen')).toEqual([]);
   expect(tags.filter((tag) => tag === 'TAB_BAR' || tag.startsWith('CART'))).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 
 import { Entering } from '@/components/Entering';
 import { Button } from '@/components/Button';
@@ -19,7 +20,7 @@ import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
-import { useCheckoutDraft } from './checkoutDraft';
+import { useCheckoutDraft, type CheckoutDraftState } from './checkoutDraft';
 import { CheckoutStep } from './CheckoutStep';
 import { form } from './checkoutStyles';
 import { CourierSection } from './CourierSection';
@@ -36,6 +37,8 @@ const MIN_ORDER_ALERT = 'Минимальная сумма заказа на д�
 
 const selectPickupOnly = (state: { cartItems: CartItem[] }) => cartIsPickupOnly(state.cartItems);
 const selectTotal = (state: { totalPrice: number }) => state.totalPrice;
+// What this step shows of the draft: the chosen day and hour are read by the fields and the button that show them.
+const selectShown = ({ name, phone, flat, entrance, floor, isSaveAddress, update }: CheckoutDraftState) => ({ name, phone, flat, entrance, floor, isSaveAddress, update });
 
 function storedPriceTable(): DeliveryPriceTable | undefined {
   const table = LocalStorage.getData<unknown>(STORAGE_KEYS.PRICE);
@@ -53,7 +56,7 @@ export function DeliveryScreen({ navigation }: Props) {
   const courierAddress = useCourierAddress();
   const pickupOnly = useCartStore(selectPickupOnly);
   const totalPrice = useCartStore(selectTotal);
-  const draft = useCheckoutDraft();
+  const draft = useCheckoutDraft(useShallow(selectShown));
   const hasGoods = useGoodsToCheckOut(navigation);
   renderLog('DELIVERY', 'screen');
 
@@ -63,14 +66,13 @@ export function DeliveryScreen({ navigation }: Props) {
   const [priceTable] = useState(storedPriceTable);
   const zoneQuery = useZoneMapQuery();
   const price = courierPrice(choice, zoneQuery.data, priceTable, totalPrice);
-  const when = useWhen(deliveryType, choice.warehouse);
   const recipient = recipientOf(draft, client);
   const { update } = draft;
   const onName = useCallback((name: string) => update({ name }), [update]);
   const onPhone = useCallback((phone: string) => update({ phone }), [update]);
 
   const belowMinimum = !pickup && totalPrice < MIN_COURIER_ORDER;
-  const canGoOn = addressError === '' && when.day !== undefined && when.slot !== undefined && (located || pickup);
+  const canGoOn = addressError === '' && (located || pickup);
 
   const nextStep = () => {
     if (belowMinimum) {
@@ -87,7 +89,7 @@ export function DeliveryScreen({ navigation }: Props) {
     <CheckoutStep
       step={0}
       testID="screen-Delivery"
-      button={<Button title="Следующий шаг" disabled={!canGoOn} onPress={nextStep} testID="delivery-next" />}
+      button={<NextStepButton deliveryType={deliveryType} warehouse={choice.warehouse} canGoOn={canGoOn} onPress={nextStep} />}
     >
       <RecipientFields
         name={recipient.name}
@@ -123,9 +125,23 @@ export function DeliveryScreen({ navigation }: Props) {
         />
       ) : null}
 
-      <WhenFields pickup={pickup} when={when} />
+      <WhenFields pickup={pickup} deliveryType={deliveryType} warehouse={choice.warehouse} />
     </CheckoutStep>
   );
+}
+
+interface NextStepProps {
+  deliveryType: number;
+  warehouse: string;
+  /** Whether all but the day and hour allow going on. */
+  canGoOn: boolean;
+  onPress: () => void;
+}
+
+/** "Следующий шаг", open once a day and an hour the lists still offer are chosen. */
+function NextStepButton({ deliveryType, warehouse, canGoOn, onPress }: NextStepProps) {
+  const { day, slot } = useWhen(deliveryType, warehouse);
+  return <Button title="Следующий шаг" disabled={!canGoOn || day === undefined || slot === undefined} onPress={onPress} testID="delivery-next" />;
 }
 
 const styles = StyleSheet.create({

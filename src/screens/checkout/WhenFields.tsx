@@ -5,6 +5,7 @@ import { dayOptions, shopTime, slotOptions, type Option } from '@/features/deliv
 import { useClosedHoursQuery, useServerTimeQuery } from '@/features/delivery/services';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
+import { renderLog } from '@/utils/renderLog';
 
 import { useCheckoutDraft } from './checkoutDraft';
 import { form } from './checkoutStyles';
@@ -27,11 +28,16 @@ export function useWhen(deliveryType: number, warehouse: string) {
   return { timeQuery, now, days, day, slots, slot };
 }
 
-type When = ReturnType<typeof useWhen>;
+interface Props {
+  pickup: boolean;
+  deliveryType: number;
+  warehouse: string;
+}
 
-/** The day and slot fields of the delivery step, with their selection lists. */
-export function WhenFields({ pickup, when }: { pickup: boolean; when: When }) {
-  const { timeQuery, now, days, day, slots, slot } = when;
+/** The day and slot fields of the delivery step, with their selection lists; a choice redraws only them. */
+export function WhenFields({ pickup, deliveryType, warehouse }: Props) {
+  const { timeQuery, now, days, day, slots, slot } = useWhen(deliveryType, warehouse);
+  renderLog('DELIVERY', 'component', 'when');
   const update = useCheckoutDraft((state) => state.update);
   const [openList, setOpenList] = useState<'day' | 'slot' | null>(null);
 

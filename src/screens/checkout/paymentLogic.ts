@@ -41,7 +41,7 @@ export function phoneNumberOf(text: string): number | null {
 }
 
 /** The recipient as the delivery step shows them: the draft's edits over the account's values. */
-export function recipientOf(draft: CheckoutDraft, client: Client) {
+export function recipientOf(draft: Pick<CheckoutDraft, 'name' | 'phone' | 'flat' | 'entrance' | 'floor'>, client: Client) {
   return {
     name: draft.name ?? client.name,
     phone: draft.phone ?? (client.phone ? layPhone(String(client.phone)) : ''),
