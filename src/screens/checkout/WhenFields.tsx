@@ -34,7 +34,7 @@ interface Props {
   warehouse: string;
 }
 
-/** The day and slot fields of the delivery step, with their selection lists; a choice redraws only them. */
+/** The day and slot fields of the delivery step, with their selection lists; a choice redraws them and the step's button, not the step. */
 export function WhenFields({ pickup, deliveryType, warehouse }: Props) {
   const { timeQuery, now, days, day, slots, slot } = useWhen(deliveryType, warehouse);
   renderLog('DELIVERY', 'component', 'when');
