@@ -119,8 +119,6 @@ export function __read(o, n) {
     return ar;
 }
 
-/** @deprecated */
-
 export function __spreadArray(to, from, pack) {
     if (pack || arguments.length === 2) for (var i = 0, l = from.length, ar; i < l; i++) {
         if (ar || !(i in from)) {
