@@ -275,6 +275,15 @@ function firstLine(error: unknown) {
   return waited ? `${lines[0] ?? ''} (${waited})` : (lines[0] ?? '');
 }
 
+/** Times the tap `act` into `result[name]`, or records why it failed there. */
+async function timeStep(page: Page, result: Record<string, Tap | string>, name: string, act: () => Promise<void>) {
+  try {
+    result[name] = await longestTask(page, act, name);
+  } catch (error) {
+    result[name] = `failed: ${firstLine(error)}`;
+  }
+}
+
 const TOMATOES = 1011; // by weight, 299 ₽/kg
 const CUCUMBERS = 1012; // by the piece, 149 ₽
 
@@ -315,13 +324,7 @@ async function taps(browser: Browser, origin: string, stored: Stored, slowdown: 
   page.setDefaultTimeout(15000 * slowdown);
   const result: Record<string, Tap | string> = {};
   let setupFailure = '';
-  const step = async (name: string, act: () => Promise<void>) => {
-    try {
-      result[name] = await longestTask(page, act, name);
-    } catch (error) {
-      result[name] = `failed: ${firstLine(error)}`;
-    }
-  };
+  const step = (name: string, act: () => Promise<void>) => timeStep(page, result, name, act);
   const setup = async (name: string, act: () => Promise<void>) => {
     try {
       await act();
@@ -469,19 +472,32 @@ async function bareTaps(browser: Browser, origin: string, slowdown: number): Pro
   const { page } = await newPage(browser, slowdown);
   page.setDefaultTimeout(15000 * slowdown);
   const result: Record<string, Tap | string> = {};
+  let failure = '';
   try {
     await page.goto(`${origin}/`);
     await page.locator('[data-testid="tile"]').first().waitFor({ timeout: 60000 });
-    result['bare stack: open a new tab'] = await longestTask(page, async () => {
-      await page.getByText('Корзина', { exact: true }).click();
-      await page.getByText('Товары', { exact: true }).filter({ visible: true }).waitFor();
-    });
-    result['bare stack: back to the first tab'] = await longestTask(page, async () => {
-      await page.getByText('Главная', { exact: true }).click();
-      await page.locator('[data-testid="tile"]').filter({ visible: true }).first().waitFor();
-    });
   } catch (error) {
-    result['bare stack: open a new tab'] ??= `failed: ${firstLine(error)}`;
+    failure = `failed: open the bare stack: ${firstLine(error)}`;
+  }
+  const steps: [string, () => Promise<void>][] = [
+    [
+      'bare stack: open a new tab',
+      async () => {
+        await page.getByText('Корзина', { exact: true }).click();
+        await page.getByText('Товары', { exact: true }).filter({ visible: true }).waitFor();
+      },
+    ],
+    [
+      'bare stack: back to the first tab',
+      async () => {
+        await page.getByText('Главная', { exact: true }).click();
+        await page.locator('[data-testid="tile"]').filter({ visible: true }).first().waitFor();
+      },
+    ],
+  ];
+  for (const [name, act] of steps) {
+    if (failure) result[name] = failure;
+    else await timeStep(page, result, name, act);
   }
   await page.context().close();
   return result;
