@@ -4,7 +4,7 @@ import type { Product } from '@/records';
 import { ProductSchema } from '@/records/schemas';
 
 import { readAnswer, type Answer } from './answer';
-import { api } from './client';
+import { api, ApiError } from './client';
 
 /** What the cart refresh learnt: current records, and the ids it named but could not read. */
 export interface CartRefresh {
@@ -21,7 +21,11 @@ export async function fetchCartProducts(ids: number[], warehouse: string): Promi
   return readCart(await api.get<unknown>('cart/', { params: { pids: ids.join(','), wh: warehouse } }));
 }
 
-/** Sorts the listed entries into usable records and the ids of unusable ones; anything else is left out. */
+/**
+ * Sorts the listed entries into usable records and the ids of unusable ones. An entry that names
+ * no product (not an object, or an id that is no number) makes the whole answer unreadable: what
+ * it leaves out cannot be told from a product the shop no longer sells.
+ */
 export function readCart(answer: Answer): CartRefresh {
   const refresh: CartRefresh = { products: [], unreadable: [] };
   for (const entry of readAnswer(answer, CartAnswerSchema, 'cart/').cart.products) {
@@ -29,7 +33,8 @@ export function readCart(answer: Answer): CartRefresh {
     if (product.success) refresh.products.push(product.output);
     else {
       const named = v.safeParse(IdOnly, entry);
-      if (named.success) refresh.unreadable.push(named.output.id);
+      if (!named.success) throw new ApiError('malformed', answer.status, answer.data, 'cart/');
+      refresh.unreadable.push(named.output.id);
     }
   }
   return refresh;
