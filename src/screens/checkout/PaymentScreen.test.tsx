@@ -6,11 +6,12 @@ import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
 import { settings } from '@/utils/settings';
 import { byWeight, fillCart, paymentParams, pieces, seedPayment } from '../../../test/checkoutFixtures';
+import { orderLine } from '../../../test/accountFixtures';
 import { demoClient, product } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server, type JsonBodyType } from '../../../test/server';
 
-import { ALREADY_PLACED } from './usePlaceOrder';
+import { ALREADY_PLACED, ALREADY_PLACED_REST } from './usePlaceOrder';
 
 const GENERIC = 'Во время запроса произошла ошибка. Попробуйте позже.';
 const NO_ANSWER = 'Магазин не ответил. Возможно, заказ уже оформлен: повторное нажатие не оформит его второй раз.';
@@ -237,6 +238,27 @@ describe('order', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('a placed order is in the history when it is shown next, within its ten minutes', async () => {
+    const history: Order[] = [];
+    shop({
+      order: () => {
+        history.unshift(createdOrder());
+        return HttpResponse.json(createdOrder());
+      },
+    });
+    server.use(http.get(apiUrl('orders/'), () => HttpResponse.json(history)));
+    await openStep();
+    await act(() => navigationRef.navigate('Profile', { screen: 'History' }));
+    await settle();
+    expect(screen.getByText('История покупок пуста.')).toBeOnTheScreen();
+    await act(() => navigationRef.navigate('Checkout', { screen: 'Payment' }));
+    await settle();
+    await confirm();
+    await act(() => navigationRef.navigate('Profile', { screen: 'History' }));
+    await settle();
+    expect(screen.getByText(`Заказ #${String(createdOrder().number)}`)).toBeOnTheScreen();
+  });
+
   it.each([
     ['201', fail(201), 'Ошибка', GENERIC],
     ['422 10603 with a message', fail(422, { code: 10603, message: 'Товара нет', data: ['Мёд', 'Сыр'] }), 'Товара нет', '- Мёд\n- Сыр'],
@@ -277,40 +299,66 @@ describe('order', () => {
     else expect(alert).not.toHaveBeenCalled();
   });
 
-  it('after a lost answer the key is kept across an edit; the shop answers it with the order it made, shown with a notice', async () => {
-    // The stand-in shop: one order per key, answered again for a key it has seen, whatever the body.
-    const made = new Map<string, Order>();
-    let lose = true;
-    server.use(
-      http.post(apiUrl('orders/'), async ({ request }) => {
-        const key = request.headers.get('Idempotency-Key') ?? '';
-        sent.orders.push({ body: (await request.json()) as Record<string, unknown>, key });
-        if (!made.has(key)) made.set(key, { ...createdOrder(), id: 90 + made.size + 1 });
-        if (lose) {
-          lose = false;
-          return HttpResponse.error();
-        }
-        return HttpResponse.json(made.get(key) ?? {});
-      }),
-      http.get(`${settings.promoUrl}/order`, ({ request }) => {
-        sent.reports.push(new URL(request.url).searchParams);
-        return HttpResponse.json({});
-      }),
-    );
-    await openStep();
-    await confirm();
-    expect(alert).toHaveBeenCalledWith('Ошибка', NO_ANSWER, expect.anything());
-    await fireEvent.changeText(screen.getByTestId('payment-comment'), 'Домофон 12');
-    await confirm();
+  describe('after a lost answer the key is kept across an edit; the shop answers it with the order it made', () => {
+    // The stand-in shop: one order per key, made from the first body it got, answered again for a key it has seen.
+    let made: Map<string, Order>;
+    beforeEach(() => {
+      made = new Map();
+      let lose = true;
+      server.use(
+        http.post(apiUrl('orders/'), async ({ request }) => {
+          const key = request.headers.get('Idempotency-Key') ?? '';
+          const body = (await request.json()) as { order_lines: { variant_id: number; quantity: number }[] };
+          sent.orders.push({ body: body as unknown as Record<string, unknown>, key });
+          if (!made.has(key)) {
+            const lines = body.order_lines.map((line) => orderLine(line.variant_id, { quantity: line.quantity }));
+            made.set(key, { ...createdOrder(), id: 90 + made.size + 1, order_lines: lines });
+          }
+          if (lose) {
+            lose = false;
+            return HttpResponse.error();
+          }
+          return HttpResponse.json(made.get(key) ?? {});
+        }),
+        http.get(`${settings.promoUrl}/order`, ({ request }) => {
+          sent.reports.push(new URL(request.url).searchParams);
+          return HttpResponse.json({});
+        }),
+      );
+    });
+    const loseThenPressAgain = async (edit: () => Promise<void> | void) => {
+      await openStep();
+      await confirm();
+      expect(alert).toHaveBeenCalledWith('Ошибка', NO_ANSWER, expect.anything());
+      await act(edit);
+      await confirm();
+      const [first, second] = sent.orders;
+      expect(first?.key).toMatch(/^[0-9a-f-]{36}$/);
+      expect(second?.key).toBe(first?.key);
+      expect(made.size).toBe(1);
+      expect(currentRoute()).toBe('Order');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 91 });
+    };
+    const cartLines = () => useCartStore.getState().cartItems.map((line) => [line.product.id, line.quantity]);
 
-    const [first, second] = sent.orders;
-    expect(first?.key).toMatch(/^[0-9a-f-]{36}$/);
-    expect(second?.key).toBe(first?.key);
-    expect(made.size).toBe(1);
-    expect(currentRoute()).toBe('Order');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 91 });
-    expect(within(screen.getByTestId('notice-info')).getByText(ALREADY_PLACED)).toBeOnTheScreen();
-    expect(useCartStore.getState().cartItems).toEqual([]);
+    it('a comment edited: the order shown, the cart emptied, the notice', async () => {
+      await loseThenPressAgain(() => fireEvent.changeText(screen.getByTestId('payment-comment'), 'Домофон 12'));
+      expect(within(screen.getByTestId('notice-info')).getByText(ALREADY_PLACED)).toBeOnTheScreen();
+      expect(cartLines()).toEqual([]);
+    });
+
+    it('goods added and a quantity raised: the cart keeps what the order shown does not hold, and the notice says so', async () => {
+      await loseThenPressAgain(() => {
+        useCartStore.getState().addToCart(pieces(1, { price: 600, variant_id: 501 }));
+        useCartStore.getState().addToCart(pieces(3, { price: 100, variant_id: 503 }));
+      });
+      expect(within(screen.getByTestId('notice-info')).getByText(ALREADY_PLACED_REST)).toBeOnTheScreen();
+      expect(cartLines()).toEqual([
+        [1, 1],
+        [3, 1],
+      ]);
+      expect(useCartStore.getState().totalPrice).toBe(700);
+    });
   });
 
   it.each([
