@@ -50,6 +50,24 @@ describe('history', () => {
     expect(Object.fromEntries(log.last()!.searchParams)).toEqual({ cid: '7', uuid: 'session-1' });
   });
 
+  it('"Обновить" over the list asks again at once and shows what the shop lists now', async () => {
+    const listed = [order(1)];
+    answer(listed);
+    server.use(
+      http.get(apiUrl('orders/'), () => {
+        log.seen.push(new URL(apiUrl('orders/')));
+        return HttpResponse.json(listed);
+      }),
+    );
+    await openHistory();
+    expect(await screen.findByText('Заказ #10001')).toBeOnTheScreen();
+    listed.unshift(order(2));
+    await fireEvent.press(screen.getByTestId('orders-refresh'));
+    await settle();
+    expect(screen.getByText('Заказ #10002')).toBeOnTheScreen();
+    expect(log.count('orders/')).toBe(2);
+  });
+
   it('an empty answer: "История покупок пуста."; "Обновить" asks again only once the answer is ten minutes old', async () => {
     answer([]);
     await openHistory();
