@@ -1,3 +1,5 @@
+import { useQuery } from '@tanstack/react-query';
+
 import * as v from '@/utils/valibot';
 
 import type { Product } from '@/records';
@@ -5,6 +7,7 @@ import { ProductSchema } from '@/records/schemas';
 
 import { readAnswer, type Answer } from './answer';
 import { api, ApiError } from './client';
+import { FRESH_FOR_TEN_MINUTES } from './queryOptions';
 
 /** What the cart refresh learnt: current records, and the ids it named but could not read. */
 export interface CartRefresh {
@@ -38,4 +41,19 @@ export function readCart(answer: Answer): CartRefresh {
     }
   }
   return refresh;
+}
+
+export const cartKeys = {
+  /** Current records of some products at a warehouse. */
+  products: (ids: readonly number[], warehouse: string) => ['cart-products', ids, warehouse] as const,
+};
+
+/** Current records of the given products at a warehouse, in the query cache; nothing is asked for no product. */
+export function useCurrentProductsQuery(ids: readonly number[], warehouse: string) {
+  return useQuery({
+    queryKey: cartKeys.products(ids, warehouse),
+    queryFn: async () => (await fetchCartProducts([...ids], warehouse)).products,
+    enabled: ids.length > 0,
+    ...FRESH_FOR_TEN_MINUTES,
+  });
 }

@@ -10,7 +10,7 @@ import type { ClientAddress } from '@/records';
 import { FILES, openSecureFile } from '@/storage/files';
 import { useCartStore } from '@/stores/CartStore';
 import { createPersistedStore, type Restore } from '@/stores/createStore';
-import { selectSignedIn, setWarehouseSource, useUserStore } from '@/stores/UserStore';
+import { selectSignedIn, useUserStore } from '@/stores/UserStore';
 
 import { DEFAULT_WAREHOUSE, isWarehouseId, type DeliveryMethod, type WarehouseId } from './warehouses';
 
@@ -90,8 +90,6 @@ function earlierChoice(): Partial<DeliveryChoice> | undefined {
 
 const earlier = earlierChoice();
 if (earlier && Object.keys(earlier).length > 0) useDeliveryChoice.setState(earlier);
-
-setWarehouseSource(() => useDeliveryChoice.getState().warehouse);
 
 // Signing out (or deleting the account) puts the default choice back, as for a new customer;
 // the cart stays.

@@ -309,7 +309,7 @@ describe('order', () => {
         http.post(apiUrl('orders/'), async ({ request }) => {
           const key = request.headers.get('Idempotency-Key') ?? '';
           const body = (await request.json()) as { order_lines: { variant_id: number; quantity: number }[] };
-          sent.orders.push({ body: body as unknown as Record<string, unknown>, key });
+          sent.orders.push({ body: body, key });
           if (!made.has(key)) {
             const lines = body.order_lines.map((line) => orderLine(line.variant_id, { quantity: line.quantity }));
             made.set(key, { ...createdOrder(), id: 90 + made.size + 1, order_lines: lines });
