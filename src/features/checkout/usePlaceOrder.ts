@@ -20,7 +20,7 @@ import { showNotice } from '@/utils/notice';
 
 import { useCheckoutDraft } from './checkoutDraft';
 import { attemptKey, endAttempt } from './orderAttempt';
-import { orderAddressOf, orderBody, orderFailureAlert } from './paymentLogic';
+import { orderAddressOf, orderBody, orderFailureAlert } from './orderBody';
 
 export const ADDRESS_NOT_SAVED = 'Не удалось сохранить адрес. Попробуйте позже.';
 export const ALREADY_PLACED = 'Этот заказ уже был оформлен ранее';

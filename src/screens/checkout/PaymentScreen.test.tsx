@@ -11,7 +11,7 @@ import { demoClient, product } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server, type JsonBodyType } from '../../../test/server';
 
-import { ALREADY_PLACED, ALREADY_PLACED_REST } from './usePlaceOrder';
+import { ALREADY_PLACED, ALREADY_PLACED_REST } from '@/features/checkout/usePlaceOrder';
 
 const GENERIC = 'Во время запроса произошла ошибка. Попробуйте позже.';
 const NO_ANSWER = 'Магазин не ответил. Возможно, заказ уже оформлен: повторное нажатие не оформит его второй раз.';

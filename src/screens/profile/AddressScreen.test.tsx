@@ -3,8 +3,8 @@ import { Alert } from 'react-native';
 
 import { courierAddressOf, useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { deliveryLine } from '@/screens/home/HeaderComponent';
-import { orderBody } from '@/screens/checkout/paymentLogic';
-import { draftDefaults } from '@/screens/checkout/checkoutDraft';
+import { orderBody } from '@/features/checkout/orderBody';
+import { draftDefaults } from '@/features/checkout/checkoutDraft';
 import { useUserStore } from '@/stores/UserStore';
 import { queryCachePerTest } from '../../../test/catalogFixtures';
 import { demoClient, product } from '../../../test/fixtures';
