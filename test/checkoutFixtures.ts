@@ -76,7 +76,7 @@ export const byWeight = (id: number, extra: Partial<Product> = {}) => product(id
 // hook gestures (usePanGesture, as the swipe row uses) by their handler tag.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const registry = require('react-native-gesture-handler/src/handlers/handlersRegistry') as {
-  findGesture: (tag: number) => (PanGesture & { type: string }) | undefined;
+  findGesture: (tag: number) => { type: string } | undefined;
 };
 
 /** The pan gestures attached by the mounted detectors, oldest first. */
@@ -85,7 +85,7 @@ export function panGestures(): PanGesture[] {
   const found: PanGesture[] = [];
   for (let tag = 1; tag < 10000; tag++) {
     const gesture = findGesture(tag);
-    if (gesture?.type === 'PanGestureHandler') found.push(gesture);
+    if (gesture?.type === 'PanGestureHandler') found.push(gesture as unknown as PanGesture);
   }
   return found;
 }
@@ -119,7 +119,9 @@ export function alertSpy() {
     spy,
     shown: () => spy.mock.calls.map(([title, message, buttons]) => [title, message, (buttons ?? []).map((b) => b.text)]),
     messages: () => spy.mock.calls.map(([, message]) => message),
-    press: (call: number, text: string) => spy.mock.calls[call]?.[2]?.find((b) => b.text === text)?.onPress?.(),
+    press: (call: number, text: string) => {
+      spy.mock.calls[call]?.[2]?.find((b) => b.text === text)?.onPress?.();
+    },
   };
 }
 
