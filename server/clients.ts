@@ -146,7 +146,7 @@ export class Clients {
       this.insertClient.run(id, input.name, input.email, input.phone, input.passwordHash, new Date(now).toISOString(),
         input.phoneConfirmed ? now : null);
       return id;
-    }).immediate();
+    }, 'immediate');
   }
 
   /**
@@ -159,7 +159,7 @@ export class Clients {
       if (!row || row.at !== null) return;
       this.endSessionsOf.run(clientId);
       this.setPhoneConfirmed.run(this.now(), clientId);
-    })();
+    });
   }
 
   /** Ends one session (sign-out); an unknown identifier changes nothing. */
@@ -225,7 +225,7 @@ export class Clients {
         const values = Object.fromEntries(EDITABLE_FIELDS.map((f) => [f, fields[f] ?? null])) as Record<EditableField, string | null>;
         this.updateFields.run({ ...values, id });
       }
-    })();
+    });
   }
 
   /** Removes the account with its sessions, favourites, orders and promo-code uses. */
@@ -233,6 +233,6 @@ export class Clients {
     this.db.transaction(() => {
       this.forgetPromoUses.run(id);
       this.deleteClient.run(id);
-    })();
+    });
   }
 }

@@ -34,7 +34,7 @@ export class ClosedHours {
     this.db.transaction(() => {
       this.clearDay.run(warehouse, day);
       for (const hour of unique) this.close.run(warehouse, day, hour);
-    })();
+    });
     return unique.sort((a, b) => a - b);
   }
 

@@ -1,8 +1,106 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
 
-export type Db = Database.Database;
+/**
+ * Values a statement binds: `?` placeholders in order, or one object for `@name` placeholders
+ * (node:sqlite takes that object as its first argument; typed here as the values list).
+ */
+type Params = SQLInputValue[];
+
+/** What a write did: rows changed and the row id of the last insert. */
+export interface RunResult {
+  changes: number;
+  lastInsertRowid: number;
+}
+
+/**
+ * A prepared statement typed by its parameters and its row. Rows come as prototype-less objects with
+ * integers as numbers (ids, phones and counters all fit in a double).
+ */
+export class Statement<P extends unknown[] | Record<string, unknown> = unknown[], R = unknown> {
+  constructor(private readonly statement: StatementSync) {}
+
+  get(...params: Args<P>): R | undefined {
+    return this.statement.get(...(params as Params)) as R | undefined;
+  }
+
+  all(...params: Args<P>): R[] {
+    return this.statement.all(...(params as Params)) as R[];
+  }
+
+  *iterate(...params: Args<P>): IterableIterator<R> {
+    for (const row of this.statement.iterate(...(params as Params))) yield row as R;
+  }
+
+  run(...params: Args<P>): RunResult {
+    const result = this.statement.run(...(params as Params));
+    return { changes: Number(result.changes), lastInsertRowid: Number(result.lastInsertRowid) };
+  }
+}
+
+/** A statement's arguments: the list of `?` values, or the one object of named values. */
+type Args<P> = P extends unknown[] ? P : [P];
+
+/** How a transaction takes its lock: on its first write (deferred) or at once (immediate). */
+export type TransactionMode = 'deferred' | 'immediate';
+
+/**
+ * The shop database: one SQLite connection with typed statements and transactions. A
+ * transaction opened inside another runs as a savepoint of it, so an inner failure undoes only
+ * the inner part when the outer code catches it.
+ */
+export class Db {
+  private readonly connection: DatabaseSync;
+  private savepoints = 0;
+
+  constructor(file: string) {
+    // A second connection (a tool, the sqlite3 shell) holding the write lock is waited for, not failed on.
+    this.connection = new DatabaseSync(file, { timeout: 5_000 });
+  }
+
+  prepare<P extends unknown[] | Record<string, unknown> = unknown[], R = unknown>(sql: string): Statement<P, R> {
+    return new Statement<P, R>(this.connection.prepare(sql));
+  }
+
+  exec(sql: string): void {
+    this.connection.exec(sql);
+  }
+
+  /** Runs `fn` in a transaction and returns its result; a throw rolls back and is thrown on. */
+  transaction<T>(fn: () => T, mode: TransactionMode = 'deferred'): T {
+    if (this.connection.isTransaction) return this.savepoint(fn);
+    this.connection.exec(mode === 'immediate' ? 'BEGIN IMMEDIATE' : 'BEGIN');
+    let result: T;
+    try {
+      result = fn();
+    } catch (e) {
+      if (this.connection.isTransaction) this.connection.exec('ROLLBACK');
+      throw e;
+    }
+    this.connection.exec('COMMIT');
+    return result;
+  }
+
+  close(): void {
+    this.connection.close();
+  }
+
+  private savepoint<T>(fn: () => T): T {
+    const name = `inner_${++this.savepoints}`;
+    this.connection.exec(`SAVEPOINT ${name}`);
+    try {
+      const result = fn();
+      this.connection.exec(`RELEASE ${name}`);
+      return result;
+    } catch (e) {
+      if (this.connection.isTransaction) this.connection.exec(`ROLLBACK TO ${name}; RELEASE ${name}`);
+      throw e;
+    } finally {
+      this.savepoints--;
+    }
+  }
+}
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS categories (
@@ -329,9 +427,10 @@ export class UntilChanged<V> {
 /** Opens (creating when needed) the shop database and makes sure every table exists. */
 export function openDb(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
+  const db = new Db(file);
+  // A file keeps a write-ahead log synced at checkpoints: a killed process loses no committed order.
+  if (file !== ':memory:') db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL');
+  db.exec('PRAGMA foreign_keys = ON');
   db.exec(SCHEMA);
   db.exec(CHANGE_TRIGGERS);
   migrate(db);

@@ -238,8 +238,7 @@ export class Orders {
       const number = this.counters.next('order_number', Math.max(FIRST_NUMBER - 1, this.lastNumber.get()?.n ?? 0));
       const orderId = this.counters.next('order_id', this.lastId.get()?.n ?? 0);
       const c = input.client;
-      const id = Number(
-        this.insertOrder.run(
+      const id = this.insertOrder.run(
           orderId,
           number,
           c.id,
@@ -257,8 +256,7 @@ export class Orders {
           c.name ?? '',
           c.phone ?? null,
           round2(goods + price),
-        ).lastInsertRowid,
-      );
+        ).lastInsertRowid;
       lines.forEach((l, k) => {
         this.insertLine.run(id, k, l.stock.variant_id, l.stock.product_id, `${l.stock.title} (${warehouse.id})`,
           l.stock.image_count ? 1 : 0, l.quantity, l.stock.unit, l.stock.price, l.total);
@@ -268,7 +266,7 @@ export class Orders {
       const row = this.orderById.get(id);
       if (!row) throw new Error('The order just written is gone');
       return this.record(row, base);
-    }).immediate();
+    }, 'immediate');
   }
 
   /**

@@ -58,6 +58,6 @@ export class Promos {
     this.db.transaction(() => {
       this.recordUse.run(promo.code, clientId, number, new Date(this.now()).toISOString());
       if (promo.subject === FREE_DELIVERY) this.orders.waiveDelivery(clientId, number);
-    })();
+    });
   }
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 import { DEMO_PHONE, signIn, testServer, wh, type HomeJson, type ProductJson } from '../testing';
 
 const t = testServer();
@@ -149,7 +149,7 @@ describe('home/ after a change of stock or prices', () => {
     if (!popular || !favorite) throw new Error('The demo shop has popular goods and favourites');
     const sql = `UPDATE variants SET ${change} WHERE id IN (?, ?)`;
     if (otherConnection) {
-      const other = new Database(path.join(dir, 'shop.sqlite'));
+      const other = new DatabaseSync(path.join(dir, 'shop.sqlite'));
       other.prepare(sql).run(popular.variant_id, favorite.variant_id);
       other.close();
     } else {

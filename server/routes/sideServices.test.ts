@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 import { START_TIME, testServer, wh } from '../testing';
 
 const t = testServer({ testControls: true });
@@ -123,7 +123,7 @@ describe('/closed', () => {
 it('opens a database file whose closed hours still have the earlier layout', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvella-closed-'));
   const dbFile = path.join(dir, 'shop.sqlite');
-  const old = new Database(dbFile);
+  const old = new DatabaseSync(dbFile);
   old.exec('CREATE TABLE closed_hours (warehouse TEXT NOT NULL, date TEXT NOT NULL, hour INTEGER NOT NULL, PRIMARY KEY (warehouse, date, hour))');
   old.close();
   for (let run = 0; run < 2; run++) {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 import { buildServer } from '../app';
 import { DEMO_PHONE, form, START_TIME, testServer, type HomeJson, type SignInJson } from '../testing';
 import {
@@ -183,7 +183,7 @@ it('keeps only hashes of codes and session identifiers in the database', async (
   const { uuid } = check.json<SignInJson>().data;
   await t.app.close();
 
-  const db = new Database(dbFile, { readonly: true });
+  const db = new DatabaseSync(dbFile, { readOnly: true });
   const codes = db.prepare('SELECT * FROM sign_in_codes').all() as Record<string, unknown>[];
   expect(codes).toHaveLength(1);
   expect(Object.values(codes[0] ?? {})).not.toContain(code);

@@ -300,10 +300,8 @@ function insertDemoClient(db: Db, byTitle: Map<string, SeedProduct>) {
       return { p, v, quantity, total: Math.round(v.price * quantity * 100) / 100 };
     });
     const total = Math.round((lines.reduce((s, l) => s + l.total, 0) + o.price) * 100) / 100;
-    const id = Number(
-      order.run(o.number, c.id, o.created, o.status, o.paid, o.deliveryId, o.address, o.date, o.from, o.from + 1, o.price,
-        o.payment, c.name, c.phone, total).lastInsertRowid,
-    );
+    const id = order.run(o.number, c.id, o.created, o.status, o.paid, o.deliveryId, o.address, o.date, o.from, o.from + 1,
+      o.price, o.payment, c.name, c.phone, total).lastInsertRowid;
     lines.forEach((l, k) =>
       line.run(id, k, l.v.id, l.p.id, `${l.p.title} (Благовещенск)`, l.p.imageCount ? 1 : 0, l.quantity, l.p.unit, l.v.price, l.total),
     );
@@ -337,7 +335,7 @@ export function seedSideServices(db: Db, now: number): void {
         for (const hour of c.hours) closed.run(c.warehouse, day, hour);
       }
     }
-  })();
+  });
 }
 
 /** Seeds the database when it holds no catalogue yet. Returns true when it did. */
@@ -352,6 +350,6 @@ export function seedIfEmpty(db: Db): boolean {
     insertReviews(db, products);
     insertContent(db, byTitle);
     insertDemoClient(db, byTitle);
-  })();
+  });
   return true;
 }
