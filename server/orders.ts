@@ -21,6 +21,7 @@ const FIRST_NUMBER = 100_001;
 export const MISSING_GOODS = 10603;
 export const SHORT_GOODS = 10604;
 export const NOT_ACCEPTED = 10605;
+export const PRICE_CHANGED = 10606;
 
 export interface OrderLineInput {
   variant_id: number;
@@ -42,15 +43,23 @@ export interface OrderInput {
   order_lines: OrderLineInput[];
 }
 
-/** Why an order was not created: the 422 answer's `code`, `message` and `data`. */
+/** Why an order was not created: the 422 answer's `code`, `message` and `data`, with any further fields of the answer. */
 export class OrderRefused extends Error {
   constructor(
     readonly code: number,
     message: string,
     readonly data: string[],
+    readonly extra: Record<string, number> = {},
   ) {
     super(message);
   }
+}
+
+/** Roubles as the app writes a price: "250", "1 250", "249,50" (kopecks only when there are some). */
+export function rubles(value: number): string {
+  const [whole = '0', kopecks = '00'] = Math.abs(value).toFixed(2).split('.');
+  const grouped = `${value < 0 ? '-' : ''}${whole.replace(/\B(?=(\d{3})+$)/g, '\u00A0')}`;
+  return kopecks === '00' ? grouped : `${grouped},${kopecks}`;
 }
 
 interface OrderRow {
@@ -207,8 +216,8 @@ export class Orders {
   /**
    * Creates the order after checking slot, minimum, stock and the courier address, and takes the
    * goods from the warehouse's stock, all in one transaction. The delivery price is the shop's
-   * own (the sent one is not read). A repeated `requestKey` of the same client gets the order
-   * made the first time, whatever the body says now.
+   * own; a sent price that differs from it refuses the order with the shop's price. A repeated
+   * `requestKey` of the same client gets the order made the first time, whatever the body says now.
    */
   create(input: OrderInput, base: string, requestKey?: string) {
     return this.db.transaction(() => {
@@ -234,6 +243,15 @@ export class Orders {
         throw new OrderRefused(NOT_ACCEPTED, 'Эти товары доступны только при самовывозе', pickupOnly.map((l) => l.stock.title));
       }
       const price = courier ? this.courierPrice(input.client.address, warehouse, goods) : 0;
+      // The customer confirmed the price the app showed: an order is never placed at another one.
+      if (round2(input.delivery.price) !== price) {
+        throw new OrderRefused(
+          PRICE_CHANGED,
+          'Стоимость доставки изменилась',
+          [`Доставка теперь стоит ${rubles(price)} ₽. Проверьте итог и подтвердите заказ ещё раз.`],
+          { delivery_price: price },
+        );
+      }
       // Numbers and ids of deleted orders are never handed out again.
       const number = this.counters.next('order_number', Math.max(FIRST_NUMBER - 1, this.lastNumber.get()?.n ?? 0));
       const orderId = this.counters.next('order_id', this.lastId.get()?.n ?? 0);

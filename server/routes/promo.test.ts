@@ -13,7 +13,8 @@ const asDemo = () => ({ authorization: `Bearer ${uuid}` });
 const activate = (query: string) => t.app.inject({ url: `/activate?${query}`, headers: asDemo() });
 const report = (query: string) => t.app.inject({ url: `/order?${query}`, headers: asDemo() });
 
-const placeOrder = async (deliveryId: number) =>
+// The shop's delivery price: 150 ₽ for the courier's zone, nothing for a pickup.
+const placeOrder = async (deliveryId: number, price = deliveryId % 2 === 0 ? 150 : 0) =>
   (
     await t.app.inject({
       method: 'POST',
@@ -21,7 +22,7 @@ const placeOrder = async (deliveryId: number) =>
       headers: asDemo(),
       payload: {
         client: { id: 1, name: 'Анна', phone: Number(DEMO_PHONE), address: { city: 'Благовещенск', street: 'улица Ленина', house: '140' } },
-        delivery: { date: '2026-03-06', from_hour: 12, to_hour: 13, price: 0, change: 0 },
+        delivery: { date: '2026-03-06', from_hour: 12, to_hour: 13, price, change: 0 },
         delivery_id: deliveryId,
         payment_id: 2,
         order_action: 'Не заменять',
