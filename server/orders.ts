@@ -2,7 +2,7 @@
 import { productImageUrl } from './catalog';
 import { dottedDay } from './clock';
 import type { ClosedHours } from './closedHours';
-import { Counters, type Db } from './db';
+import { CLOSED_STATUSES, Counters, type Db } from './db';
 import type { Geocoder } from './geocoder';
 import { HttpError } from './http';
 import { warehouseByDeliveryType, type Warehouse } from './warehouses';
@@ -17,6 +17,24 @@ export const LAST_HOUR = 20;
 const TODAY_UNTIL = { hour: 19, minute: 15 };
 export const COURIER_MINIMUM = 1000;
 const FIRST_NUMBER = 100_001;
+
+/** What one order and one account may take: a shop's own limits, so that no one order or account empties a warehouse. */
+export const ORDER_CAPS = {
+  /** Lines in one order. */
+  lines: 100,
+  /** Of one product in one order: pieces, or kilograms of a product sold by weight. */
+  pieces: 30,
+  kilograms: 20,
+  /** Of one product's stock, one order takes at most this share ... */
+  stockShare: 0.5,
+  /** ... except that this much (within the stock) may always be had. */
+  alwaysPieces: 5,
+  alwaysKilograms: 2,
+  /** Orders not yet done with (delivered, cancelled, returned), per account. */
+  openOrders: 10,
+  /** The same while the account's phone has not been proved by an SMS code. */
+  openOrdersUnproved: 2,
+} as const;
 
 export const MISSING_GOODS = 10603;
 export const SHORT_GOODS = 10604;
@@ -105,6 +123,15 @@ interface StockRow {
 }
 
 export const isCourier = (deliveryId: number) => deliveryId % 2 === 0;
+
+/** The most of one product one order may take, given its stock: whole pieces, or kilograms to 0.1 kg. */
+export function lineLimit(unit: string, stock: number): number {
+  const pieces = unit === 'pce';
+  const cap = pieces ? ORDER_CAPS.pieces : ORDER_CAPS.kilograms;
+  const always = pieces ? ORDER_CAPS.alwaysPieces : ORDER_CAPS.alwaysKilograms;
+  const limit = Math.min(cap, Math.max(always, stock * ORDER_CAPS.stockShare));
+  return pieces ? Math.floor(limit) : Math.floor(limit * 10 + 1e-9) / 10;
+}
 const round2 = (x: number) => Math.round(x * 100) / 100;
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -158,6 +185,9 @@ export class Orders {
   private readonly rememberKey;
   private readonly ownOrder;
   private readonly dropDelivery;
+  private readonly openCount;
+  private readonly phoneProved;
+  private readonly cancelOpenOf;
   private readonly counters;
 
   constructor(
@@ -195,7 +225,20 @@ export class Orders {
       `UPDATE orders SET total_sale_price = round(total_sale_price - delivery_price, 2), delivery_price = 0
        WHERE client_id = ? AND number = ? AND delivery_price > 0`,
     );
+    const closed = CLOSED_STATUSES.map((st) => `'${st}'`).join(', ');
+    this.openCount = db.prepare<[number], { n: number }>(
+      `SELECT COUNT(*) AS n FROM orders WHERE client_id = ? AND fulfillment_status NOT IN (${closed})`,
+    );
+    this.phoneProved = db.prepare<[number], { at: number | null }>('SELECT phone_confirmed_at AS at FROM clients WHERE id = ?');
+    this.cancelOpenOf = db.prepare(
+      `UPDATE orders SET fulfillment_status = 'declined' WHERE client_id = ? AND fulfillment_status NOT IN (${closed})`,
+    );
     this.counters = new Counters(db);
+  }
+
+  /** Cancels the client's open orders; their goods go back to stock. */
+  cancelOpen(clientId: number): void {
+    this.cancelOpenOf.run(clientId);
   }
 
   /** The client's orders, newest first. */
@@ -228,6 +271,13 @@ export class Orders {
       }
       const warehouse = warehouseByDeliveryType(input.delivery_id);
       if (!warehouse) throw new OrderRefused(NOT_ACCEPTED, 'Способ доставки недоступен', ['Выберите способ доставки заново.']);
+      this.checkOpenOrders(input.client.id);
+      if (input.order_lines.length > ORDER_CAPS.lines) {
+        throw new OrderRefused(NOT_ACCEPTED, 'Слишком много товаров в заказе', [
+          `В одном заказе может быть не больше ${ORDER_CAPS.lines} позиций, в этом их ${input.order_lines.length}.`,
+          'Разделите покупки на несколько заказов.',
+        ]);
+      }
       const lines = this.checkGoods(input, warehouse);
       const goods = round2(lines.reduce((s, l) => s + l.total, 0));
       this.checkSlot(input, warehouse);
@@ -340,7 +390,34 @@ export class Orders {
     if (short.length) throw new OrderRefused(SHORT_GOODS, 'Недостаточно товара на складе', short);
     const found = lines.filter((l) => l !== undefined);
     if (found.length === 0) throw new HttpError(400, 'Некорректный запрос: в заказе нет товаров');
+    const over = new Map<number, string>();
+    for (const { stock } of found) {
+      const limit = lineLimit(stock.unit, stock.quantity);
+      if ((wanted.get(stock.variant_id) ?? 0) > limit + 1e-9) {
+        const amount = stock.unit === 'pce' ? `${limit} шт.` : `${String(limit).replace('.', ',')} кг`;
+        over.set(stock.variant_id, `${stock.title}: не больше ${amount} в одном заказе.`);
+      }
+    }
+    if (over.size) {
+      throw new OrderRefused(NOT_ACCEPTED, 'Слишком много одного товара', [
+        ...over.values(),
+        'Уменьшите количество и подтвердите заказ ещё раз.',
+      ]);
+    }
     return found;
+  }
+
+  /** An account has at most so many orders open at once, fewer while its phone is unproved. */
+  private checkOpenOrders(clientId: number) {
+    const proved = (this.phoneProved.get(clientId)?.at ?? null) !== null;
+    const cap = proved ? ORDER_CAPS.openOrders : ORDER_CAPS.openOrdersUnproved;
+    if ((this.openCount.get(clientId)?.n ?? 0) < cap) return;
+    throw new OrderRefused(NOT_ACCEPTED, 'Слишком много заказов в работе', [
+      proved
+        ? `У вас уже ${cap} заказов в работе.`
+        : `Пока телефон не подтверждён кодом из СМС, в работе может быть не больше ${cap} заказов.`,
+      'Новый заказ можно оформить, когда один из них будет выполнен или отменён.',
+    ]);
   }
 
   private checkSlot(input: OrderInput, warehouse: Warehouse) {

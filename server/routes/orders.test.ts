@@ -44,6 +44,8 @@ describe('orders/', () => {
     t = testServer();
     // The demo's closed hours around start-up are not under test here: each case sets its own.
     t.app.shop.db.prepare('DELETE FROM closed_hours').run();
+    // Enough of the weighed line that several orders in a row stay within an order's share of its stock.
+    t.app.shop.db.prepare('UPDATE variants SET quantity = 50 WHERE id = 10071').run();
     uuid = await signIn(t);
   });
   afterEach(() => t.app.close());
