@@ -82,7 +82,6 @@ export class Clients {
   private readonly clearFavorites;
   private readonly addFavorite;
   private readonly updateFields;
-  private readonly forgetPromoUses;
   private readonly deleteClient;
   private readonly counters;
 
@@ -118,7 +117,6 @@ export class Clients {
     this.updateFields = db.prepare<Record<EditableField | 'id', string | number | null>>(
       `UPDATE clients SET ${EDITABLE_FIELDS.map((f) => `${f} = coalesce(@${f}, ${f})`).join(', ')} WHERE id = @id`,
     );
-    this.forgetPromoUses = db.prepare('DELETE FROM promo_uses WHERE client_id = ?');
     this.deleteClient = db.prepare('DELETE FROM clients WHERE id = ?');
     this.counters = new Counters(db);
   }
@@ -228,11 +226,11 @@ export class Clients {
     });
   }
 
-  /** Removes the account with its sessions, favourites, orders and promo-code uses. */
+  /**
+   * Removes the account with its sessions, favourites and orders (open ones give their goods
+   * back). Its promo-code uses stay with the phone: a new account on it gets no code twice.
+   */
   remove(id: number): void {
-    this.db.transaction(() => {
-      this.forgetPromoUses.run(id);
-      this.deleteClient.run(id);
-    });
+    this.deleteClient.run(id);
   }
 }

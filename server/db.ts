@@ -461,6 +461,13 @@ export function openDb(file: string): Db {
 function migrate(db: Db): void {
   const columns = db.prepare<[], { name: string }>("SELECT name FROM pragma_table_info('clients')").all();
   if (!columns.some((c) => c.name === 'phone_confirmed_at')) db.exec('ALTER TABLE clients ADD COLUMN phone_confirmed_at INTEGER');
+  // A promo code's use belongs to the phone, and outlives the account that made it.
+  const useColumns = db.prepare<[], { name: string }>("SELECT name FROM pragma_table_info('promo_uses')").all();
+  if (!useColumns.some((c) => c.name === 'phone')) {
+    db.exec(`ALTER TABLE promo_uses ADD COLUMN phone INTEGER;
+      UPDATE promo_uses SET phone = (SELECT phone FROM clients WHERE clients.id = promo_uses.client_id);`);
+  }
+  db.exec('CREATE INDEX IF NOT EXISTS promo_uses_phone ON promo_uses (code, phone)');
 }
 
 export type Counter = 'client_id' | 'order_id' | 'order_number';

@@ -186,6 +186,7 @@ export class Orders {
   private readonly ownOrder;
   private readonly dropDelivery;
   private readonly openCount;
+  private readonly byNumber;
   private readonly phoneProved;
   private readonly cancelOpenOf;
   private readonly counters;
@@ -226,6 +227,7 @@ export class Orders {
        WHERE client_id = ? AND number = ? AND delivery_price > 0`,
     );
     const closed = CLOSED_STATUSES.map((st) => `'${st}'`).join(', ');
+    this.byNumber = db.prepare<[number, number], OrderRow>('SELECT * FROM orders WHERE client_id = ? AND number = ?');
     this.openCount = db.prepare<[number], { n: number }>(
       `SELECT COUNT(*) AS n FROM orders WHERE client_id = ? AND fulfillment_status NOT IN (${closed})`,
     );
@@ -234,6 +236,18 @@ export class Orders {
       `UPDATE orders SET fulfillment_status = 'declined' WHERE client_id = ? AND fulfillment_status NOT IN (${closed})`,
     );
     this.counters = new Counters(db);
+  }
+
+  /** What decides whether the client's order may take a promo code. */
+  promoTarget(clientId: number, number: number) {
+    const row = this.byNumber.get(clientId, number);
+    if (!row) return undefined;
+    return {
+      created_at: row.created_at,
+      courier: isCourier(row.delivery_id),
+      delivery_price: row.delivery_price,
+      closed: CLOSED_STATUSES.includes(row.fulfillment_status),
+    };
   }
 
   /** Cancels the client's open orders; their goods go back to stock. */

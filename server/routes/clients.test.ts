@@ -181,21 +181,26 @@ it('limits registrations per client address, with a message the app shows', asyn
   await s.app.close();
 });
 
-it('never hands a deleted client’s id, or its promo-code uses, to the next registration', async () => {
+it('never hands a deleted client’s id to the next registration; its promo-code uses stay with the phone', async () => {
   const s = testServer();
   const registered = async (phone: number, email: string) =>
     (await s.app.inject({ method: 'POST', url: '/api/v1/clients/', payload: { ...NEW_CLIENT, phone, email } })).json<SignInJson>().data;
+  const activate = (who: { uuid: string; user: { id: number } }) =>
+    s.app.inject({ url: `/activate?id=${who.user.id}&code=FREEDEL`, headers: { authorization: `Bearer ${who.uuid}` } });
   const first = await registered(79140200001, 'first@example.ru');
-  s.app.shop.db.prepare("INSERT INTO promo_uses (code, client_id, number, used_at) VALUES ('FREEDEL', ?, 1, '')").run(first.user.id);
+  s.app.shop.db.prepare("INSERT INTO promo_uses (code, client_id, number, used_at, phone) VALUES ('FREEDEL', ?, 1, '', ?)").run(first.user.id, 79140200001);
   const del = await s.app.inject({
     method: 'DELETE',
     url: `/api/v1/clients/${first.user.id}/?cid=${first.user.id}&uuid=${first.uuid}`,
     headers: { authorization: `Bearer ${first.uuid}` },
   });
   expect(del.statusCode).toBe(200);
-  expect(s.app.shop.db.prepare('SELECT COUNT(*) AS n FROM promo_uses').get()).toEqual({ n: 0 });
-  const next = await registered(79140200002, 'next@example.ru');
-  expect(next.user.id).toBe(first.user.id + 1);
+  const other = await registered(79140200002, 'next@example.ru');
+  expect(other.user.id).toBe(first.user.id + 1);
+  expect((await activate(other)).statusCode).toBe(200);
+  // The same phone registered again is the same customer: the free delivery is spent.
+  const again = await registered(79140200001, 'again@example.ru');
+  expect(await activate(again).then((r) => [r.statusCode, r.json<unknown>()])).toEqual([422, { msg: 'Вы уже использовали этот промокод' }]);
   await s.app.close();
 });
 
