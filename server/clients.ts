@@ -78,7 +78,6 @@ export class Clients {
   private readonly endSessionsOf;
   private readonly highestId;
   private readonly phoneConfirmedAt;
-  private readonly setPhoneConfirmed;
   private readonly clearFavorites;
   private readonly addFavorite;
   private readonly updateFields;
@@ -110,7 +109,6 @@ export class Clients {
     this.endSessionsOf = db.prepare('DELETE FROM client_sessions WHERE client_id = ?');
     this.highestId = db.prepare<[], { n: number | null }>('SELECT MAX(id) AS n FROM clients');
     this.phoneConfirmedAt = db.prepare<[number], { at: number | null }>('SELECT phone_confirmed_at AS at FROM clients WHERE id = ?');
-    this.setPhoneConfirmed = db.prepare('UPDATE clients SET phone_confirmed_at = ? WHERE id = ?');
     this.clearFavorites = db.prepare('DELETE FROM favorites WHERE client_id = ?');
     this.addFavorite = db.prepare('INSERT INTO favorites (client_id, product_id, position) VALUES (?, ?, ?)');
     // A field given as NULL keeps its value. Column names come from the fixed list above; only values are bound.
@@ -147,17 +145,10 @@ export class Clients {
     }, 'immediate');
   }
 
-  /**
-   * The owner of the phone has just proven it by SMS code. On an account whose phone was never
-   * proven, every session started before (by whoever registered the phone) ends here.
-   */
-  confirmPhone(clientId: number): void {
-    this.db.transaction(() => {
-      const row = this.phoneConfirmedAt.get(clientId);
-      if (!row || row.at !== null) return;
-      this.endSessionsOf.run(clientId);
-      this.setPhoneConfirmed.run(this.now(), clientId);
-    });
+  /** Whether the account's phone has been proved by an SMS code. */
+  isPhoneProved(clientId: number): boolean {
+    const row = this.phoneConfirmedAt.get(clientId);
+    return row !== undefined && row.at !== null;
   }
 
   /** Ends one session (sign-out); an unknown identifier changes nothing. */

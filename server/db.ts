@@ -467,6 +467,9 @@ function migrate(db: Db): void {
     db.exec(`ALTER TABLE promo_uses ADD COLUMN phone INTEGER;
       UPDATE promo_uses SET phone = (SELECT phone FROM clients WHERE clients.id = promo_uses.client_id);`);
   }
+  // Whether the account that used the code had its phone proved: an unproved account's uses do
+  // not count against the phone's owner once the owner proves it.
+  if (!useColumns.some((c) => c.name === 'proved')) db.exec('ALTER TABLE promo_uses ADD COLUMN proved INTEGER NOT NULL DEFAULT 1');
   db.exec('CREATE INDEX IF NOT EXISTS promo_uses_phone ON promo_uses (code, phone)');
 }
 

@@ -38,15 +38,17 @@ export class Promos {
     private readonly now: () => number,
   ) {
     this.byCode = db.prepare<[string], PromoCode>('SELECT * FROM promo_codes WHERE code = ?');
-    this.usedBy = db.prepare<[string, number], { n: number }>(
-      'SELECT 1 AS n FROM promo_uses WHERE code = ? AND phone = (SELECT phone FROM clients WHERE id = ?)',
+    // The phone's uses count; for an account whose phone is proved, only those of proved accounts.
+    this.usedBy = db.prepare<[number, string], { n: number }>(
+      `SELECT 1 AS n FROM promo_uses u JOIN clients c ON c.id = ?
+       WHERE u.code = ? AND u.phone = c.phone AND (u.proved = 1 OR c.phone_confirmed_at IS NULL) LIMIT 1`,
     );
     this.recorded = db.prepare<[string, number, number], { n: number }>(
       'SELECT 1 AS n FROM promo_uses WHERE code = ? AND client_id = ? AND number = ?',
     );
     this.recordUse = db.prepare(
-      `INSERT OR IGNORE INTO promo_uses (code, client_id, number, used_at, phone)
-       VALUES (?, ?, ?, ?, (SELECT phone FROM clients WHERE id = ?))`,
+      `INSERT OR IGNORE INTO promo_uses (code, client_id, number, used_at, phone, proved)
+       SELECT ?, ?, ?, ?, phone, phone_confirmed_at IS NOT NULL FROM clients WHERE id = ?`,
     );
   }
 
@@ -54,7 +56,7 @@ export class Promos {
     const promo = this.byCode.get(code.trim());
     if (!promo) return { ok: false, status: 401, msg: UNKNOWN };
     if (!promo.active) return { ok: false, status: 422, msg: promo.msg };
-    if (promo.once_per_client && this.usedBy.get(promo.code, clientId)) return { ok: false, status: 422, msg: USED };
+    if (promo.once_per_client && this.usedBy.get(clientId, promo.code)) return { ok: false, status: 422, msg: USED };
     return { ok: true, promo };
   }
 

@@ -12,6 +12,22 @@ export const CHECKS_PER_ADDRESS_PER_HOUR = 60;
 
 const phoneField = { type: 'string', pattern: '^7\\d{10}$' } as const;
 
+/**
+ * The phone's owner has just proved it by SMS code, and no account on it was proved before: an
+ * account made by registration alone may be anyone's, so its sessions, personal data, favourites
+ * and orders go (open orders are cancelled and give their goods back), and the owner starts as a
+ * new customer on the phone. Promo-code uses stay with the phone.
+ */
+function ownersAccount(shop: Shop, phone: number, unproved: number | undefined): number {
+  return shop.db.transaction(() => {
+    if (unproved !== undefined) {
+      shop.orders.cancelOpen(unproved);
+      shop.clients.remove(unproved);
+    }
+    return shop.clients.create({ name: '', email: '', phone, passwordHash: '', phoneConfirmed: true });
+  }, 'immediate');
+}
+
 export function smsRoutes(app: FastifyInstance, shop: Shop): void {
   app.post<{ Body: { p: string } }>(
     '/api/v1/sms/send',
@@ -46,11 +62,8 @@ export function smsRoutes(app: FastifyInstance, shop: Shop): void {
       const phone = Number(request.body.p);
       shop.signInCodes.redeem(phone, request.body.c);
       let clientId = shop.clients.idByPhone(phone);
-      if (clientId === undefined) {
-        if (shop.settings.requireRegistration) throw new HttpError(404, 'Пользователь не найден.');
-        clientId = shop.clients.create({ name: '', email: '', phone, passwordHash: '', phoneConfirmed: true });
-      }
-      shop.clients.confirmPhone(clientId);
+      if (clientId === undefined && shop.settings.requireRegistration) throw new HttpError(404, 'Пользователь не найден.');
+      if (clientId === undefined || !shop.clients.isPhoneProved(clientId)) clientId = ownersAccount(shop, phone, clientId);
       const uuid = shop.clients.startSession(clientId);
       return { data: { user: shop.clients.record(clientId, request.query.wh, baseUrl(request)), uuid } };
     },
