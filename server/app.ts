@@ -126,7 +126,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   registerBodyParsers(app);
   registerSecurityHeaders(app, opts.security ?? securitySettingsFromEnv());
   registerErrors(app);
-  registerRateLimit(app, shop.now);
+  registerRateLimit(app, db, shop.now);
 
   // Routes go in after the limiter has loaded, so that its per-route settings take hold.
   void app.register(async (api) => {

@@ -2,9 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { baseUrl, HttpError, warehouseSchema } from '../http';
 import { perAddressPerHour } from '../rateLimit';
 import type { Shop } from '../shop';
-import { TOO_MANY, TOO_SOON } from '../signInCodes';
-
-export { LOCK_WINDOW_MS, MAX_ATTEMPTS, MAX_SENDS_PER_WINDOW, RESEND_INTERVAL_MS } from '../signInCodes';
+export {
+  LOCK_WINDOW_MS,
+  MAX_ATTEMPTS,
+  MAX_FAILURES_PER_DAY,
+  MAX_FAILURES_PER_HOUR,
+  MAX_SENDS_PER_HOUR,
+  RESEND_INTERVAL_MS,
+} from '../signInCodes';
 
 /** Requests of one client address per hour. */
 export const SENDS_PER_ADDRESS_PER_HOUR = 20;
@@ -33,7 +38,7 @@ export function smsRoutes(app: FastifyInstance, shop: Shop): void {
     '/api/v1/sms/send',
     {
       schema: { body: { type: 'object', required: ['p'], properties: { p: phoneField } } },
-      config: perAddressPerHour(SENDS_PER_ADDRESS_PER_HOUR, 422, TOO_SOON),
+      config: perAddressPerHour(SENDS_PER_ADDRESS_PER_HOUR, 422, (wait) => `Слишком много запросов кода с вашего адреса. Повторите через ${wait}`),
     },
     async (request) => {
       const phone = Number(request.body.p);
@@ -56,7 +61,7 @@ export function smsRoutes(app: FastifyInstance, shop: Shop): void {
           properties: { p: phoneField, c: { type: 'string', pattern: '^\\d{4}$' } },
         },
       },
-      config: perAddressPerHour(CHECKS_PER_ADDRESS_PER_HOUR, 422, TOO_MANY),
+      config: perAddressPerHour(CHECKS_PER_ADDRESS_PER_HOUR, 422, (wait) => `Слишком много попыток с вашего адреса. Повторите через ${wait}`),
     },
     async (request) => {
       const phone = Number(request.body.p);
