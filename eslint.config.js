@@ -25,6 +25,9 @@ module.exports = defineConfig([
       '@typescript-eslint/unbound-method': 'off',
       'react-hooks/exhaustive-deps': 'error',
       'import/no-unresolved': 'off',
+      // TypeScript checks what a module exports; the plugin's own reading misses packages that export through
+      // their "exports" map (expo-splash-screen).
+      'import/namespace': 'off',
     },
   },
   {

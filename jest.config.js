@@ -51,6 +51,8 @@ module.exports = {
       ...appBase,
       displayName: 'app',
       preset: 'jest-expo',
+      // Reanimated's own resolver: under jest its native entry files are swapped for the web ones it can run.
+      resolver: 'react-native-reanimated/jest/resolver',
       // The browser twins' tests run in the web project only.
       testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],
       transform: { '^.+\\.(mjs|cjs|js|jsx|ts|tsx)$': 'babel-jest' },

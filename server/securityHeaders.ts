@@ -21,7 +21,7 @@ export function securitySettingsFromEnv(env: Record<string, string | undefined> 
   const backend = env.EXPO_PUBLIC_BACKEND_URL || APP_DEFAULT_URL;
   return {
     serviceUrls: [backend, ...SIDE_SERVICE_SETTINGS.map((name) => env[name] || backend)],
-    appOrigins: (env.APP_ORIGINS ?? '').split(',').map((s: string) => s.trim()).filter(Boolean),
+    appOrigins: (env.APP_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
   };
 }
 

@@ -12,7 +12,7 @@ export function corrupted(valid: unknown): fc.Arbitrary<unknown> {
     .tuple(fc.array(fc.nat(), { minLength: 1, maxLength: 6 }), fc.oneof(fc.jsonValue(), fc.constant(undefined)))
     .map(([path, replacement]) => {
       const copy: unknown = structuredClone(valid);
-      let holder: unknown = copy;
+      let holder = copy;
       for (let step = 0; step < path.length; step++) {
         if (typeof holder !== 'object' || holder === null) break;
         const keys = Object.keys(holder);

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler } from 'react-native';
 
-type Handler = (event: HardwareBackPressEvent) => boolean | null | undefined;
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
 
 /**
  * The Android back button in jest (the iOS module the tests run under ignores it): handlers

@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 import type { PanGesture } from 'react-native-gesture-handler';
+import * as Reanimated from 'react-native-reanimated';
 
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { isPickupType, warehouseOfType } from '@/features/delivery/warehouses';
@@ -71,21 +72,34 @@ export function seedPayment(setup: PaymentSetup = paymentParams()): void {
 export const pieces = (id: number, extra: Partial<Product> = {}) => product(id, { unit: 'pce', quantity: 50, ...extra });
 export const byWeight = (id: number, extra: Partial<Product> = {}) => product(id, { unit: 'kg', quantity: 50, ...extra });
 
-// The registry the library's detectors put their gestures in (jest loads the library's source, as Metro does).
+// The registry the library's detectors put their gestures in (jest loads the library's source, as Metro does): the
+// hook gestures (usePanGesture, as the swipe row uses) by their handler tag.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const registry = require('react-native-gesture-handler/src/handlers/handlersRegistry') as {
-  findHandler: (tag: number) => (PanGesture & { handlerName: string }) | undefined;
+  findGesture: (tag: number) => { type: string } | undefined;
 };
 
 /** The pan gestures attached by the mounted detectors, oldest first. */
 export function panGestures(): PanGesture[] {
-  const { findHandler } = registry;
+  const { findGesture } = registry;
   const found: PanGesture[] = [];
   for (let tag = 1; tag < 10000; tag++) {
-    const gesture = findHandler(tag);
-    if (gesture?.handlerName === 'PanGestureHandler') found.push(gesture);
+    const gesture = findGesture(tag);
+    if (gesture?.type === 'PanGestureHandler') found.push(gesture as unknown as PanGesture);
   }
   return found;
+}
+
+/**
+ * Reanimated's `measure` finds no layout under jest, and the swipe row measures its action areas with it when a drag
+ * starts (left area, its wrapper, right area, in that order): the right-hand action is measured as `actionWidth`
+ * points at the right edge of a `rowWidth` row, the left ones as absent.
+ */
+export function measureSwipeActions(rowWidth: number, actionWidth: number): void {
+  let call = 0;
+  jest.spyOn(Reanimated, 'measure').mockImplementation(() =>
+    call++ % 3 === 2 ? { x: 0, y: 0, width: actionWidth, height: 0, pageX: rowWidth - actionWidth, pageY: 0 } : null,
+  );
 }
 
 /** A horizontal drag released at `dx` points. */
@@ -105,7 +119,9 @@ export function alertSpy() {
     spy,
     shown: () => spy.mock.calls.map(([title, message, buttons]) => [title, message, (buttons ?? []).map((b) => b.text)]),
     messages: () => spy.mock.calls.map(([, message]) => message),
-    press: (call: number, text: string) => spy.mock.calls[call]?.[2]?.find((b) => b.text === text)?.onPress?.(),
+    press: (call: number, text: string) => {
+      spy.mock.calls[call]?.[2]?.find((b) => b.text === text)?.onPress?.();
+    },
   };
 }
 

@@ -4,6 +4,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { MUTATION_DEFAULTS, QUERY_DEFAULTS } from '@/api/queryOptions';
+import { GestureRoot } from '@/app/GestureRoot';
 import { AlertHost } from '@/components/AlertHost';
 import { NoticeHost } from '@/components/NoticeHost';
 import { openRoute } from '@/navigation/open';
@@ -39,6 +40,9 @@ export function testQueryClient(): QueryClient {
   });
   return activeClient;
 }
+
+// The app's gesture root, as AppProvider draws it: gesture detectors need one above them.
+const fill = { flex: 1 } as const;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const busy = (client: QueryClient | undefined) => client !== undefined && (client.isFetching() > 0 || client.isMutating() > 0);
@@ -81,9 +85,11 @@ export async function settle(client: QueryClient | undefined = activeClient): Pr
 /** A screen inside a fresh query cache and navigation container. */
 export async function renderScreen(ui: ReactElement, queryClient = testQueryClient()): Promise<RenderResult> {
   return render(
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer>{ui}</NavigationContainer>
-    </QueryClientProvider>,
+    <GestureRoot style={fill}>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer>{ui}</NavigationContainer>
+      </QueryClientProvider>
+    </GestureRoot>,
   );
 }
 
@@ -101,13 +107,15 @@ export async function renderApp(
 ): Promise<RenderResult> {
   useHomeStore.setState({ first_start: false });
   const result = await render(
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer ref={navigationRef}>
-        <RootNavigator firstStart={false} />
-      </NavigationContainer>
-      <AlertHost />
-      <NoticeHost />
-    </QueryClientProvider>,
+    <GestureRoot style={fill}>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer ref={navigationRef}>
+          <RootNavigator firstStart={false} />
+        </NavigationContainer>
+        <AlertHost />
+        <NoticeHost />
+      </QueryClientProvider>
+    </GestureRoot>,
   );
   if (start) {
     const { tab, screen, params } = start;

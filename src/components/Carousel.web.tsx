@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type ScrollViewInstance, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import type { CarouselProps } from './Carousel.types';
 
@@ -12,7 +12,7 @@ const DRAG_SHARE = 0.2;
 /** A press that moved less than this is a click, not a drag. */
 const CLICK_SLOP = 6;
 
-type Scroller = RefObject<ScrollView | null>;
+type Scroller = RefObject<ScrollViewInstance | null>;
 
 const elementOf = (scroller: Scroller) => (scroller.current as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.();
 
@@ -55,7 +55,7 @@ interface Drag {
 }
 
 /** Mouse dragging: scroll by hand with snapping off, then glide to the slide the drag points at. */
-function useMouseDrag(scroller: RefObject<ScrollView | null>, drag: RefObject<Drag | null>, pager: RefObject<Pager>) {
+function useMouseDrag(scroller: Scroller, drag: RefObject<Drag | null>, pager: RefObject<Pager>) {
   useEffect(() => {
     const node = elementOf(scroller);
     if (!node) return;
@@ -119,7 +119,7 @@ function useMouseDrag(scroller: RefObject<ScrollView | null>, drag: RefObject<Dr
  * it natively (the page keeps vertical scrolling); a mouse drags it, and a drag does not click the slide under it.
  */
 export function Carousel<T>({ data, width, height, renderItem, onSnapToItem, onProgressChange, testID, accessibilityLabel, ref }: CarouselProps<T>) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const drag = useRef<Drag | null>(null);
   const last = data.length - 1;
   // Listeners set up once read the newest props through this.

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type HostInstance, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { SwipeRowProps } from './SwipeRow.types';
 
@@ -15,7 +15,7 @@ const SLOP = 10;
 export function SwipeRow({ children, threshold, renderAction, onOpen, style, testID }: SwipeRowProps) {
   const [x] = useState(() => new Animated.Value(0));
   const [actionWidth, setActionWidth] = useState(0);
-  const container = useRef<View>(null);
+  const container = useRef<HostInstance>(null);
   const dragged = useRef(false);
   // The responder is made once; it reads the newest values through this.
   const latest = useRef({ threshold, onOpen, actionWidth, open: false });

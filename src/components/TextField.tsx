@@ -1,5 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputInstance, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
@@ -22,7 +22,7 @@ export interface TextFieldProps extends TextInputProps {
   invalid?: boolean;
   /** `search` preset: drawn at the right end of the bar (the search button). */
   trailing?: ReactNode;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 }
 
 /**

@@ -72,7 +72,7 @@ export function LinkedContainer({ firstOfRun, onReady, children }: { firstOfRun:
       async getInitialURL() {
         if (!start.readsLink) return null;
         const url = await Linking.getInitialURL();
-        return heldForWelcome(url) ? null : url;
+        return url == null || heldForWelcome(url) ? null : url;
       },
       subscribe(listener) {
         const subscription = Linking.addEventListener('url', ({ url }) => {

@@ -23,4 +23,4 @@ export const settings = {
 export const apiBaseUrl = `${settings.backendUrl}/api/v1`;
 
 /** The app's version as the device reports it (the web build has no native version: the app config's). */
-export const appVersion: string = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
+export const appVersion = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';

@@ -58,7 +58,7 @@ export function closedHoursOf(answer: unknown): number[] {
   const hours: number[] = [];
   for (const entry of answer as unknown[]) {
     if (typeof entry !== 'object' || entry === null) continue;
-    const hour: unknown = (entry as { hour?: unknown }).hour;
+    const hour = (entry as { hour?: unknown }).hour;
     const value = typeof hour === 'number' ? hour : typeof hour === 'string' && hour.trim() !== '' ? Number(hour) : NaN;
     if (Number.isFinite(value)) hours.push(value);
   }

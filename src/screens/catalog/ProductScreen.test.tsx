@@ -59,7 +59,7 @@ it('an empty picture address shows the placeholder; the dots lie over the lower 
   const frame = StyleSheet.flatten(screen.getByTestId('product-pictures').props.style as StyleProp<ViewStyle>);
   const dots = StyleSheet.flatten(screen.getByTestId('pictures-dots').props.style as StyleProp<ViewStyle>);
   // A frame as high as a slide (0.75 of the screen width less 20), the dots absolute inside it.
-  expect(frame.height).toBeGreaterThan(0);
+  expect(frame?.height).toBeGreaterThan(0);
   expect(dots).toMatchObject({ position: 'absolute', bottom: 14, zIndex: 1 });
 });
 

@@ -148,7 +148,7 @@ it.each([
   const field = screen.getByTestId('review-text');
   expect(StyleSheet.flatten(field.props.style as StyleProp<ViewStyle>)).toMatchObject({ height: 112, minHeight: 40, maxHeight: 200 });
   await fireEvent(field, 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: contentHeight } } });
-  expect(StyleSheet.flatten(screen.getByTestId('review-text').props.style as StyleProp<ViewStyle>).height).toBe(height);
+  expect(StyleSheet.flatten(screen.getByTestId('review-text').props.style as StyleProp<ViewStyle>)?.height).toBe(height);
 });
 
 describe('reviews list', () => {

@@ -6,7 +6,7 @@ import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
 import * as trace from '@/utils/renderLog';
 import { settings } from '@/utils/settings';
-import { byWeight, drag, fillCart, panGestures, pieces, serveDeliveryServices } from '../../../test/checkoutFixtures';
+import { byWeight, drag, fillCart, measureSwipeActions, panGestures, pieces, serveDeliveryServices } from '../../../test/checkoutFixtures';
 import { catalogHandler, requestLog } from '../../../test/catalogFixtures';
 import { category, demoClient } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
@@ -20,9 +20,20 @@ jest.mock('react-native-reanimated', () => ({
   measure: () => ({ x: 0, y: 0, width: 96, height: 124, pageX: 294, pageY: 0 }),
 }));
 
+type Node = ReturnType<typeof screen.getByTestId>;
+/** The first element under `node` that listens to its layout: the swipe row's own frame. */
+const layoutListener = (node: Node): Node | undefined => {
+  for (const child of node.children) {
+    if (typeof child !== 'object') continue;
+    if (typeof child.props.onLayout === 'function') return child;
+    const found = layoutListener(child);
+    if (found) return found;
+  }
+  return undefined;
+};
 const layOut = async (id: number) => {
-  const row = screen.getByTestId(`cart-line-${String(id)}`).children[0];
-  if (typeof row !== 'object') throw new Error('no swipe row');
+  const row = layoutListener(screen.getByTestId(`cart-line-${String(id)}`));
+  if (!row) throw new Error('no swipe row');
   await fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 124 } } });
 };
 
@@ -98,6 +109,7 @@ it('a swipe past 100 points removes a line of 5 whole; a shorter one keeps it', 
   fillCart([pieces(1), 5], [pieces(2), 1]);
   await openCart();
   await layOut(1);
+  measureSwipeActions(390, 100);
   const [first] = panGestures();
   await act(() => drag(first!, -60));
   expect(quantity(1)).toHaveTextContent('5 шт');
@@ -109,7 +121,7 @@ it('a swipe past 100 points removes a line of 5 whole; a shorter one keeps it', 
 
 describe('Оформить заказ', () => {
   const openURL = () => {
-    const spy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const spy = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     spy.mockClear();
     return spy;
   };

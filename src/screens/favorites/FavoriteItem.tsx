@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -53,29 +53,28 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
     setOpen(false);
   };
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId(`favorite-swipe-${id}`)
-        .activeOffsetX([-10, 10])
-        .failOffsetY([-12, 12])
-        .onUpdate((event) => {
-          // One to one with the finger, past the trash area too; never right of the resting place.
-          x.value = Math.min(rest.value + event.translationX, 0);
-        })
-        .onEnd((event) => {
-          releasedAt.value = Date.now();
-          const travelled = -(event.translationX + DRAG_TOSS * event.velocityX);
-          if (rest.value === 0 && travelled > SWIPE_THRESHOLD) {
-            rest.value = -ACTION_WIDTH;
-            x.value = withTiming(-ACTION_WIDTH, SNAP);
-            scheduleOnRN(opened);
-          } else {
-            x.value = withTiming(rest.value, SNAP);
-          }
-        }),
-    [id, opened, releasedAt, rest, x],
-  );
+  const pan = usePanGesture({
+    testID: `favorite-swipe-${id}`,
+    activeOffsetX: [-10, 10],
+    failOffsetY: [-12, 12],
+    onUpdate: (event) => {
+      'worklet';
+      // One to one with the finger, past the trash area too; never right of the resting place.
+      x.value = Math.min(rest.value + event.translationX, 0);
+    },
+    onDeactivate: (event) => {
+      'worklet';
+      releasedAt.value = Date.now();
+      const travelled = -(event.translationX + DRAG_TOSS * event.velocityX);
+      if (rest.value === 0 && travelled > SWIPE_THRESHOLD) {
+        rest.value = -ACTION_WIDTH;
+        x.value = withTiming(-ACTION_WIDTH, SNAP);
+        scheduleOnRN(opened);
+      } else {
+        x.value = withTiming(rest.value, SNAP);
+      }
+    },
+  });
 
   const onRowPress = () => {
     if (Date.now() - releasedAt.value < RELEASE_GRACE_MS) return;

@@ -49,7 +49,7 @@ it('an article with empty content shows only its title', async () => {
 });
 
 it('a web link opens; a script link does nothing', async () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await open('delivery');
   await fireEvent.press(screen.getByText('Скрипт'));
   expect(openURL).not.toHaveBeenCalled();

@@ -50,7 +50,7 @@ beforeEach(() => {
   const shelf = (id: number) => category(id, { products: [product(900 + id)] });
   server.use(catalogHandler({ '1000': shelf(1000), '20596541': shelf(20596541), '1001': shelf(1001), '77': shelf(77) }, log));
   useHomeStore.setState({ popular: [product(1), product(2, { old_price: 120 }), product(3)], best: [category(1001), category(1002), category(1003)], recipe: RECIPE });
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => openURL.mockRestore());
 
