@@ -44,19 +44,39 @@ export interface OrderInput {
 /** Free delivery holds only while an accepted code of that subject stands. */
 export const hasFreeDelivery = (draft: Pick<CheckoutDraft, 'promoSubject'>) => draft.promoSubject === 'free_delivery';
 
+/**
+ * The delivery price the payment step shows and the order carries: nothing for pickup, the price
+ * the delivery step handed on (or the shop's, after it refused another) for a courier.
+ */
+export const deliveryPriceOf = (draft: Pick<CheckoutDraft, 'price'>, pickup: boolean): number => (pickup ? 0 : (draft.price ?? 0));
+
+export interface OrderTotals {
+  goods: number;
+  delivery: number;
+  /** What an accepted free-delivery code takes off: the shop takes it off once the order is reported with the code. */
+  discount: number;
+  total: number;
+}
+
+/** The sums the payment step shows before "Подтвердить заказ". */
+export function orderTotals(draft: Pick<CheckoutDraft, 'price' | 'promoSubject'>, goods: number, pickup: boolean): OrderTotals {
+  const delivery = deliveryPriceOf(draft, pickup);
+  const discount = hasFreeDelivery(draft) ? delivery : 0;
+  return { goods, delivery, discount, total: goods + delivery - discount };
+}
+
 /** The order body, from the choice, the draft and the cart as they stand. */
 export function orderBody({ client, choice, draft, lines }: OrderInput): OrderBody {
   const delivery = orderDeliveryOf(choice, cartIsPickupOnly(lines));
-  const { pickup } = delivery;
-  // Nothing is delivered on pickup; an unknown courier price is the shop's to charge.
-  const price = pickup ? 0 : (draft.price ?? 0);
   return {
     client: { id: client.id, name: recipientOf(draft, client).name, phone: phoneNumberOf(recipientOf(draft, client).phone), address: orderAddressOf(draft, client, choice) },
     delivery: {
       date: draft.date,
       from_hour: draft.timeFrom ?? 0,
       to_hour: (draft.timeFrom ?? 0) + 1,
-      price: hasFreeDelivery(draft) ? 0 : price,
+      // The price shown; the shop refuses the order when its own differs. A free-delivery code is the shop's
+      // to take off when the order is reported with it.
+      price: deliveryPriceOf(draft, delivery.pickup),
       change: draft.change,
     },
     // The one place the warehouse and the method are written as the shop's delivery type code.
@@ -67,6 +87,9 @@ export function orderBody({ client, choice, draft, lines }: OrderInput): OrderBo
     order_lines: lines.map((line) => ({ variant_id: line.product.variant_id, quantity: line.quantity })),
   };
 }
+
+/** The shop's refusal of an order at a delivery price it does not charge; its answer names its own price. */
+export const PRICE_CHANGED = 10606;
 
 /** After a failure without an answer the order may have reached the shop: the same key goes with the next press. */
 export const NO_ANSWER = 'Магазин не ответил. Возможно, заказ уже оформлен: повторное нажатие не оформит его второй раз.';
@@ -79,7 +102,7 @@ export function orderFailureAlert(outcome: Exclude<OrderOutcome, { kind: 'create
     if (code === 10603 || code === 10604) {
       return { title: outcome.message || 'Товар отсутствует', message: outcome.data.map((title) => `- ${title}`).join('\n') };
     }
-    if (code === 10605) return { title: outcome.message || 'Ошибка', message: outcome.data.join('\n') };
+    if (code === 10605 || code === PRICE_CHANGED) return { title: outcome.message || 'Ошибка', message: outcome.data.join('\n') };
   }
   return { title: 'Ошибка', message: GENERIC_ERROR };
 }

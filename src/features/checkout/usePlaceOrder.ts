@@ -20,7 +20,7 @@ import { showNotice } from '@/utils/notice';
 
 import { useCheckoutDraft } from './checkoutDraft';
 import { attemptKey, endAttempt } from './orderAttempt';
-import { orderAddressOf, orderBody, orderFailureAlert } from './orderBody';
+import { orderAddressOf, orderBody, orderFailureAlert, PRICE_CHANGED } from './orderBody';
 
 export const ADDRESS_NOT_SAVED = 'Не удалось сохранить адрес. Попробуйте позже.';
 export const ALREADY_PLACED = 'Этот заказ уже был оформлен ранее';
@@ -102,7 +102,11 @@ async function placeOrder(navigation: Navigation, queryClient: QueryClient): Pro
   }
   // Only a refusal ends the attempt. After silence, a failure status or an odd success the order
   // may still have been made, so the next press sends the same key and gets that order back.
-  if (outcome.kind === 'refused') endAttempt();
+  if (outcome.kind === 'refused') {
+    endAttempt();
+    // The shop charges another delivery price: it is the one shown now, and the next press sends it.
+    if (Number(outcome.code) === PRICE_CHANGED && outcome.deliveryPrice !== undefined) useCheckoutDraft.getState().update({ price: outcome.deliveryPrice });
+  }
   const { title, message } = orderFailureAlert(outcome);
   showAlert(title, message);
   throw new Error('order not placed');

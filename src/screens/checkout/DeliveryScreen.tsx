@@ -10,12 +10,11 @@ import { useCheckoutDraft, type CheckoutDraftState } from '@/features/checkout/c
 import { recipientOf } from '@/features/checkout/orderBody';
 import { hasPoint, useCourierAddress, useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { addressLine, courierPrice, type OrderDelivery } from '@/features/delivery/deliveryLogic';
+import { storedPriceTable } from '@/features/delivery/priceTable';
 import { useZoneMapQuery } from '@/features/delivery/services';
 import { useOrderDelivery } from '@/features/delivery/useOrderDelivery';
 import { MIN_COURIER_ORDER, warehouseOf } from '@/features/delivery/warehouses';
 import type { CheckoutStackParams } from '@/navigation/types';
-import type { DeliveryPriceTable } from '@/records';
-import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
@@ -40,10 +39,6 @@ const selectTotal = (state: { totalPrice: number }) => state.totalPrice;
 // What this step shows of the draft: the chosen day and hour are read by the fields and the button that show them.
 const selectShown = ({ name, phone, flat, entrance, floor, isSaveAddress, update }: CheckoutDraftState) => ({ name, phone, flat, entrance, floor, isSaveAddress, update });
 
-function storedPriceTable(): DeliveryPriceTable | undefined {
-  const table = LocalStorage.getData<unknown>(STORAGE_KEYS.PRICE);
-  return typeof table === 'object' && table !== null ? (table as DeliveryPriceTable) : undefined;
-}
 
 /**
  * The first checkout step: who receives the order, where, on which day and in which hour,

@@ -4,6 +4,7 @@ import { Alert, DeviceEventEmitter } from 'react-native';
 import type { Order } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
+import { formatMoney } from '@/utils/money';
 import { settings } from '@/utils/settings';
 import { byWeight, fillCart, paymentParams, pieces, seedPayment } from '../../../test/checkoutFixtures';
 import { orderLine } from '../../../test/accountFixtures';
@@ -13,6 +14,8 @@ import { apiUrl, http, HttpResponse, server, type JsonBodyType } from '../../../
 
 import { ALREADY_PLACED, ALREADY_PLACED_REST } from '@/features/checkout/usePlaceOrder';
 
+/** A sum as the screen writes it. */
+const money = (value: number) => `${formatMoney(value)} ₽`;
 const GENERIC = 'Во время запроса произошла ошибка. Попробуйте позже.';
 const NO_ANSWER = 'Магазин не ответил. Возможно, заказ уже оформлен: повторное нажатие не оформит его второй раз.';
 
@@ -140,7 +143,8 @@ describe('promo code', () => {
   });
 
   it.each([
-    ['free delivery', () => HttpResponse.json({ subject: 'free_delivery', msg: 'Готово', description: 'Доставка бесплатно' }), 'success', 'Готово\nДоставка бесплатно', 'Применено', 0],
+    // The shop takes the charged delivery off an order reported with the code: the order itself carries the price shown.
+    ['free delivery', () => HttpResponse.json({ subject: 'free_delivery', msg: 'Готово', description: 'Доставка бесплатно' }), 'success', 'Готово\nДоставка бесплатно', 'Применено', 200],
     ['another subject', () => HttpResponse.json({ subject: 'gift', msg: 'Подарок', description: '' }), 'info', 'Обновите приложение чтобы использовать этот промокод.', 'Применить', 200],
     ['401', fail(401, { msg: 'Промокод не найден' }), 'warning', 'Промокод не найден', 'Применить', 200],
     ['422', fail(422, { msg: 'Срок действия истёк' }), 'warning', 'Срок действия истёк', 'Применить', 200],
@@ -153,6 +157,8 @@ describe('promo code', () => {
     expect(sent.activations.map((query) => [query.get('id'), query.get('code')])).toEqual([['7', 'LETO']]);
     expect(within(screen.getByTestId(`notice-${type}`)).getByText(text)).toBeOnTheScreen();
     expect(screen.getByTestId('promo-apply')).toHaveTextContent(label);
+    // Goods 1400 ₽ and delivery 200 ₽; an accepted free-delivery code takes the delivery off "Итого".
+    expect(screen.getByTestId('sum-total')).toHaveTextContent(money(label === 'Применено' ? 1400 : 1600));
     await confirm();
     expect(delivery().price).toBe(price);
   });
@@ -190,6 +196,51 @@ describe('promo code', () => {
     await confirm();
     expect(delivery().price).toBe(200);
     expect(sent.reports[0]?.get('code')).toBe('LETO2');
+  });
+});
+
+describe('the sums before "Подтвердить заказ"', () => {
+  const sums = () => ['sum-goods', 'sum-delivery', 'sum-total'].map((id) => screen.getByTestId(id).props.children as unknown);
+  /** The order the stand-in shop makes of a body: goods at the cart's prices, plus the delivery price sent. */
+  const madeOf = (body: { delivery: { price: number } }) => ({ ...createdOrder(), total_sale_price: 1400 + body.delivery.price, delivery: { ...createdOrder().delivery, price: body.delivery.price } });
+
+  it.each([
+    ['a courier order', paymentParams({ price: 200 }), [money(1400), money(200), money(1600)]],
+    ['a pickup order', paymentParams({ deliveryType: 3, price: 200 }), [money(1400), money(0), money(1400)]],
+  ])('%s shows the goods, the delivery and "Итого" the shop then makes it at', async (_label, params, shown) => {
+    shop();
+    server.use(http.post(apiUrl('orders/'), async ({ request }) => {
+      const body = (await request.json()) as { delivery: { price: number } };
+      sent.orders.push({ body, key: null });
+      return HttpResponse.json(madeOf(body));
+    }));
+    await openStep(params);
+    expect(sums()).toEqual(shown);
+    await confirm();
+    // The order screen shows the total the shop made the order at: the one shown before the press.
+    expect(currentRoute()).toBe('Order');
+    expect(screen.getAllByText(shown[2]!).length).toBeGreaterThan(0);
+  });
+
+  it('a delivery price the shop no longer charges: its message, the new total, and the next press places the order at it', async () => {
+    const refusal = {
+      code: 10606,
+      message: 'Стоимость доставки изменилась',
+      data: ['Доставка теперь стоит 250 ₽. Проверьте итог и подтвердите заказ ещё раз.'],
+      delivery_price: 250,
+    };
+    const answers = [fail(422, refusal), () => HttpResponse.json(createdOrder())];
+    shop({ order: () => (answers.shift() ?? fail(500))() });
+    await openStep(paymentParams({ price: 200 }));
+    await confirm();
+    expect(alert).toHaveBeenCalledWith('Стоимость доставки изменилась', 'Доставка теперь стоит 250 ₽. Проверьте итог и подтвердите заказ ещё раз.', expect.anything());
+    expect(sums()).toEqual([money(1400), money(250), money(1650)]);
+    expect(currentRoute()).toBe('Payment');
+    await confirm();
+    expect(sent.orders.map((order) => (order.body.delivery as { price: number }).price)).toEqual([200, 250]);
+    // A refusal is a verdict: the second press is a new attempt.
+    expect(sent.orders[1]?.key).not.toBe(sent.orders[0]?.key);
+    expect(currentRoute()).toBe('Order');
   });
 });
 

@@ -8,11 +8,14 @@ import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { TextField } from '@/components/TextField';
 import { PAYMENT_IDS, useCheckoutDraft } from '@/features/checkout/checkoutDraft';
+import { orderTotals } from '@/features/checkout/orderBody';
 import { usePlaceOrder } from '@/features/checkout/usePlaceOrder';
 import { usePromoCheck } from '@/features/checkout/usePromoCheck';
 import { useOrderDelivery } from '@/features/delivery/useOrderDelivery';
 import type { CheckoutStackParams } from '@/navigation/types';
+import { useCartStore } from '@/stores/CartStore';
 import { COLORS } from '@/utils/constants';
+import { formatMoney } from '@/utils/money';
 import { montserrat } from '@/utils/fonts';
 import { useKeyboardVisible } from '@/utils/KeyboardWatcher';
 import { renderLog } from '@/utils/renderLog';
@@ -81,6 +84,8 @@ export function PaymentScreen({ navigation }: Props) {
       </View>
 
       <CommentSection comment={comment} onChange={setComment} />
+
+      <OrderSums pickup={pickup} />
     </CheckoutStep>
   );
 }
@@ -172,7 +177,41 @@ const CommentSection = memo(function CommentSection({ comment, onChange }: { com
   );
 });
 
+/** The goods, the delivery and "Итого" the order is placed at, shown before it is confirmed. */
+function OrderSums({ pickup }: { pickup: boolean }) {
+  const goods = useCartStore((state) => state.totalPrice);
+  const price = useCheckoutDraft((state) => state.price);
+  const promoSubject = useCheckoutDraft((state) => state.promoSubject);
+  const sums = orderTotals({ price, promoSubject }, goods, pickup);
+  const rows: [string, string, string][] = [
+    ['Товары', formatMoney(sums.goods), 'sum-goods'],
+    [pickup ? 'Самовывоз' : 'Доставка', formatMoney(sums.delivery), 'sum-delivery'],
+  ];
+  if (sums.discount > 0) rows.push(['Скидка по промокоду', `−${formatMoney(sums.discount)}`, 'sum-discount']);
+  return (
+    <View style={styles.sums} testID="order-sums">
+      {rows.map(([label, value, testID]) => (
+        <View key={testID} style={styles.sumRow}>
+          <Text style={styles.sumLabel}>{label}</Text>
+          <Text style={styles.sumValue} testID={testID}>{`${value} ₽`}</Text>
+        </View>
+      ))}
+      <View style={[styles.sumRow, styles.totalRow]}>
+        <Text style={styles.totalLabel}>Итого</Text>
+        <Text style={styles.totalValue} testID="sum-total">{`${formatMoney(sums.total)} ₽`}</Text>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  sums: { marginTop: 18, paddingTop: 12, gap: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.middleGray },
+  sumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
+  sumLabel: { ...montserrat('medium'), fontSize: 15, color: COLORS.gray },
+  sumValue: { ...montserrat('semibold'), fontSize: 15, color: COLORS.black },
+  totalRow: { marginTop: 4 },
+  totalLabel: { ...montserrat('bold'), fontSize: 18, color: COLORS.black },
+  totalValue: { ...montserrat('bold'), fontSize: 18, color: COLORS.black },
   method: {
     height: 52,
     borderRadius: 14,
