@@ -24,6 +24,7 @@ import { orderAddressOf, orderBody, orderFailureAlert, PRICE_CHANGED } from './o
 
 export const ADDRESS_NOT_SAVED = 'Не удалось сохранить адрес. Попробуйте позже.';
 export const ALREADY_PLACED = 'Этот заказ уже был оформлен ранее';
+export const THANKS = 'Спасибо за заказ!';
 export const ALREADY_PLACED_REST = 'Этот заказ уже был оформлен ранее. Товары, которых в нём нет, остались в корзине.';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -97,6 +98,7 @@ async function placeOrder(navigation: Navigation, queryClient: QueryClient): Pro
     const cart = useCartStore.getState();
     cart.removeOrdered(orderedLines(body.order_lines, shown, attempt.resent));
     if (attempt.resent) showNotice('info', useCartStore.getState().cartItems.length > 0 ? ALREADY_PLACED_REST : ALREADY_PLACED);
+    else showNotice('success', THANKS);
     useCheckoutDraft.getState().reset();
     return;
   }

@@ -12,7 +12,7 @@ import { demoClient, product } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server, type JsonBodyType } from '../../../test/server';
 
-import { ALREADY_PLACED, ALREADY_PLACED_REST } from '@/features/checkout/usePlaceOrder';
+import { ALREADY_PLACED, ALREADY_PLACED_REST, THANKS } from '@/features/checkout/usePlaceOrder';
 
 /** A sum as the screen writes it. */
 const money = (value: number) => `${formatMoney(value)} ₽`;
@@ -285,6 +285,7 @@ describe('order', () => {
     expect(currentRoute()).toBe('Order');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: createdOrder().id });
     expect(screen.getByText(`Заказ #${String(createdOrder().number)}`)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('notice-success')).getByText(THANKS)).toBeOnTheScreen();
     expect(useCartStore.getState().cartItems).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });
