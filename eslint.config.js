@@ -5,6 +5,8 @@ const { defineConfig } = require('eslint/config');
 const { readdirSync } = require('node:fs');
 const path = require('node:path');
 
+const importCircles = require('./scripts/eslint-import-circles.js');
+
 // One folder per tab under src/screens.
 const screenFolders = readdirSync(path.join(__dirname, 'src', 'screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -31,8 +33,17 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers import downwards only: screens → features → components → stores → api/storage →
-    // utils/records. Local storage never reaches for the backend client, and the stores neither
+    // No import circle, type-only imports aside, through `import`, `import()` and lazy `require()` alike
+    // (import/no-cycle reads no `require` of the modules it walks through).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { local: { rules: { 'import-circles': importCircles } } },
+    rules: { 'local/import-circles': ['error', { src: path.join(__dirname, 'src') }] },
+  },
+  {
+    // Layers import downwards only: navigators → screens → features → components → navigation → stores →
+    // api/storage → utils/records. src/navigators draws the navigators and holds the screen loaders: only the app's
+    // root imports it. src/navigation is the links (the link table, addresses, `useLink`, the record openers): it
+    // imports no screen, feature or component, so a link does not depend on the screen it opens. Local storage never reaches for the backend client, and the stores neither
     // call the backend (writes are mutation hooks in src/api, run by components and screens) nor
     // draw anything (no components, screens or alert dialogs). A feature folder (src/features/<name>) holds one domain whole, from
     // its data and readers to its widgets: screens use it, and nothing below the screens does.
@@ -56,6 +67,21 @@ module.exports = defineConfig([
               message: 'A feature sits above this layer: move what both need down, or use the feature from a screen.',
             })),
             { target: './src/features', from: './src/screens', message: 'Features do not import screens.' },
+            ...['screens', 'features', 'components', 'navigation', 'stores', 'api', 'storage', 'utils', 'records'].map((layer) => ({
+              target: `./src/${layer}`,
+              from: './src/navigators',
+              message: 'The navigators and their screen loaders are read by the app root alone: link with @/navigation/useLink.',
+            })),
+            ...['screens', 'features', 'components'].map((layer) => ({
+              target: './src/navigation',
+              from: `./src/${layer}`,
+              message: 'Navigation sits below the screens, features and components: hand it what it needs (a warehouse, a record).',
+            })),
+            ...['stores', 'api', 'storage', 'utils', 'records'].map((layer) => ({
+              target: `./src/${layer}`,
+              from: './src/navigation',
+              message: 'Navigation sits above this layer.',
+            })),
           ],
         },
       ],
@@ -82,7 +108,7 @@ module.exports = defineConfig([
   },
   {
     // One function or component reads on one screen: split a longer one into named parts.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }] },
   },

@@ -8,7 +8,7 @@ import { GestureRoot } from '@/app/GestureRoot';
 import { AlertHost } from '@/components/AlertHost';
 import { NoticeHost } from '@/components/NoticeHost';
 import { openRoute } from '@/navigation/open';
-import { RootNavigator } from '@/navigation/RootNavigator';
+import { RootNavigator } from '@/navigators/RootNavigator';
 import type { TabParams } from '@/navigation/types';
 import { choiceDefaults, useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { draftDefaults, useCheckoutDraft } from '@/features/checkout/checkoutDraft';

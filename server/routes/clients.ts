@@ -32,6 +32,13 @@ const idParams = { type: 'object', required: ['id'], properties: { id: { type: '
 const whQuery = { type: 'object', properties: { wh: warehouseSchema } } as const;
 
 export function clientRoutes(app: FastifyInstance, shop: Shop): void {
+  registrationRoute(app, shop);
+  changesRoute(app, shop);
+  deletionRoute(app, shop);
+}
+
+/** A new account, signed in at once. */
+function registrationRoute(app: FastifyInstance, shop: Shop): void {
   app.post<{ Body: NewClient; Querystring: { wh: string } }>(
     '/api/v1/clients/',
     {
@@ -66,7 +73,10 @@ export function clientRoutes(app: FastifyInstance, shop: Shop): void {
       return { data: { user: shop.clients.record(id, request.query.wh, baseUrl(request)), uuid } };
     },
   );
+}
 
+/** The signed-in client's favourites, address, name or e-mail. */
+function changesRoute(app: FastifyInstance, shop: Shop): void {
   app.put<{ Params: { id: number }; Body: ClientChanges; Querystring: { wh: string } }>(
     '/api/v1/clients/:id',
     {
@@ -99,7 +109,10 @@ export function clientRoutes(app: FastifyInstance, shop: Shop): void {
       return shop.clients.record(id, request.query.wh, baseUrl(request));
     },
   );
+}
 
+/** The signed-in client's account, gone for good. */
+function deletionRoute(app: FastifyInstance, shop: Shop): void {
   app.delete<{ Params: { id: number }; Querystring: { cid: number; uuid: string } }>(
     '/api/v1/clients/:id',
     {

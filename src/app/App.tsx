@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { LinkedContainer } from '@/navigation/LinkedContainer';
-import { RootNavigator } from '@/navigation/RootNavigator';
+import { RootNavigator } from '@/navigators/RootNavigator';
 import { useCartStore } from '@/stores/CartStore';
 import { useHomeStore } from '@/stores/HomeStore';
 import { useUserStore } from '@/stores/UserStore';

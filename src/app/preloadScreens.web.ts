@@ -2,7 +2,7 @@
 // the cart, the checkout steps, the profile…) while it idles, then runs the modules of the ones on the way to an
 // order, one per idle moment, so that a press finds them ready. A press that comes first loads what it needs
 // itself, as without this; a browser without idle callbacks loads the chunk at the first opening.
-type Screens = typeof import('@/navigation/offPathScreens');
+type Screens = typeof import('@/navigators/offPathScreens');
 
 const ORDER_PATH: (keyof Screens)[] = ['Product', 'Cart', 'Delivery', 'Payment'];
 
@@ -16,7 +16,7 @@ export function preloadScreens(): void {
   void (async () => {
     try {
       await whenIdle();
-      const screens = await import('@/navigation/offPathScreens');
+      const screens = await import('@/navigators/offPathScreens');
       // A screen's loader runs its modules.
       for (const name of ORDER_PATH) {
         await whenIdle();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { linkProps, type Link } from '@/navigation/webLink';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
@@ -9,19 +10,20 @@ import { ProgressCircle } from './ProgressCircle';
 /**
  * `filled`: green with white text, the step forward. `outline`: a grey frame, the way out (cancel, back).
  * `danger`: red with white text, where the two ways must not be mistaken or a step cannot be undone.
- * `dangerOutline`: a red frame with red text, the quieter way beside a `danger` one.
+ * `dangerOutline`: a red frame with red text, the quieter way beside a `danger` one. `accent`: a green frame with green
+ * text, a way on to another screen from a message.
  */
-export type ButtonVariant = 'filled' | 'outline' | 'danger' | 'dangerOutline';
+export type ButtonVariant = 'filled' | 'outline' | 'danger' | 'dangerOutline' | 'accent';
 /**
  * `large`: a 56-high pill, the one action at the foot of a screen, form or sheet. `medium`: a 46-high pill, side by
  * side in a dialog. `block`: 52 high with rounded corners, on the sign-in frame, the cart's bar and the start-up views.
+ * `inline`: a 48-high pill as wide as its text, centred under a message.
  */
-export type ButtonSize = 'large' | 'medium' | 'block';
+export type ButtonSize = 'large' | 'medium' | 'block' | 'inline';
 
-export interface ButtonProps {
+interface ButtonLook {
   /** The button's text, also its accessible name. */
   title: string;
-  onPress: () => void;
   /** `filled` unless told. */
   variant?: ButtonVariant;
   /** `large` unless told. */
@@ -37,6 +39,9 @@ export interface ButtonProps {
   testID?: string;
 }
 
+/** A button runs its press, or is a link to a screen (`useLink`): an anchor in the browser. */
+export type ButtonProps = ButtonLook & ({ onPress: () => void; link?: undefined } | { link: Link; onPress?: undefined });
+
 /**
  * The app's text button: full width, of the given variant and size.
  *
@@ -47,25 +52,28 @@ export interface ButtonProps {
  * ```
  */
 export function Button(props: ButtonProps) {
-  const { title, onPress, variant = 'filled', size = 'large', disabled = false, loading = false, style, accessory, testID } = props;
+  const { title, onPress, link, variant = 'filled', size = 'large', disabled = false, loading = false, style, accessory, testID } = props;
   if (loading) return <ProgressCircle />;
   const solid = variant === 'filled' || variant === 'danger';
+  const press = link ? linkProps(link) : { accessibilityRole: 'button' as const, onPress };
   return (
     <Pressable
-      accessibilityRole="button"
+      {...press}
       accessibilityState={{ disabled }}
       disabled={disabled}
       testID={testID}
-      onPress={onPress}
       style={({ pressed }) => [styles.base, styles[size], styles[variant], style, disabled && (solid ? styles.filledOff : styles.disabled), pressed && styles.pressed]}
     >
-      <Text style={[styles.text, solid ? styles.filledText : variant === 'outline' ? styles.outlineText : styles.dangerText, size !== 'medium' && solid && styles.bold]}>{title}</Text>
+      <Text style={[styles.text, solid ? styles.filledText : TEXT_OF[variant], size !== 'medium' && solid && styles.bold]}>{title}</Text>
       {accessory}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  inline: { minHeight: 48, paddingHorizontal: 28, borderRadius: 24, alignSelf: 'center' },
+  accent: { borderWidth: 2, borderColor: COLORS.green },
+  accentText: { color: COLORS.green },
   base: { alignItems: 'center', justifyContent: 'center' },
   large: { height: 56, borderRadius: 28 },
   medium: { height: 46, borderRadius: 23 },
@@ -83,3 +91,5 @@ const styles = StyleSheet.create({
   outlineText: { color: COLORS.gray },
   dangerText: { color: COLORS.red },
 });
+
+const TEXT_OF: Partial<Record<ButtonVariant, TextStyle>> = { outline: styles.outlineText, dangerOutline: styles.dangerText, accent: styles.accentText };

@@ -1,13 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hrefOf } from '@/navigation/linking';
-import { openRoute } from '@/navigation/open';
+import { useLink } from '@/navigation/useLink';
 import { linkProps } from '@/navigation/webLink';
-import type { CatalogStackParams } from '@/navigation/types';
 import type { Category as CategoryRecord } from '@/records';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
@@ -25,13 +21,9 @@ interface Props {
 /** The category tile: a picture tile, or in its mini form the title alone (the chips). */
 export const Category = memo(function Category({ category, mini = false, from }: Props) {
   renderLog('CATEGORY', 'component');
-  const navigation = useNavigation<NativeStackNavigationProp<CatalogStackParams>>();
-  const open = () => {
-    if (from === 'home') openRoute(navigation, 'Catalog', 'Category', { categoryId: category.id, from: 'home' });
-    else navigation.push('Category', { categoryId: category.id });
-  };
+  // From the main screen the catalogue opens on the category; inside the catalogue it goes on top of the stack.
+  const link = linkProps(useLink('Catalog', 'Category', from === 'home' ? { categoryId: category.id, from } : { categoryId: category.id }, { mode: from === 'home' ? 'open' : 'push' }));
   const id = String(category.id);
-  const link = linkProps(hrefOf('Catalog', 'Category', { categoryId: category.id }), open);
 
   if (mini) {
     return (

@@ -1,30 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Link } from '@/navigation/webLink';
 
-import { linkProps } from '@/navigation/webLink';
-import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { Button } from './Button';
 
-/** A green outlined button that is a link: a way on to another screen from a message. */
-export function LinkButton({ title, href, onPress, testID }: { title: string; href: string; onPress: () => void; testID?: string }) {
-  const link = linkProps(href, onPress);
-  return (
-    <Pressable {...link} testID={testID} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-      <Text style={styles.text}>{title}</Text>
-    </Pressable>
-  );
+/** A green outlined button that is a link (`useLink`): a way on to another screen from a message. */
+export function LinkButton({ title, link, testID }: { title: string; link: Link; testID?: string }) {
+  return <Button title={title} link={link} variant="accent" size="inline" testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  button: {
-    minHeight: 48,
-    paddingHorizontal: 28,
-    borderRadius: 24,
-    borderWidth: 2,
-    borderColor: COLORS.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  text: { ...montserrat('semibold'), fontSize: 16, color: COLORS.green },
-});

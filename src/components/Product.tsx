@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hrefOf } from '@/navigation/linking';
-import { useOpenProduct } from '@/navigation/openRecord';
+import { useProductLink } from '@/navigation/openRecord';
 import { linkProps } from '@/navigation/webLink';
 import type { Product as ProductRecord } from '@/records';
 import { COLORS } from '@/utils/constants';
@@ -23,20 +22,18 @@ export const productPicture = (product: Pick<ProductRecord, 'images'>) => pictur
 
 /**
  * The product tile. It redraws only when its record changes; the cart control inside
- * follows the cart by itself.
+ * follows the cart by itself. `warehouse` is the one the product's price and stock are for.
  */
-export const Product = memo(function Product({ product }: { product: ProductRecord }) {
+export const Product = memo(function Product({ product, warehouse }: { product: ProductRecord; warehouse: string }) {
   renderLog('PRODUCT', 'component', product.title);
-  const openProduct = useOpenProduct();
+  const link = useProductLink(product, warehouse);
   const discount = discountOf(product);
-
-  const open = () => openProduct(product);
 
   // The link to the product and the cart control are siblings in one card: a button may not
   // hold another one, and the control's steps must not open the product.
   return (
     <View style={styles.card} testID={`product-tile-${String(product.id)}`}>
-      <Pressable {...linkProps(hrefOf('Catalog', 'Product', { id: product.id }), open)} testID={`product-open-${String(product.id)}`}>
+      <Pressable {...linkProps(link)} testID={`product-open-${String(product.id)}`}>
         <Image
           source={productPicture(product)}
           accessibilityLabel={product.title}
@@ -58,7 +55,7 @@ export const Product = memo(function Product({ product }: { product: ProductReco
           {discount > 0 ? <Text style={styles.oldPrice}>{`${formatPrice(product.old_price)} ₽`}</Text> : null}
         </View>
       </Pressable>
-      <BottomButton product={product} onOpenProduct={open} />
+      <BottomButton product={product} onOpenProduct={() => link.onPress()} />
     </View>
   );
 });

@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { hrefOf } from '@/navigation/linking';
-import { openRoute } from '@/navigation/open';
+import { useLink } from '@/navigation/useLink';
 import { linkProps } from '@/navigation/webLink';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
@@ -16,15 +14,16 @@ interface Props {
 
 /** "Войдите или зарегистрируйтесь" of a signed-out tab: each link opens its screen of the Profile tab. */
 export function SignInLinks({ size, orSpacing = 0 }: Props) {
-  const navigation = useNavigation();
+  const login = useLink('Profile', 'Login');
+  const registration = useLink('Profile', 'Registration');
   const link = [styles.link, { fontSize: size }];
   return (
     <>
-      <Pressable {...linkProps(hrefOf('Profile', 'Login'), () => openRoute(navigation, 'Profile', 'Login'))} hitSlop={8}>
+      <Pressable {...linkProps(login)} hitSlop={8}>
         <Text style={link}>Войдите</Text>
       </Pressable>
       <Text style={[styles.or, { marginVertical: orSpacing }]}>или</Text>
-      <Pressable {...linkProps(hrefOf('Profile', 'Registration'), () => openRoute(navigation, 'Profile', 'Registration'))} hitSlop={8}>
+      <Pressable {...linkProps(registration)} hitSlop={8}>
         <Text style={link}>зарегистрируйтесь</Text>
       </Pressable>
     </>

@@ -10,7 +10,7 @@ import { settings } from '@/utils/settings';
 
 import { ROUTES, TAB_ROUTES } from './routes';
 import { stack, type LinkRoute, type LinkState, type Params, type RouteLink, type Tab } from './routeLinks';
-import type { TabParams } from './types';
+import type { StackParams, TabParams } from './types';
 
 export type { LinkState };
 
@@ -98,11 +98,13 @@ export function getPathFromState(state: AnyState): string {
   return pathFromState(forAddress(state) as Parameters<typeof pathFromState>[0], config);
 }
 
-/** The web address a link to a tab's route carries (the tab's first screen when no route is named). */
-export function hrefOf(tab: string, screen?: string, params?: object): string {
-  const route: LinkRoute = screen === undefined ? { name: tab } : { name: tab, state: { routes: [{ name: screen, params: params as Params }] } };
-  return getPathFromState({ routes: [route] });
+/** The web address a link to a route of a tab's stack carries. */
+export function hrefOf<T extends keyof StackParams, S extends keyof StackParams[T] & string>(tab: T, screen: S, params?: StackParams[T][S]): string {
+  return getPathFromState({ routes: [{ name: tab, state: { routes: [{ name: screen, params: params as Params }] } }] });
 }
+
+/** The web address of a tab with no stack of its own (Favorites). */
+export const tabHref = (tab: 'Favorites'): string => getPathFromState({ routes: [{ name: tab }] });
 
 // The shop's web site opens the same paths in the app on phones.
 const siteOrigin = (() => {

@@ -1,8 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { CatalogStackParams, CheckoutStackParams, HomeStackParams, ProfileStackParams } from './types';
-
-type Stacks = { Home: HomeStackParams; Catalog: CatalogStackParams; Checkout: CheckoutStackParams; Profile: ProfileStackParams };
+import type { StackParams as Stacks } from './types';
 
 /**
  * Opens a route of a tab's stack by name. From another tab the route becomes the only

@@ -1,5 +1,6 @@
 // Opening a screen that shows one record: the route carries the record's id, and the record the customer
-// tapped goes into the query cache under the key that screen reads, so it draws at once with no request.
+// tapped goes into the query cache under the key that screen reads, so it draws at once with no request. A
+// product's key names the warehouse its price and stock are for: the caller hands it over.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
@@ -8,38 +9,30 @@ import { useCallback } from 'react';
 import { seedProduct, seedReviewProduct } from '@/api/catalog';
 import { seedOrder } from '@/api/orders';
 import { seedRecipe } from '@/api/recipes';
-import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { Order, Product, Recipe, ReviewProduct } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 
 import { openRoute } from './open';
 import type { HomeStackParams } from './types';
+import { useLink } from './useLink';
+import type { Link } from './webLink';
 
-const warehouse = () => useDeliveryChoice.getState().warehouse;
-
-/** Opens the product screen on the record a tile, a cart line or a favourite shows. */
-export function useOpenProduct(): (product: Product) => void {
-  const navigation = useNavigation();
+/** The link to the product screen on the record a tile, a cart line or a favourite shows, at `warehouse`. */
+export function useProductLink(product: Product, warehouse: string): Link {
   const queryClient = useQueryClient();
-  return useCallback(
-    (product: Product) => {
-      seedProduct(queryClient, product, warehouse());
-      openRoute(navigation, 'Catalog', 'Product', { id: product.id });
-    },
-    [navigation, queryClient],
-  );
+  return useLink('Catalog', 'Product', { id: product.id }, { before: () => seedProduct(queryClient, product, warehouse) });
 }
 
 /** Opens the review form on the product it is about. */
-export function useOpenReview(): (product: ReviewProduct) => void {
+export function useOpenReview(warehouse: string): (product: ReviewProduct) => void {
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   return useCallback(
     (product: ReviewProduct) => {
-      seedReviewProduct(queryClient, product, warehouse());
+      seedReviewProduct(queryClient, product, warehouse);
       openRoute(navigation, 'Catalog', 'Review', { id: product.id });
     },
-    [navigation, queryClient],
+    [navigation, queryClient, warehouse],
   );
 }
 

@@ -8,6 +8,14 @@ export type CatalogStackParams = ParamsOf<'Catalog'>;
 export type CheckoutStackParams = ParamsOf<'Checkout'>;
 export type ProfileStackParams = ParamsOf<'Profile'>;
 
+/** Each stack's parameter list by its tab: what a link or `openRoute` may name. */
+export type StackParams = {
+  Home: HomeStackParams;
+  Catalog: CatalogStackParams;
+  Checkout: CheckoutStackParams;
+  Profile: ProfileStackParams;
+};
+
 export type TabParams = {
   Home: NavigatorScreenParams<HomeStackParams> | undefined;
   Catalog: NavigatorScreenParams<CatalogStackParams> | undefined;

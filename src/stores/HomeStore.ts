@@ -15,11 +15,6 @@ export interface HomeData {
 export interface HomeState extends HomeData {
   homeInit: (payload: HomePayload) => void;
   homeFirstStartUpdate: (first_start: boolean) => void;
-  homeCarouselUpdate: (carousel: CarouselSlide[]) => void;
-  homePopularUpdate: (popular: Product[]) => void;
-  homeBestUpdate: (best: Category[]) => void;
-  homeRecipeUpdate: (recipe: Recipe) => void;
-  homeCatalogUpdate: (catalog: Category) => void;
 }
 
 export const emptyCategory = (): Category => ({
@@ -48,9 +43,4 @@ export const useHomeStore = create<HomeState>()((set) => ({
   homeInit: ({ articles, best, catalog, carousel, popular, recipe }) =>
     set({ articles, best, catalog, carousel, popular, recipe }),
   homeFirstStartUpdate: (first_start) => set({ first_start }),
-  homeCarouselUpdate: (carousel) => set({ carousel }),
-  homePopularUpdate: (popular) => set({ popular }),
-  homeBestUpdate: (best) => set({ best }),
-  homeRecipeUpdate: (recipe) => set({ recipe }),
-  homeCatalogUpdate: (catalog) => set({ catalog }),
 }));

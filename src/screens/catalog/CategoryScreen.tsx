@@ -50,11 +50,13 @@ interface Shown {
 
 const isEmptyShown = ({ category }: Shown) => category.categories.length === 0 && category.products.length === 0;
 
-function renderItem({ item }: ListRenderItemInfo<ListItem>) {
-  if (isProduct(item)) return <Product product={item} />;
-  if (isCategory(item)) return <Category category={item} />;
-  return <View style={styles.filler} testID="list-filler" />;
-}
+/** The list's cells; a product tile's price and stock are those of `warehouse`. */
+const rendererAt = (warehouse: string) =>
+  function renderItem({ item }: ListRenderItemInfo<ListItem>) {
+    if (isProduct(item)) return <Product product={item} warehouse={warehouse} />;
+    if (isCategory(item)) return <Category category={item} />;
+    return <View style={styles.filler} testID="list-filler" />;
+  };
 
 /** One catalogue category: its subcategories and products, sorting, search and the age question. */
 export function CategoryScreen({ navigation, route }: Props) {
@@ -91,6 +93,7 @@ export function CategoryScreen({ navigation, route }: Props) {
     [category, topLevel],
   );
 
+  const renderItem = useMemo(() => rendererAt(warehouse), [warehouse]);
   const title = category?.title;
   useEffect(() => {
     // The page title in the browser: the category's, once it is known.

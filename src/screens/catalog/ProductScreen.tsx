@@ -11,7 +11,7 @@ import { Stars } from '@/components/Stars';
 import { useToggleFavorite } from '@/features/favorites/useToggleFavorite';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { openRoute } from '@/navigation/open';
-import { RecordGate } from '@/navigation/RecordGate';
+import { RecordGate } from '@/components/RecordGate';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Product } from '@/records';
 import { selectIsFavorite, useSignedIn, useUserStore } from '@/stores/UserStore';

@@ -11,7 +11,7 @@ import { TextField } from '@/components/TextField';
 import { Screen } from '@/components/Screen';
 import { Stars } from '@/components/Stars';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
-import { RecordGate } from '@/navigation/RecordGate';
+import { RecordGate } from '@/components/RecordGate';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { ReviewProduct } from '@/records';
 import { useSignedIn, useUserStore } from '@/stores/UserStore';

@@ -13,7 +13,7 @@ import { Stars } from '@/components/Stars';
 import { useHeldAnswer } from '@/components/useHeldAnswer';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { useOpenReview } from '@/navigation/openRecord';
-import { RecordGate } from '@/navigation/RecordGate';
+import { RecordGate } from '@/components/RecordGate';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Product, ReviewsAnswer } from '@/records';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
@@ -32,13 +32,13 @@ export function ReviewsScreen({ route }: Props) {
   const query = useProductQuery(route.params.id, warehouse);
   return (
     <RecordGate query={query} notFound={PRODUCT_NOT_FOUND}>
-      {(product) => <ReviewsView product={product} />}
+      {(product) => <ReviewsView product={product} warehouse={warehouse} />}
     </RecordGate>
   );
 }
 
-function ReviewsView({ product }: { product: Product }) {
-  const openReview = useOpenReview();
+function ReviewsView({ product, warehouse }: { product: Product; warehouse: string }) {
+  const openReview = useOpenReview(warehouse);
   const query = useReviewsQuery(product.id);
   // The first answer is taken; a later one only while no review is shown ("Обновить").
   const answer = useHeldAnswer<ReviewsAnswer, ReviewsAnswer>(query, product.id, noReviews, (next) => next).value;

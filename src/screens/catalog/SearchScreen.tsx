@@ -1,6 +1,6 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSearchQuery } from '@/api/catalog';
@@ -14,11 +14,9 @@ import { Search } from '@/components/Search';
 import { TilePlaceholders } from '@/components/TilePlaceholders';
 import { useHeldAnswer } from '@/components/useHeldAnswer';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
-import { hrefOf } from '@/navigation/linking';
-import { openRoute } from '@/navigation/open';
+import { useCatalogueLink } from '@/navigation/catalogueLink';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Category, Product as ProductRecord } from '@/records';
-import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
@@ -28,16 +26,20 @@ type Props = NativeStackScreenProps<CatalogStackParams, 'Search'>;
 
 const keyOf = (item: ProductRecord) => String(item.id);
 const isEmptyResult = (result: Category) => result.products.length === 0;
-const renderItem = ({ item }: ListRenderItemInfo<ProductRecord>) => <Product product={item} />;
 
 /**
  * The products found for a text. A new search from its own box updates this route in place;
  * the screen then takes the first answer for the new text.
  */
-export function SearchScreen({ navigation, route }: Props) {
+export function SearchScreen({ route }: Props) {
   const { query } = route.params;
   const warehouse = useDeliveryChoice((state) => state.warehouse);
   const search = useSearchQuery(query, warehouse);
+  const catalogue = useCatalogueLink();
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ProductRecord>) => <Product product={item} warehouse={warehouse} />,
+    [warehouse],
+  );
   // The next answer is taken while the shown result belongs to another text; a later answer
   // for the same text only while the shown result is empty ("Обновить").
   const result = useHeldAnswer<Category, Category>(search, query, isEmptyResult, (answer) => answer).value;
@@ -58,8 +60,6 @@ export function SearchScreen({ navigation, route }: Props) {
   }
   if (result.products.length === 0) {
     // The search box stays for another try, with the way to the catalogue's first screen beside it.
-    const categoryId = LocalStorage.getData<number>(STORAGE_KEYS.CATALOG_CATEGORY_ID);
-    const params = categoryId === undefined ? {} : { categoryId };
     return (
       <MessageView
         text="Ничего не найдено."
@@ -74,8 +74,7 @@ export function SearchScreen({ navigation, route }: Props) {
         <View style={styles.onward}>
           <LinkButton
             title="Перейти в каталог"
-            href={hrefOf('Catalog', 'Category', params)}
-            onPress={() => openRoute(navigation, 'Catalog', 'Category', params)}
+            link={catalogue}
             testID="search-to-catalog"
           />
         </View>

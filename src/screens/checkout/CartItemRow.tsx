@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
 import { PICTURE_BACKGROUND, pictureOr } from '@/components/picture';
 import { SwipeRow } from '@/components/SwipeRow';
-import { hrefOf } from '@/navigation/linking';
-import { useOpenProduct } from '@/navigation/openRecord';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
+import { useProductLink } from '@/navigation/openRecord';
 import { linkProps } from '@/navigation/webLink';
 import type { CartItem, Product } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
@@ -50,11 +50,10 @@ const renderRemoveAction = () => <RemoveAction />;
  */
 export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: Pick<CartItem, 'product'> }) {
   const { product } = cartItem;
-  const open = useOpenProduct();
-  const openProduct = useCallback(() => open(product), [open, product]);
+  const warehouse = useDeliveryChoice((state) => state.warehouse);
   const removeLine = useCallback(() => useCartStore.getState().removeFromCart(product, { fully: true }), [product]);
   const image = product.images?.[0];
-  const link = linkProps(hrefOf('Catalog', 'Product', { id: product.id }), openProduct);
+  const link = linkProps(useProductLink(product, warehouse));
   // On a phone the control sits under the title; a wider window puts it beside the title, at a width of its own.
   const beside = useWidthClass() !== 'phone';
 

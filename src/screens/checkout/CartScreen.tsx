@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Linking, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { hrefOf } from '@/navigation/linking';
+import { useCatalogueLink } from '@/navigation/catalogueLink';
 import { openRoute } from '@/navigation/open';
 import type { CartItem } from '@/records';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
@@ -90,16 +90,13 @@ export function CartScreen() {
 
 /** "Корзина пуста", and the way to the catalogue's first screen, as the Catalog tab opens it. */
 function EmptyCart() {
-  const navigation = useNavigation();
-  const categoryId = LocalStorage.getData<number>(STORAGE_KEYS.CATALOG_CATEGORY_ID);
-  const params = categoryId === undefined ? {} : { categoryId };
+  const catalogue = useCatalogueLink();
   return (
     <Screen style={styles.empty} testID="screen-Cart">
       <Text style={styles.emptyText}>Корзина пуста</Text>
       <LinkButton
         title="Перейти в каталог"
-        href={hrefOf('Catalog', 'Category', params)}
-        onPress={() => openRoute(navigation, 'Catalog', 'Category', params)}
+        link={catalogue}
         testID="cart-to-catalog"
       />
     </Screen>

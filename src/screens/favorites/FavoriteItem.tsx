@@ -9,10 +9,10 @@ import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
 import { PICTURE_BACKGROUND } from '@/components/picture';
 import { productPicture } from '@/components/Product';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { useToggleFavorite } from '@/features/favorites/useToggleFavorite';
-import { hrefOf } from '@/navigation/linking';
-import { useOpenProduct } from '@/navigation/openRecord';
-import { linkProps } from '@/navigation/webLink';
+import { useProductLink } from '@/navigation/openRecord';
+import { linkProps, pressOf } from '@/navigation/webLink';
 import type { Product } from '@/records';
 import { COLORS } from '@/utils/constants';
 import { montserrat, outfit } from '@/utils/fonts';
@@ -33,7 +33,8 @@ const RELEASE_GRACE_MS = 400;
  */
 export const FavoriteItem = memo(function FavoriteItem({ product }: { product: Product }) {
   renderLog('FAVORITE_ITEM', 'component', product.title);
-  const openProduct = useOpenProduct();
+  const warehouse = useDeliveryChoice((state) => state.warehouse);
+  const productLink = useProductLink(product, warehouse);
   const toggleFavorite = useToggleFavorite();
   const [open, setOpen] = useState(false);
   const rest = useSharedValue(0);
@@ -79,7 +80,7 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
   const onRowPress = () => {
     if (Date.now() - releasedAt.value < RELEASE_GRACE_MS) return;
     if (rest.value !== 0) close();
-    else openProduct(product);
+    else productLink.onPress();
   };
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
@@ -103,7 +104,7 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
       </Animated.View>
       <GestureDetector gesture={pan} touchAction="pan-y">
         <Animated.View style={[styles.row, rowStyle]}>
-          <Pressable {...linkProps(hrefOf('Catalog', 'Product', { id: product.id }), onRowPress)} testID={`favorite-${id}`} style={styles.content}>
+          <Pressable {...linkProps({ href: productLink.href, onPress: pressOf(onRowPress) })} testID={`favorite-${id}`} style={styles.content}>
             <Image source={productPicture(product)} accessibilityLabel="" style={styles.picture} contentFit="contain" cachePolicy="memory-disk" transition={150} />
             <View style={styles.body}>
               <Text style={styles.title} numberOfLines={3}>{product.title}</Text>

@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
-import { RootNavigator } from '@/navigation/RootNavigator';
+import { RootNavigator } from '@/navigators/RootNavigator';
 import type { TabParams } from '@/navigation/types';
 import { LocalStorage } from '@/storage/LocalStorage';
 import { useHomeStore } from '@/stores/HomeStore';

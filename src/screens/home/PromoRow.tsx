@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { Product } from '@/components/Product';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { openRoute } from '@/navigation/open';
 import type { Product as ProductRecord } from '@/records';
 import { useHomeStore } from '@/stores/HomeStore';
@@ -31,6 +32,7 @@ export const PromoRow = memo(function PromoRow() {
   const widthClass = useWidthClass();
   renderLog('MAIN_PROMOTIONS', 'common');
   const products = useMemo(() => popular.slice(0, PROMO_LIMIT), [popular]);
+  const warehouse = useDeliveryChoice((state) => state.warehouse);
   // The first frame shows the cells in view in a plain row; the recycling list, which measures its frame and its
   // cells in render passes of its own, takes over right after it.
   const listed = useAfterFirstFrame();
@@ -39,10 +41,10 @@ export const PromoRow = memo(function PromoRow() {
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ProductRecord>) => (
       <View style={{ width: cellWidth, height: CELL_HEIGHT }}>
-        <Product product={item} />
+        <Product product={item} warehouse={warehouse} />
       </View>
     ),
-    [cellWidth],
+    [cellWidth, warehouse],
   );
 
   return (
@@ -74,7 +76,7 @@ export const PromoRow = memo(function PromoRow() {
         <View style={[styles.list, styles.row, styles.firstCells]} testID="main-promotions">
           {products.slice(0, Math.ceil(width / cellWidth)).map((item) => (
             <View key={keyOf(item)} style={{ width: cellWidth, height: CELL_HEIGHT }}>
-              <Product product={item} />
+              <Product product={item} warehouse={warehouse} />
             </View>
           ))}
         </View>

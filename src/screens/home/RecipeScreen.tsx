@@ -11,7 +11,8 @@ import { Screen } from '@/components/Screen';
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { ClockIcon } from '@/components/icons/HomeIcons';
 import { Product } from '@/components/Product';
-import { RecordGate } from '@/navigation/RecordGate';
+import { RecordGate } from '@/components/RecordGate';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { HomeStackParams } from '@/navigation/types';
 import type { Product as ProductRecord, Recipe as RecipeRecord } from '@/records';
 import { COLORS } from '@/utils/constants';
@@ -47,13 +48,14 @@ function RecipeView({ recipe }: { recipe: RecipeRecord }) {
   const tags = tagsOf(recipe);
   const products = useMemo(() => (Array.isArray(recipe.products) ? recipe.products : []), [recipe.products]);
   const cellWidth = width * 0.4;
+  const warehouse = useDeliveryChoice((state) => state.warehouse);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ProductRecord>) => (
       <View style={{ width: cellWidth }}>
-        <Product product={item} />
+        <Product product={item} warehouse={warehouse} />
       </View>
     ),
-    [cellWidth],
+    [cellWidth, warehouse],
   );
 
   return (

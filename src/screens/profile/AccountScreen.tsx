@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,8 +5,6 @@ import { endSession } from '@/api/auth';
 import { Screen } from '@/components/Screen';
 import { AddressIcon, CompanyIcon, InfoIcon, LogoutIcon, OrdersIcon, UserIcon } from '@/components/icons/AccountIcons';
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
-import { hrefOf } from '@/navigation/linking';
-import { openRoute } from '@/navigation/open';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
@@ -34,7 +31,6 @@ function signOut() {
 
 /** The signed-in customer's menu: who is signed in, where to go, and sign-out. */
 export function AccountScreen() {
-  const navigation = useNavigation();
   const name = useUserStore((state) => state.data.name);
   const email = useUserStore((state) => state.data.email);
 
@@ -59,8 +55,7 @@ export function AccountScreen() {
             icon: entry.icon,
             title: entry.title,
             testID: `account-${entry.route}`,
-            onPress: () => openRoute(navigation, 'Profile', entry.route),
-            href: hrefOf('Profile', entry.route),
+            to: { tab: 'Profile', screen: entry.route },
           }))}
         />
       </View>

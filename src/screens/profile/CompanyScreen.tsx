@@ -12,7 +12,6 @@ import {
   PrivacyPolicyIcon,
   TermsOfUseIcon,
 } from '@/components/icons/AccountIcons';
-import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
 import type { ArticleKey } from '@/records';
 import { COLORS } from '@/utils/constants';
@@ -49,9 +48,7 @@ export function CompanyScreen() {
             icon: entry.icon,
             title: entry.title,
             testID: `company-${entry.article ?? 'contacts'}`,
-            onPress: () =>
-              entry.article ? openRoute(navigation, 'Home', 'Article', { permalink: entry.article }) : openRoute(navigation, 'Profile', 'Contacts'),
-            href: entry.article ? hrefOf('Home', 'Article', { permalink: entry.article }) : hrefOf('Profile', 'Contacts'),
+            to: entry.article ? { tab: 'Home', screen: 'Article', params: { permalink: entry.article } } : { tab: 'Profile', screen: 'Contacts' },
           }))}
         />
       </ScrollView>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
+import { useLinkTo, type LinkTarget } from '@/navigation/useLink';
 import { linkProps } from '@/navigation/webLink';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
@@ -9,17 +10,17 @@ import { montserrat } from '@/utils/fonts';
 interface Props {
   icon: ReactNode;
   title: string;
-  onPress: () => void;
-  /** The web address of the screen the entry opens: in the browser the entry is a link to it. */
-  href: string;
+  /** The screen the entry opens: in the browser the entry is a link to it. */
+  to: LinkTarget;
   testID?: string;
 }
 
 /** One full-width menu entry: icon, text and arrow, all one tap target. */
-export function MenuRow({ icon, title, onPress, href, testID }: Props) {
+export function MenuRow({ icon, title, to, testID }: Props) {
+  const link = useLinkTo(to);
   return (
     <Pressable
-      {...linkProps(href, onPress)}
+      {...linkProps(link)}
       accessibilityLabel={title}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -7,9 +7,10 @@ import { useOrderQuery } from '@/api/orders';
 import { Button } from '@/components/Button';
 import { AddressIcon, ClockIcon, DeliveryIcon, StatusIcon } from '@/components/icons/AccountIcons';
 import { useRepeatOrder } from '@/features/checkout/useRepeatOrder';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { openRoute } from '@/navigation/open';
 import { useOpenReview } from '@/navigation/openRecord';
-import { RecordGate } from '@/navigation/RecordGate';
+import { RecordGate } from '@/components/RecordGate';
 import type { ProfileStackParams } from '@/navigation/types';
 import type { Order, OrderLine } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
@@ -58,7 +59,8 @@ function OrderView({ order }: { order: Order }) {
 
   const back = useCallback(() => openRoute(navigation, 'Profile', 'History'), [navigation]);
   useHardwareBack(back);
-  const openReview = useOpenReview();
+  const warehouse = useDeliveryChoice((state) => state.warehouse);
+  const openReview = useOpenReview(warehouse);
   const review = useCallback((line: OrderLine) => openReview(reviewProductOf(line)), [openReview]);
   const { repeat, busy } = useRepeatOrder(navigation);
 

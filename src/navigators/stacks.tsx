@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ROUTES, type RouteEntry, type StackName } from '@/navigation/routes';
+import type { CatalogStackParams, CheckoutStackParams, HomeStackParams, ProfileStackParams } from '@/navigation/types';
 import { useSignedIn } from '@/stores/UserStore';
 
-import { ROUTES, type RouteEntry, type StackName } from './routes';
+import { SCREENS, type Screen } from './loaders';
 import { pausedWhileHidden } from './screenLayout';
-
-import type { CatalogStackParams, CheckoutStackParams, HomeStackParams, ProfileStackParams } from './types';
 
 const noHeader = { headerShown: false } as const;
 
@@ -17,11 +17,12 @@ function optionsOf(title: RouteEntry<unknown>['title']) {
   return typeof title === 'string' ? { title } : ({ route }: { route: { params?: unknown } }) => ({ title: title(route.params) });
 }
 
-/** The stack's screens from the route table, in its order; Profile's by whether a client is signed in. */
+/** The stack's screens from the link table, in its order, each with its loader; Profile's by whether a client is signed in. */
 function screensOf(Stack: Navigator, stack: StackName, signedIn?: boolean) {
+  const loaders = SCREENS[stack] as Record<string, Screen>;
   return Object.entries(ROUTES[stack] as Record<string, RouteEntry<unknown>>)
     .filter(([, entry]) => signedIn === undefined || entry.signedIn === signedIn)
-    .map(([name, entry]) => <Stack.Screen key={name} name={name} getComponent={entry.screen} options={optionsOf(entry.title)} />);
+    .map(([name, entry]) => <Stack.Screen key={name} name={name} getComponent={loaders[name]} options={optionsOf(entry.title)} />);
 }
 
 const Home = createNativeStackNavigator<HomeStackParams>();

@@ -4,6 +4,9 @@ import { memo, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartIcon, CatalogIcon, DotIcon, FavoritesIcon, HomeIcon, ProfileIcon } from '@/components/icons/TabIcons';
+import { hrefOf, tabHref } from '@/navigation/linking';
+import { openRoute } from '@/navigation/open';
+import { linkProps, pressOf } from '@/navigation/webLink';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { selectHasItems, useCartStore } from '@/stores/CartStore';
 import { useHomeStore } from '@/stores/HomeStore';
@@ -12,9 +15,6 @@ import { montserrat } from '@/utils/fonts';
 import { CONTENT_MAX_WIDTH, useWidthClass } from '@/utils/layout';
 import { renderLog } from '@/utils/renderLog';
 
-import { hrefOf } from './linking';
-import { openRoute } from './open';
-import { linkProps } from './webLink';
 
 const ICONS = [HomeIcon, CatalogIcon, CartIcon, FavoritesIcon, ProfileIcon];
 
@@ -34,10 +34,11 @@ function CartIconWithDot({ color, hasItems }: { color: string; hasItems: boolean
 const storedCatalogId = () => LocalStorage.getData<number>(STORAGE_KEYS.CATALOG_CATEGORY_ID);
 
 /** The web address of each destination, by position: what "open in a new tab" opens. */
-function hrefAt(index: number, name: string, categoryId: number | undefined): string {
-  if (index === 1) return hrefOf(name, 'Category', categoryId === undefined ? {} : { categoryId });
-  const first = ['Main', undefined, 'Cart', undefined, 'Account'][index];
-  return hrefOf(name, first);
+function hrefAt(index: number, categoryId: number | undefined): string {
+  if (index === 0) return hrefOf('Home', 'Main');
+  if (index === 1) return hrefOf('Catalog', 'Category', categoryId === undefined ? {} : { categoryId });
+  if (index === 2) return hrefOf('Checkout', 'Cart');
+  return index === 3 ? tabHref('Favorites') : hrefOf('Profile', 'Account');
 }
 
 const onWeb = Platform.OS === 'web';
@@ -115,7 +116,7 @@ const TabBar = memo(function TabBar({ state, descriptors, navigation, catalogId 
     const label = options?.tabBarAccessibilityLabel;
     // A link in the browser, marked as the current page while its tab is shown; a selected button on phones.
     const role = onWeb
-      ? { ...linkProps(hrefAt(index, route.name, catalogId), onPress), ...(focused ? { 'aria-current': 'page' } : {}) }
+      ? { ...linkProps({ href: hrefAt(index, catalogId), onPress: pressOf(onPress) }), ...(focused ? { 'aria-current': 'page' } : {}) }
       : { accessibilityRole: 'button' as const, onPress, accessibilityState: focused ? { selected: true } : {} };
 
     return (

@@ -7,11 +7,12 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { COLORS } from '@/utils/constants';
 import { CONTENT_MAX_WIDTH, useWidthClass } from '@/utils/layout';
 
-import { takeAfterWelcome } from './afterWelcome';
-import { TAB_ROUTES } from './routes';
+import { takeAfterWelcome } from '@/navigation/afterWelcome';
+import type { TabParams } from '@/navigation/types';
+
+import { TAB_SCREENS } from './loaders';
 import { CatalogScreen, CheckoutScreen, HomeScreen, ProfileScreen } from './stacks';
 import { TabBarNavigator } from './TabBarNavigator';
-import type { TabParams } from './types';
 
 const Tab = createBottomTabNavigator<TabParams>();
 
@@ -38,9 +39,8 @@ function discardedOnLeave(Screen: ComponentType): ComponentType {
 const HomeTab = discardedOnLeave(HomeScreen);
 const CatalogTab = discardedOnLeave(CatalogScreen);
 const CheckoutTab = discardedOnLeave(CheckoutScreen);
-// Favourites are off the first path: the screen's code is loaded when the tab is first opened.
 let favoritesTab: ComponentType | undefined;
-const getFavoritesTab = () => (favoritesTab ??= discardedOnLeave(TAB_ROUTES.Favorites.screen()));
+const getFavoritesTab = () => (favoritesTab ??= discardedOnLeave(TAB_SCREENS.Favorites()));
 const ProfileTab = discardedOnLeave(ProfileScreen);
 
 const tab = (label: string, testID: string) => ({ tabBarAccessibilityLabel: label, tabBarButtonTestID: testID });
@@ -61,7 +61,7 @@ export function RootNavigator({ firstStart }: { firstStart: boolean }) {
       tabBar={(props) => <TabBarNavigator {...props} />}
     >
       {firstStart ? (
-        <Tab.Screen name="Hello" getComponent={TAB_ROUTES.Hello.screen} navigationKey="hello" />
+        <Tab.Screen name="Hello" getComponent={TAB_SCREENS.Hello} navigationKey="hello" />
       ) : (
         <>
           <Tab.Screen name="Home" component={HomeTab} navigationKey="home" options={tab('Главная', 'tab-home')} />

@@ -9,9 +9,10 @@ import { category } from '../../test/fixtures';
 import { resetApp, settle, testQueryClient } from '../../test/render';
 import { server } from '../../test/server';
 
-import { openRoute } from './open';
+import { openRoute } from '@/navigation/open';
+import type { TabParams } from '@/navigation/types';
+
 import { RootNavigator } from './RootNavigator';
-import type { TabParams } from './types';
 
 const ref = createNavigationContainerRef<TabParams>();
 let queryClient: QueryClient;
