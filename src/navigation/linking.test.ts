@@ -4,7 +4,7 @@ import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
 import { resetApp } from '../../test/render';
 
-import { getPathFromState, getStateFromPath, pathOfLink, type LinkState } from './linking';
+import { getPathFromState, getStateFromPath, hrefOf, pathOfLink, tabHref, type LinkState } from './linking';
 
 /** Tab, then the stack's routes as "Name" or "Name:params-json", bottom to top. */
 function describeState(state: LinkState | undefined): string[] {
@@ -98,6 +98,32 @@ describe('the address of the screen on display', () => {
     '%s reads back to the same address',
     (path) => expect(getPathFromState(getStateFromPath(path))).toBe(path),
   );
+});
+
+describe("a link's address", () => {
+  it.each([
+    [hrefOf('Catalog', 'Product', { id: 42 }), '/product/42'],
+    [hrefOf('Catalog', 'Category', { categoryId: 7, from: 'home' }), '/catalog/7'],
+    [hrefOf('Catalog', 'Search', { query: 'мёд' }), `/search?q=${encodeURIComponent('мёд')}`],
+    [hrefOf('Home', 'Main'), '/'],
+    [hrefOf('Home', 'Article', { permalink: 'about' }), '/article/about'],
+    [hrefOf('Checkout', 'Cart'), '/cart'],
+    [hrefOf('Profile', 'Account'), '/profile'],
+    [hrefOf('Profile', 'Login'), '/profile/login'],
+    [tabHref('Favorites'), '/favorites'],
+  ])('%s is %s, and opens what it names', (href, expected) => {
+    expect(href).toBe(expected);
+    expect(getPathFromState(getStateFromPath(href))).toBe(expected);
+  });
+
+  it('names only routes of the stacks, with their parameters', () => {
+    // @ts-expect-error a misspelt route does not compile
+    expect(() => hrefOf('Catalog', 'Prodcut', { id: 1 })).not.toThrow();
+    // @ts-expect-error another route's parameters do not compile
+    expect(() => hrefOf('Catalog', 'Product', { permalink: 'about' })).not.toThrow();
+    // @ts-expect-error a route of another stack does not compile
+    expect(() => hrefOf('Home', 'Cart')).not.toThrow();
+  });
 });
 
 it.each([
