@@ -7,6 +7,13 @@ const path = require('node:path');
 
 const importCircles = require('./scripts/eslint-import-circles.js');
 
+const valibotPath = { name: 'valibot', message: "Import valibot's parts from '@/utils/valibot', which names the ones the app keeps." };
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Draw text with Text of '@/components/Text' (presets, the type scale) and fields with TextField of '@/components/TextField'.",
+};
+
 // One folder per tab under src/screens.
 const screenFolders = readdirSync(path.join(__dirname, 'src', 'screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -93,10 +100,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/utils/valibot.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'valibot', message: "Import valibot's parts from '@/utils/valibot', which names the ones the app keeps." }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [valibotPath] }],
       'no-restricted-syntax': [
         'error',
         {
@@ -105,6 +109,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Text is drawn one way: the presets and type scale of `Text`, the fields of `TextField` (src/components). The
+    // web stand-ins of packages (src/platform/web) hand the packages react-native's own parts.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/utils/valibot.ts', 'src/components/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [valibotPath, nativeText] }] },
   },
   {
     // One function or component reads on one screen: split a longer one into named parts.

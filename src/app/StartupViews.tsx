@@ -1,11 +1,12 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { Screen } from '@/components/Screen';
 import { MaintenanceIllustration } from '@/components/icons/MaintenanceIllustration';
 import { ProgressCircle } from '@/components/ProgressCircle';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { COLORS, ERROR_CODE } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { settings } from '@/utils/settings';
 
 function CodeLine() {
@@ -47,9 +48,9 @@ export function ErrorView({ busy, onRetry }: { busy: boolean; onRetry: () => voi
 const styles = StyleSheet.create({
   fill: { paddingHorizontal: 24, paddingBottom: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { ...montserrat('bold'), fontSize: 20, color: COLORS.black, textAlign: 'center', marginTop: 24, marginBottom: 24 },
+  title: { ...montserrat('bold'), fontSize: FONT_SIZE.xl, color: COLORS.black, textAlign: 'center', marginTop: 24, marginBottom: 24 },
   // The column centres its content: the buttons take its whole width.
   button: { alignSelf: 'stretch' },
-  or: { ...montserrat(), fontSize: 14, color: COLORS.gray, marginVertical: 12 },
-  code: { ...montserrat(), fontSize: 12, color: COLORS.gray, textAlign: 'center' },
+  or: { ...montserrat(), fontSize: FONT_SIZE.sm, color: COLORS.gray, marginVertical: 12 },
+  code: { ...montserrat(), fontSize: FONT_SIZE.xs, color: COLORS.gray, textAlign: 'center' },
 });

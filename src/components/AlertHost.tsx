@@ -1,8 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { dismissAlert, useAlertQueue } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
+
+import { Text } from './Text';
 
 /** The in-app dialog that stands for the platform alert where there is none (the web). */
 export function AlertHost() {
@@ -50,10 +52,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     boxShadow: '0 6px 24px rgba(0,0,0,0.18)',
   },
-  title: { ...montserrat('bold'), fontSize: 17, color: COLORS.black, textAlign: 'center' },
-  message: { ...montserrat(), fontSize: 14, color: COLORS.black, textAlign: 'center', marginTop: 8 },
+  title: { ...montserrat('bold'), fontSize: FONT_SIZE.lg, color: COLORS.black, textAlign: 'center' },
+  message: { ...montserrat(), fontSize: FONT_SIZE.sm, color: COLORS.black, textAlign: 'center', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12, marginBottom: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
   pressed: { backgroundColor: COLORS.lightgray },
-  buttonText: { ...montserrat('semibold'), fontSize: 15, color: COLORS.green },
+  buttonText: { ...montserrat('semibold'), fontSize: FONT_SIZE.md, color: COLORS.green },
 });

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product as ProductRecord } from '@/records';
 import { COLORS } from '@/utils/constants';
-import { montserrat, outfit } from '@/utils/fonts';
+import { FONT_SIZE, montserrat, outfit } from '@/utils/fonts';
 
 import { CartIcon } from './icons/TabIcons';
 import { StepButton } from './StepButton';
+import { Text } from './Text';
 import { useCartStepper } from './useCartStepper';
 
 /**
@@ -56,8 +57,8 @@ const styles = StyleSheet.create({
   },
   single: { justifyContent: 'center', gap: 8 },
   pressed: { opacity: 0.75 },
-  label: { ...montserrat('semibold'), fontSize: 13, color: COLORS.white },
+  label: { ...montserrat('semibold'), fontSize: FONT_SIZE.sm, color: COLORS.white },
   segment: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth * 2, height: 22, backgroundColor: COLORS.lightgray, opacity: 0.8 },
-  quantity: { ...outfit('semibold'), fontSize: 16, color: COLORS.white },
+  quantity: { ...outfit('semibold'), fontSize: FONT_SIZE.md, color: COLORS.white },
 });

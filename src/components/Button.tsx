@@ -1,25 +1,28 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { linkProps, type Link } from '@/navigation/webLink';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 import { ProgressCircle } from './ProgressCircle';
+import { Text } from './Text';
 
 /**
  * `filled`: green with white text, the step forward. `outline`: a grey frame, the way out (cancel, back).
  * `danger`: red with white text, where the two ways must not be mistaken or a step cannot be undone.
  * `dangerOutline`: a red frame with red text, the quieter way beside a `danger` one. `accent`: a green frame with green
- * text, a way on to another screen from a message.
+ * text, a way on to another screen from a message. `quiet`: green text on light grey, a side action in a row (a
+ * promo code's check, a line's review).
  */
-export type ButtonVariant = 'filled' | 'outline' | 'danger' | 'dangerOutline' | 'accent';
+export type ButtonVariant = 'filled' | 'outline' | 'danger' | 'dangerOutline' | 'accent' | 'quiet';
 /**
  * `large`: a 56-high pill, the one action at the foot of a screen, form or sheet. `medium`: a 46-high pill, side by
  * side in a dialog. `block`: 52 high with rounded corners, on the sign-in frame, the cart's bar and the start-up views.
- * `inline`: a 48-high pill as wide as its text, centred under a message.
+ * `inline`: a 48-high pill as wide as its text, centred under a message. `small`: 46 high with rounded corners and
+ * smaller type, two in a card. `chip`: as small as its text, beside other content in a row.
  */
-export type ButtonSize = 'large' | 'medium' | 'block' | 'inline';
+export type ButtonSize = 'large' | 'medium' | 'block' | 'inline' | 'small' | 'chip';
 
 interface ButtonLook {
   /** The button's text, also its accessible name. */
@@ -32,6 +35,8 @@ interface ButtonLook {
   disabled?: boolean;
   /** While true the spinner stands in place of the button, so a second press cannot send twice. */
   loading?: boolean;
+  /** Read as busy by assistive technology while the button's work runs and the button stays in place. */
+  busy?: boolean;
   /** The frame's placement (margins, flex) in its parent; the look comes from the variant and size. */
   style?: StyleProp<ViewStyle>;
   /** Drawn at the button's right end, inside it (the cart's total). */
@@ -52,19 +57,21 @@ export type ButtonProps = ButtonLook & ({ onPress: () => void; link?: undefined 
  * ```
  */
 export function Button(props: ButtonProps) {
-  const { title, onPress, link, variant = 'filled', size = 'large', disabled = false, loading = false, style, accessory, testID } = props;
+  const { title, onPress, link, variant = 'filled', size = 'large', disabled = false, loading = false, busy, style, accessory, testID } = props;
   if (loading) return <ProgressCircle />;
   const solid = variant === 'filled' || variant === 'danger';
   const press = link ? linkProps(link) : { accessibilityRole: 'button' as const, onPress };
   return (
     <Pressable
       {...press}
-      accessibilityState={{ disabled }}
+      accessibilityState={busy === undefined ? { disabled } : { disabled, busy }}
       disabled={disabled}
       testID={testID}
       style={({ pressed }) => [styles.base, styles[size], styles[variant], style, disabled && (solid ? styles.filledOff : styles.disabled), pressed && styles.pressed]}
     >
-      <Text style={[styles.text, solid ? styles.filledText : TEXT_OF[variant], size !== 'medium' && solid && styles.bold]}>{title}</Text>
+      <Text style={[styles.text, solid ? styles.filledText : TEXT_OF[variant], (size === 'small' || size === 'chip') && styles.smallText, BOLD_SIZES.has(size) && solid && styles.bold]}>
+        {title}
+      </Text>
       {accessory}
     </Pressable>
   );
@@ -72,7 +79,11 @@ export function Button(props: ButtonProps) {
 
 const styles = StyleSheet.create({
   inline: { minHeight: 48, paddingHorizontal: 28, borderRadius: 24, alignSelf: 'center' },
+  small: { height: 46, borderRadius: 14, paddingHorizontal: 10 },
+  chip: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 7 },
   accent: { borderWidth: 2, borderColor: COLORS.green },
+  quiet: { backgroundColor: COLORS.lightgray },
+  smallText: { fontSize: FONT_SIZE.sm },
   accentText: { color: COLORS.green },
   base: { alignItems: 'center', justifyContent: 'center' },
   large: { height: 56, borderRadius: 28 },
@@ -85,11 +96,19 @@ const styles = StyleSheet.create({
   filledOff: { backgroundColor: COLORS.middleGray },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.75 },
-  text: { ...montserrat('semibold'), fontSize: 16 },
+  text: { ...montserrat('semibold'), fontSize: FONT_SIZE.md },
   bold: { ...montserrat('bold') },
   filledText: { color: COLORS.white },
   outlineText: { color: COLORS.gray },
   dangerText: { color: COLORS.red },
 });
 
-const TEXT_OF: Partial<Record<ButtonVariant, TextStyle>> = { outline: styles.outlineText, dangerOutline: styles.dangerText, accent: styles.accentText };
+const TEXT_OF: Partial<Record<ButtonVariant, TextStyle>> = {
+  outline: styles.outlineText,
+  dangerOutline: styles.dangerText,
+  accent: styles.accentText,
+  quiet: styles.accentText,
+};
+
+/** The sizes whose solid buttons are set in bold: the ones alone at the foot of a screen or a frame. */
+const BOLD_SIZES = new Set<ButtonSize>(['large', 'block']);

@@ -1,13 +1,15 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLink } from '@/navigation/useLink';
 import { linkProps } from '@/navigation/webLink';
 import type { Category as CategoryRecord } from '@/records';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
+
+import { Text } from './Text';
 
 const NO_IMAGE = require('../../assets/no_image_category.png') as number;
 const TILE_HEIGHT = 110;
@@ -80,8 +82,8 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     backgroundColor: COLORS.red,
   },
-  badgeText: { ...montserrat('bold'), fontSize: 10, color: COLORS.white, textTransform: 'uppercase', letterSpacing: 0.4 },
+  badgeText: { ...montserrat('bold'), fontSize: FONT_SIZE.xs, color: COLORS.white, textTransform: 'uppercase', letterSpacing: 0.4 },
   strip: { backgroundColor: 'rgba(0, 0, 0, 0.3)', paddingHorizontal: 10, paddingVertical: 7, minHeight: 36, justifyContent: 'center' },
-  title: { ...montserrat('semibold'), fontSize: 13, lineHeight: 16, color: COLORS.white, textAlign: 'center' },
-  miniTitle: { ...montserrat('bold'), fontSize: 13, color: COLORS.gray, textAlign: 'center' },
+  title: { ...montserrat('semibold'), fontSize: FONT_SIZE.sm, lineHeight: 17, color: COLORS.white, textAlign: 'center' },
+  miniTitle: { ...montserrat('bold'), fontSize: FONT_SIZE.sm, color: COLORS.gray, textAlign: 'center' },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Product } from '@/records';
 import { COLORS } from '@/utils/constants';
-import { outfit } from '@/utils/fonts';
+import { FONT_SIZE, outfit } from '@/utils/fonts';
 
 import { discountOf } from './discount';
+import { Text } from './Text';
 
 export interface DiscountBadgeProps {
   /** The product whose price and old price give the percentage. */
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', backgroundColor: COLORS.red },
   small: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10 },
   large: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12 },
-  smallText: { ...outfit('semibold'), fontSize: 12, color: COLORS.white },
-  largeText: { ...outfit('bold'), fontSize: 15, color: COLORS.white },
+  smallText: { ...outfit('semibold'), fontSize: FONT_SIZE.xs, color: COLORS.white },
+  largeText: { ...outfit('bold'), fontSize: FONT_SIZE.md, color: COLORS.white },
 });

@@ -3,20 +3,20 @@ import { memo, useMemo } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
 
 import { COLORS } from '@/utils/constants';
-import { FACE_NAMES } from '@/utils/fonts';
+import { FACE_NAMES, FONT_SIZE } from '@/utils/fonts';
 
 import type { HtmlContentProps } from './HtmlContent.types';
 import { isSafeLink } from './safeLink';
 
-const TEXT = { fontFamily: 'Montserrat', color: COLORS.black, fontSize: 15, lineHeight: 23 };
+const TEXT = { fontFamily: 'Montserrat', color: COLORS.black, fontSize: FONT_SIZE.md, lineHeight: 23 };
 
 const TAGS_STYLES: MixedStyleRecord = {
   p: { ...TEXT, marginTop: 0, marginBottom: 12 },
   li: TEXT,
   a: { color: COLORS.green },
-  h1: { fontFamily: 'Montserrat Bold', color: COLORS.black, fontSize: 22 },
-  h2: { fontFamily: 'Montserrat Bold', color: COLORS.black, fontSize: 19 },
-  h3: { fontFamily: 'Montserrat SemiBold', color: COLORS.black, fontSize: 17 },
+  h1: { fontFamily: 'Montserrat Bold', color: COLORS.black, fontSize: FONT_SIZE.xxl },
+  h2: { fontFamily: 'Montserrat Bold', color: COLORS.black, fontSize: FONT_SIZE.xl },
+  h3: { fontFamily: 'Montserrat SemiBold', color: COLORS.black, fontSize: FONT_SIZE.lg },
   strong: { fontFamily: 'Montserrat Bold' },
   b: { fontFamily: 'Montserrat Bold' },
 };

@@ -1,10 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 import { ProgressCircle } from './ProgressCircle';
 import { Screen } from './Screen';
+import { Text } from './Text';
 
 /** Fills a screen whose first request runs. */
 export function Loading() {
@@ -19,5 +20,5 @@ export function Loading() {
 
 const styles = StyleSheet.create({
   fill: { alignItems: 'center', justifyContent: 'center' },
-  text: { ...montserrat('medium'), fontSize: 16, color: COLORS.gray, textAlign: 'center' },
+  text: { ...montserrat('medium'), fontSize: FONT_SIZE.md, color: COLORS.gray, textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, FRESH_MS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 import { Screen } from './Screen';
+import { Text } from './Text';
 
 /**
  * A screen-filling message with the underlined "Обновить" under it; `top` stands above the message
@@ -37,6 +38,6 @@ export function refreshWhenNeeded(query: Pick<UseQueryResult, 'isError' | 'dataU
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 4 },
-  text: { ...montserrat('medium'), fontSize: 16, lineHeight: 22, color: COLORS.black, textAlign: 'center', marginBottom: 14 },
-  link: { ...montserrat('semibold'), fontSize: 16, color: COLORS.green, textDecorationLine: 'underline' },
+  text: { ...montserrat('medium'), fontSize: FONT_SIZE.md, lineHeight: 22, color: COLORS.black, textAlign: 'center', marginBottom: 14 },
+  link: { ...montserrat('semibold'), fontSize: FONT_SIZE.md, color: COLORS.green, textDecorationLine: 'underline' },
 });

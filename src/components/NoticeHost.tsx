@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { SlideInUp, SlideOutUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hideNotice, useNoticeStore } from '@/utils/notice';
 
 import { NOTICE_BACKGROUND, noticeStyles as styles } from './noticeLook';
+import { Text } from './Text';
 
 /** The one banner host, above every screen. */
 export function NoticeHost() {

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hideNotice, useNoticeStore, type Notice } from '@/utils/notice';
 
 import { NOTICE_BACKGROUND, noticeStyles } from './noticeLook';
+import { Text } from './Text';
 
 const SLIDE_MS = 300;
 

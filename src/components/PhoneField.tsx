@@ -29,10 +29,7 @@ export function PhoneField({ value, onChangeText, ...rest }: Props) {
   return (
     <TextField
       placeholder="+7 (___) ___-__-__"
-      keyboardType="phone-pad"
-      inputMode="tel"
-      autoComplete="tel"
-      textContentType="telephoneNumber"
+      kind="phone"
       {...rest}
       value={value}
       onChangeText={(text) => onChangeText(layPhone(text))}

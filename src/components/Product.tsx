@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useProductLink } from '@/navigation/openRecord';
 import { linkProps } from '@/navigation/webLink';
 import type { Product as ProductRecord } from '@/records';
 import { COLORS } from '@/utils/constants';
-import { montserrat, outfit } from '@/utils/fonts';
+import { FONT_SIZE, montserrat, outfit } from '@/utils/fonts';
 import { formatPrice } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
 
@@ -14,6 +14,7 @@ import { BottomButton } from './BottomButton';
 import { discountOf } from './discount';
 import { DiscountBadge } from './DiscountBadge';
 import { NO_IMAGE, PICTURE_BACKGROUND, pictureOr } from './picture';
+import { Text } from './Text';
 
 export { NO_IMAGE };
 
@@ -70,9 +71,9 @@ const styles = StyleSheet.create({
   },
   picture: { width: 110, height: 110, alignSelf: 'center', marginTop: 4, marginBottom: 8, borderRadius: 12, backgroundColor: PICTURE_BACKGROUND },
   badge: { top: -2, right: -2 },
-  title: { ...montserrat('medium'), fontSize: 12, lineHeight: 16, height: 32, color: COLORS.black },
+  title: { ...montserrat('medium'), fontSize: FONT_SIZE.xs, lineHeight: 16, height: 32, color: COLORS.black },
   prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 6, marginTop: 6, marginBottom: 10, minHeight: 22 },
-  price: { ...outfit('bold'), fontSize: 17, color: COLORS.black },
+  price: { ...outfit('bold'), fontSize: FONT_SIZE.lg, color: COLORS.black },
   currency: { color: COLORS.yellow },
-  oldPrice: { ...outfit('medium'), fontSize: 12, color: COLORS.gray, textDecorationLine: 'line-through' },
+  oldPrice: { ...outfit('medium'), fontSize: FONT_SIZE.xs, color: COLORS.gray, textDecorationLine: 'line-through' },
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 import { BackButton } from './BackButton';
+import { Text } from './Text';
 
 interface Props {
   title: string;
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, marginLeft: -10 },
   stacked: { paddingTop: 0 },
   spacer: { flex: 1 },
-  title: { ...montserrat('bold'), flex: 1, fontSize: 22, color: COLORS.black },
-  large: { ...montserrat('bold'), fontSize: 26, lineHeight: 32, color: COLORS.black, marginTop: -2 },
+  title: { ...montserrat('bold'), flex: 1, fontSize: FONT_SIZE.xxl, color: COLORS.black },
+  large: { ...montserrat('bold'), fontSize: FONT_SIZE.xxxl, lineHeight: 32, color: COLORS.black, marginTop: -2 },
 });

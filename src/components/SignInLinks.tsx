@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useLink } from '@/navigation/useLink';
 import { linkProps } from '@/navigation/webLink';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
+
+import { Text } from './Text';
 
 interface Props {
   /** The links' type size. */
@@ -32,5 +34,5 @@ export function SignInLinks({ size, orSpacing = 0 }: Props) {
 
 const styles = StyleSheet.create({
   link: { ...montserrat('semibold'), color: COLORS.green, textDecorationLine: 'underline' },
-  or: { ...montserrat(), fontSize: 16, color: COLORS.gray },
+  or: { ...montserrat(), fontSize: FONT_SIZE.md, color: COLORS.gray },
 });

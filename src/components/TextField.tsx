@@ -1,8 +1,10 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputInstance, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputInstance, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
+
+import { Text } from './Text';
 
 /**
  * The looks of the app's fields. `form`: the account and review forms. `checkout`: the checkout steps, a little
@@ -11,9 +13,25 @@ import { montserrat } from '@/utils/fonts';
  */
 export type TextFieldPreset = 'form' | 'checkout' | 'auth' | 'compact' | 'search';
 
+/**
+ * What a field takes, with the keyboard, autofill and autocomplete hints that go with it: `email`, `phone`, `name`,
+ * `password` (the account's own) and `new-password` (one being chosen, so the password manager offers to make one).
+ */
+export type TextFieldKind = 'email' | 'phone' | 'name' | 'password' | 'new-password';
+
+const KINDS: Record<TextFieldKind, TextInputProps> = {
+  email: { keyboardType: 'email-address', inputMode: 'email', autoComplete: 'email', textContentType: 'emailAddress', autoCapitalize: 'none', autoCorrect: false },
+  phone: { keyboardType: 'phone-pad', inputMode: 'tel', autoComplete: 'tel', textContentType: 'telephoneNumber' },
+  name: { autoComplete: 'name', textContentType: 'name', autoCapitalize: 'words' },
+  password: { secureTextEntry: true, autoComplete: 'current-password', textContentType: 'password', autoCapitalize: 'none', autoCorrect: false },
+  'new-password': { secureTextEntry: true, autoComplete: 'new-password', textContentType: 'newPassword', autoCapitalize: 'none', autoCorrect: false },
+};
+
 export interface TextFieldProps extends TextInputProps {
   /** `form` unless told. */
   preset?: TextFieldPreset;
+  /** What the field takes: its keyboard and autofill hints (a prop given beside it wins). */
+  kind?: TextFieldKind;
   /** Shown above the field and read as its accessible name; without it the placeholder or `accessibilityLabel` says what to type. */
   label?: string;
   /** Greyed, and takes no input (being saved, or filled in from the account). */
@@ -30,12 +48,13 @@ export interface TextFieldProps extends TextInputProps {
  * Every other prop goes to the `TextInput`; `style` adds to the look (a height, a margin).
  *
  * ```tsx
- * <TextField label="Имя" value={name} onChangeText={setName} locked={saving} />
+ * <TextField label="Имя" kind="name" value={name} onChangeText={setName} locked={saving} />
  * <TextField preset="checkout" placeholder="Введите промокод" style={{ flex: 1 }} />
  * <TextField preset="search" placeholder="Найти продукты" trailing={<SearchButton />} />
  * ```
  */
-export function TextField({ preset = 'form', label, locked = false, invalid = false, trailing, style, ...input }: TextFieldProps) {
+export function TextField({ preset = 'form', kind, label, locked = false, invalid = false, trailing, style, ...given }: TextFieldProps) {
+  const input = kind ? { ...KINDS[kind], ...given } : given;
   if (preset === 'search') return <SearchBar trailing={trailing} style={style} {...input} />;
   const field = (
     <TextInput
@@ -85,7 +104,7 @@ function SearchBar({ trailing, style, onFocus, onBlur, ...input }: Omit<TextFiel
 /** A text field's type, colours and border; each preset sets its corners and room. */
 const fieldText: TextStyle = {
   ...montserrat('regular'),
-  fontSize: 16,
+  fontSize: FONT_SIZE.md,
   color: COLORS.black,
   borderWidth: 1,
   borderColor: COLORS.middleGray,
@@ -114,11 +133,11 @@ export const inputs = StyleSheet.create({
     borderColor: COLORS.middleGray,
     borderRadius: 12,
     paddingHorizontal: 14,
-    fontSize: 16,
+    fontSize: FONT_SIZE.md,
     color: COLORS.black,
     backgroundColor: COLORS.white,
   },
-  compact: { ...montserrat('regular'), fontSize: 15, color: COLORS.black, ...compactBox },
+  compact: { ...montserrat('regular'), fontSize: FONT_SIZE.md, color: COLORS.black, ...compactBox },
   search: {},
 });
 
@@ -130,8 +149,8 @@ export const fieldStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   field: { marginTop: 14 },
-  label: { ...montserrat('medium'), fontSize: 14, color: COLORS.gray, marginBottom: 6, marginLeft: 4 },
-  checkoutLabel: { ...montserrat('semibold'), fontSize: 14, color: COLORS.black, marginBottom: 6 },
+  label: { ...montserrat('medium'), fontSize: FONT_SIZE.sm, color: COLORS.gray, marginBottom: 6, marginLeft: 4 },
+  checkoutLabel: { ...montserrat('semibold'), fontSize: FONT_SIZE.sm, color: COLORS.black, marginBottom: 6 },
   bar: {
     height: 70,
     borderRadius: 35,
@@ -145,5 +164,5 @@ const styles = StyleSheet.create({
     borderColor: COLORS.lightgray,
   },
   barFocused: { borderColor: COLORS.green },
-  searchInput: { ...montserrat('regular'), flex: 1, minWidth: 0, fontSize: 24, color: COLORS.black, paddingVertical: 0, outlineWidth: 0 },
+  searchInput: { ...montserrat('regular'), flex: 1, minWidth: 0, fontSize: FONT_SIZE.xxl, color: COLORS.black, paddingVertical: 0, outlineWidth: 0 },
 });

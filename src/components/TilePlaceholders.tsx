@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { gridColumns, useWidthClass } from '@/utils/layout';
 
 import { PICTURE_BACKGROUND } from './picture';
+import { Text } from './Text';
 
 const ROWS = 3;
 
@@ -53,7 +54,7 @@ const GREY = COLORS.lightgray;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white, overflow: 'hidden', paddingHorizontal: 8 },
-  loading: { ...montserrat('medium'), fontSize: 16, color: COLORS.gray, textAlign: 'center', paddingTop: 20 },
+  loading: { ...montserrat('medium'), fontSize: FONT_SIZE.md, color: COLORS.gray, textAlign: 'center', paddingTop: 20 },
   header: { paddingHorizontal: 6, paddingTop: 18, paddingBottom: 4 },
   title: { width: '45%', height: 30, borderRadius: 8, backgroundColor: GREY },
   search: { height: 70, borderRadius: 35, backgroundColor: GREY, marginVertical: 10 },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import type { NoticeType } from '@/utils/notice';
 
 /** The banner's colour by notice type. */
@@ -14,5 +14,5 @@ export const NOTICE_BACKGROUND: Record<NoticeType, string> = {
 
 export const noticeStyles = StyleSheet.create({
   banner: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, paddingBottom: 12 },
-  text: { ...montserrat('medium'), color: COLORS.white, fontSize: 14 },
+  text: { ...montserrat('medium'), color: COLORS.white, fontSize: FONT_SIZE.sm },
 });

@@ -1,9 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CartIcon, CatalogIcon, DotIcon, FavoritesIcon, HomeIcon, ProfileIcon } from '@/components/icons/TabIcons';
+import { Text } from '@/components/Text';
 import { hrefOf, tabHref } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
 import { linkProps, pressOf } from '@/navigation/webLink';
@@ -11,10 +12,9 @@ import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { selectHasItems, useCartStore } from '@/stores/CartStore';
 import { useHomeStore } from '@/stores/HomeStore';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { CONTENT_MAX_WIDTH, useWidthClass } from '@/utils/layout';
 import { renderLog } from '@/utils/renderLog';
-
 
 const ICONS = [HomeIcon, CatalogIcon, CartIcon, FavoritesIcon, ProfileIcon];
 
@@ -166,8 +166,8 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', right: -7, top: -6 },
   topBar: { height: 70, backgroundColor: COLORS.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.middleGray },
   topRow: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 8 },
-  brand: { ...montserrat('bold'), fontSize: 24, color: COLORS.green },
+  brand: { ...montserrat('bold'), fontSize: FONT_SIZE.xxl, color: COLORS.green },
   spacer: { flex: 1 },
   topButton: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 48, paddingHorizontal: 14, borderRadius: 24 },
-  topLabel: { ...montserrat('semibold'), fontSize: 15 },
+  topLabel: { ...montserrat('semibold'), fontSize: FONT_SIZE.md },
 });

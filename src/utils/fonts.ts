@@ -36,3 +36,12 @@ export const outfit = (weight: Exclude<Weight, 'regular'> = 'medium'): TextStyle
   fontFamily:
     Platform.OS === 'web' ? `"Outfit${SUFFIX[weight]}", "Montserrat${SUFFIX[weight]}"${WEB_FALLBACK}` : `Outfit${SUFFIX[weight]}`,
 });
+
+/**
+ * The type scale: every text of the app is one of these sizes, by name (`fontSize: FONT_SIZE.md`, or the `size` of
+ * `Text`). `display` and `jumbo` are the big figures of the reviews (the average, the chosen mark).
+ */
+export const FONT_SIZE = { xs: 12, sm: 14, md: 16, lg: 18, xl: 20, xxl: 24, xxxl: 28, display: 56, jumbo: 72 } as const;
+
+export type FontSize = keyof typeof FONT_SIZE;
+export type { Weight as FontWeight };

@@ -1,11 +1,12 @@
 import { memo, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ArrowDownIcon } from '@/components/icons/CatalogIcons';
 import { RadioMark } from '@/components/RadioMark';
+import { Text } from '@/components/Text';
 import { compactBox, TextField } from '@/components/TextField';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 import type { DeliveryMethod, Settlement, Warehouse } from './warehouses';
 
@@ -200,11 +201,11 @@ const styles = StyleSheet.create({
   toggles: { flexDirection: 'row', backgroundColor: COLORS.lightgray, borderRadius: 22, padding: 3, marginBottom: 10 },
   toggle: { flex: 1, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   toggleChosen: { backgroundColor: COLORS.green },
-  toggleText: { ...montserrat('semibold'), fontSize: 15, color: COLORS.gray },
+  toggleText: { ...montserrat('semibold'), fontSize: FONT_SIZE.md, color: COLORS.gray },
   toggleTextChosen: { color: COLORS.white },
-  label: { ...montserrat('medium'), fontSize: 13, color: COLORS.gray, marginBottom: 4, marginLeft: 4 },
+  label: { ...montserrat('medium'), fontSize: FONT_SIZE.sm, color: COLORS.gray, marginBottom: 4, marginLeft: 4 },
   input: compactBox,
-  inputText: { ...montserrat('regular'), fontSize: 15, color: COLORS.black },
+  inputText: { ...montserrat('regular'), fontSize: FONT_SIZE.md, color: COLORS.black },
   dropdownBox: { marginBottom: 10 },
   dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dropdownOpen: { borderColor: COLORS.green, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
@@ -223,12 +224,12 @@ const styles = StyleSheet.create({
   },
   listItem: { paddingHorizontal: 12, paddingVertical: 11 },
   listItemChosen: { backgroundColor: COLORS.lightgray },
-  listText: { ...montserrat('regular'), fontSize: 15, color: COLORS.black },
+  listText: { ...montserrat('regular'), fontSize: FONT_SIZE.md, color: COLORS.black },
   listTextChosen: { ...montserrat('semibold'), color: COLORS.green },
   points: { gap: 10 },
   point: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   radio: { marginTop: 1 },
-  pointText: { ...montserrat('regular'), flex: 1, fontSize: 14, lineHeight: 19, color: COLORS.black },
+  pointText: { ...montserrat('regular'), flex: 1, fontSize: FONT_SIZE.sm, lineHeight: 19, color: COLORS.black },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 6 },
 });

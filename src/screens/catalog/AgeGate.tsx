@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 const BACKGROUND = require('../../../assets/bg/adult.jpg') as number;
 
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     boxShadow: '0px 6px 24px rgba(0, 0, 0, 0.35)',
   },
-  title: { ...montserrat('bold'), fontSize: 18, color: COLORS.black, textAlign: 'center', marginBottom: 12 },
-  text: { ...montserrat('regular'), fontSize: 14, lineHeight: 20, color: COLORS.black, textAlign: 'center', marginBottom: 20 },
+  title: { ...montserrat('bold'), fontSize: FONT_SIZE.lg, color: COLORS.black, textAlign: 'center', marginBottom: 12 },
+  text: { ...montserrat('regular'), fontSize: FONT_SIZE.sm, lineHeight: 20, color: COLORS.black, textAlign: 'center', marginBottom: 20 },
   button: { marginTop: 10 },
 });

@@ -1,24 +1,25 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCategoryQuery } from '@/api/catalog';
 import { Category } from '@/components/Category';
-import { Screen } from '@/components/Screen';
 import { FilterIcon } from '@/components/icons/CatalogIcons';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
 import { Product } from '@/components/Product';
 import { ProductGrid } from '@/components/ProductGrid';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Search } from '@/components/Search';
+import { Text } from '@/components/Text';
 import { TilePlaceholders } from '@/components/TilePlaceholders';
 import { useHeldAnswer } from '@/components/useHeldAnswer';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Category as CategoryRecord } from '@/records';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { gridColumns, useWidthClass } from '@/utils/layout';
 import { renderLog } from '@/utils/renderLog';
 
@@ -152,7 +153,7 @@ function CategoryHeader({ category, topLevel, onSort }: { category: CategoryReco
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 4 },
   sort: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.lightgray },
-  count: { ...montserrat('medium'), fontSize: 14, color: COLORS.gray, marginTop: 2 },
+  count: { ...montserrat('medium'), fontSize: FONT_SIZE.sm, color: COLORS.gray, marginTop: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
   chip: {
     borderWidth: 1,

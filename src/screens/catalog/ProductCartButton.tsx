@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StepButton } from '@/components/StepButton';
+import { Text } from '@/components/Text';
 import { useCartStepper } from '@/components/useCartStepper';
 import type { Product } from '@/records';
 import { COLORS } from '@/utils/constants';
-import { montserrat, outfit } from '@/utils/fonts';
+import { FONT_SIZE, montserrat, outfit } from '@/utils/fonts';
 import { formatPrice } from '@/utils/money';
 import { withUnit } from '@/utils/units';
 
@@ -42,8 +43,8 @@ const styles = StyleSheet.create({
   bar: { height: 70, borderRadius: 35, backgroundColor: COLORS.green, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   single: { justifyContent: 'center' },
   pressed: { opacity: 0.75 },
-  label: { ...montserrat('bold'), fontSize: 18, color: COLORS.white },
+  label: { ...montserrat('bold'), fontSize: FONT_SIZE.lg, color: COLORS.white },
   segment: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  quantity: { ...outfit('bold'), fontSize: 18, color: COLORS.white },
-  sum: { ...outfit('medium'), fontSize: 14, color: COLORS.white },
+  quantity: { ...outfit('bold'), fontSize: FONT_SIZE.lg, color: COLORS.white },
+  sum: { ...outfit('medium'), fontSize: FONT_SIZE.sm, color: COLORS.white },
 });

@@ -1,5 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Entering } from '@/components/Entering';
 import {
@@ -11,9 +11,10 @@ import {
   Property100gIcon,
   ProteinsIcon,
 } from '@/components/icons/CatalogIcons';
+import { Text } from '@/components/Text';
 import type { Product } from '@/records';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 /** A folding panel; its body plays "zoomIn" (300 ms) every time it opens. */
 function Panel({ title, tag, startOpen, children, testID }: { title: string; tag?: string; startOpen: boolean; children: ReactNode; testID: string }) {
@@ -84,10 +85,10 @@ export const NutritionPanel = memo(function NutritionPanel({ nutrition }: { nutr
 const styles = StyleSheet.create({
   panel: { borderTopWidth: 1, borderTopColor: COLORS.lightgray, paddingVertical: 4 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },
-  headerText: { ...montserrat('semibold'), fontSize: 16, color: COLORS.black },
+  headerText: { ...montserrat('semibold'), fontSize: FONT_SIZE.md, color: COLORS.black },
   tag: {
     ...montserrat('medium'),
-    fontSize: 11,
+    fontSize: FONT_SIZE.xs,
     color: COLORS.gray,
     backgroundColor: COLORS.lightgray,
     borderRadius: 8,
@@ -96,10 +97,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   spacer: { flex: 1 },
-  body: { ...montserrat('regular'), fontSize: 14, lineHeight: 21, color: COLORS.black, paddingBottom: 10 },
+  body: { ...montserrat('regular'), fontSize: FONT_SIZE.sm, lineHeight: 21, color: COLORS.black, paddingBottom: 10 },
   nutrition: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingBottom: 12 },
   rows: { flex: 1, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rowText: { ...montserrat('medium'), fontSize: 14, color: COLORS.black },
+  rowText: { ...montserrat('medium'), fontSize: FONT_SIZE.sm, color: COLORS.black },
   bold: { ...montserrat('bold') },
 });

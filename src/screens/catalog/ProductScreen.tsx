@@ -1,25 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useProductQuery } from '@/api/catalog';
 import { BackButton } from '@/components/BackButton';
-import { Screen } from '@/components/Screen';
 import { discountOf } from '@/components/discount';
 import { DiscountBadge } from '@/components/DiscountBadge';
 import { ArrowRightIcon, FavoriteActiveIcon, FavoriteIcon } from '@/components/icons/CatalogIcons';
-import { Stars } from '@/components/Stars';
-import { useToggleFavorite } from '@/features/favorites/useToggleFavorite';
-import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
-import { openRoute } from '@/navigation/open';
 import { RecordGate } from '@/components/RecordGate';
+import { Screen } from '@/components/Screen';
+import { Stars } from '@/components/Stars';
+import { Text } from '@/components/Text';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
+import { useToggleFavorite } from '@/features/favorites/useToggleFavorite';
+import { openRoute } from '@/navigation/open';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Product } from '@/records';
 import { selectIsFavorite, useSignedIn, useUserStore } from '@/stores/UserStore';
 import { useAfterFirstFrame } from '@/utils/afterFirstFrame';
 import { COLORS } from '@/utils/constants';
-import { montserrat, outfit } from '@/utils/fonts';
-import { formatPrice } from '@/utils/money';
+import { FONT_SIZE, montserrat, outfit } from '@/utils/fonts';
 import { useWidthClass, WIDE_PICTURES_SHARE } from '@/utils/layout';
+import { formatPrice } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
 
 import { ProductCarousel } from './ProductCarousel';
@@ -168,11 +169,11 @@ const styles = StyleSheet.create({
     boxShadow: '0px -6px 16px rgba(0, 0, 0, 0.07)',
   },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  title: { ...montserrat('bold'), flex: 1, fontSize: 20, lineHeight: 26, color: COLORS.black },
+  title: { ...montserrat('bold'), flex: 1, fontSize: FONT_SIZE.xl, lineHeight: 26, color: COLORS.black },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10, marginBottom: 12 },
-  price: { ...outfit('bold'), fontSize: 24, color: COLORS.black },
-  oldPrice: { ...outfit('medium'), fontSize: 16, color: COLORS.gray, textDecorationLine: 'line-through' },
-  weight: { ...outfit('medium'), fontSize: 16, color: COLORS.gray },
+  price: { ...outfit('bold'), fontSize: FONT_SIZE.xxl, color: COLORS.black },
+  oldPrice: { ...outfit('medium'), fontSize: FONT_SIZE.md, color: COLORS.gray, textDecorationLine: 'line-through' },
+  weight: { ...outfit('medium'), fontSize: FONT_SIZE.md, color: COLORS.gray },
   spacer: { flex: 1 },
   reviews: {
     flexDirection: 'row',
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: COLORS.lightgray,
   },
-  reviewsText: { ...montserrat('semibold'), fontSize: 16, color: COLORS.black },
+  reviewsText: { ...montserrat('semibold'), fontSize: FONT_SIZE.md, color: COLORS.black },
   pressed: { opacity: 0.7 },
   cart: { marginTop: 10, marginBottom: 6 },
 });

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Stars } from '@/components/Stars';
+import { Text } from '@/components/Text';
 import type { Review as ReviewRecord } from '@/records';
 import { COLORS } from '@/utils/constants';
 import { formatDateTime } from '@/utils/dates';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 /** One published review: author, date in the device's time, stars, text. */
 export const Review = memo(function Review({ review }: { review: ReviewRecord }) {
@@ -21,7 +22,7 @@ export const Review = memo(function Review({ review }: { review: ReviewRecord })
 
 const styles = StyleSheet.create({
   item: { paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: COLORS.lightgray, gap: 6 },
-  author: { ...montserrat('bold'), fontSize: 15, color: COLORS.black },
-  date: { ...montserrat('regular'), fontSize: 12, color: COLORS.gray },
-  content: { ...montserrat('regular'), fontSize: 14, lineHeight: 20, color: COLORS.black },
+  author: { ...montserrat('bold'), fontSize: FONT_SIZE.md, color: COLORS.black },
+  date: { ...montserrat('regular'), fontSize: FONT_SIZE.xs, color: COLORS.gray },
+  content: { ...montserrat('regular'), fontSize: FONT_SIZE.sm, lineHeight: 20, color: COLORS.black },
 });

@@ -1,23 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sendReviewFailure, useReviewProductQuery, useSendReview } from '@/api/reviews';
 import { Button } from '@/components/Button';
 import { pictureOr } from '@/components/picture';
-import { ScreenHeader } from '@/components/ScreenHeader';
-import { TextField } from '@/components/TextField';
-import { Screen } from '@/components/Screen';
-import { Stars } from '@/components/Stars';
-import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { RecordGate } from '@/components/RecordGate';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Stars } from '@/components/Stars';
+import { Text } from '@/components/Text';
+import { TextField } from '@/components/TextField';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { ReviewProduct } from '@/records';
 import { useSignedIn, useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
-import { montserrat, outfit } from '@/utils/fonts';
+import { FONT_SIZE, montserrat, outfit } from '@/utils/fonts';
 
 import { PRODUCT_NOT_FOUND } from './productTexts';
 
@@ -108,8 +109,7 @@ function ReviewForm({ product, navigation }: { product: ReviewProduct; navigatio
         onChangeText={setAuthor}
         locked={signedIn}
         placeholder="Имя"
-        autoComplete="name"
-        textContentType="name"
+        kind="name"
         style={styles.input}
       />
       <TextField
@@ -117,10 +117,7 @@ function ReviewForm({ product, navigation }: { product: ReviewProduct; navigatio
         onChangeText={setEmail}
         locked={signedIn}
         placeholder="Е-мейл"
-        autoComplete="email"
-        textContentType="emailAddress"
-        keyboardType="email-address"
-        autoCapitalize="none"
+        kind="email"
         style={styles.input}
       />
       <TextField
@@ -150,9 +147,9 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   picture: { width: 90, height: 90 },
-  productTitle: { ...montserrat('bold'), flex: 1, fontSize: 15, lineHeight: 20, color: COLORS.black },
+  productTitle: { ...montserrat('bold'), flex: 1, fontSize: FONT_SIZE.md, lineHeight: 20, color: COLORS.black },
   rating: { alignItems: 'center', marginVertical: 14 },
-  ratingValue: { ...outfit('bold'), fontSize: 72, lineHeight: 84, color: COLORS.black },
+  ratingValue: { ...outfit('bold'), fontSize: FONT_SIZE.jumbo, lineHeight: 84, color: COLORS.black },
   input: { marginTop: 12 },
   text: { minHeight: 40, maxHeight: 200, lineHeight: TEXT_LINE },
   footer: { paddingHorizontal: 20, paddingVertical: 12 },

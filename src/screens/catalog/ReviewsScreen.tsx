@@ -1,23 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProductQuery } from '@/api/catalog';
 import { reviewProductOf, useReviewsQuery } from '@/api/reviews';
-import { Screen } from '@/components/Screen';
+import { Button } from '@/components/Button';
 import { CommentIcon } from '@/components/icons/CatalogIcons';
 import { Loading } from '@/components/Loading';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
-import { Button } from '@/components/Button';
+import { RecordGate } from '@/components/RecordGate';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Stars } from '@/components/Stars';
+import { Text } from '@/components/Text';
 import { useHeldAnswer } from '@/components/useHeldAnswer';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { useOpenReview } from '@/navigation/openRecord';
-import { RecordGate } from '@/components/RecordGate';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Product, ReviewsAnswer } from '@/records';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
-import { outfit } from '@/utils/fonts';
+import { FONT_SIZE, outfit } from '@/utils/fonts';
 
 import { PRODUCT_NOT_FOUND } from './productTexts';
 import { Review } from './Review';
@@ -89,9 +90,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.lightgray,
   },
-  avg: { ...outfit('bold'), fontSize: 56, color: COLORS.black },
+  avg: { ...outfit('bold'), fontSize: FONT_SIZE.display, color: COLORS.black },
   summaryRight: { alignItems: 'flex-end', gap: 8 },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  count: { ...outfit('semibold'), fontSize: 16, color: COLORS.gray },
+  count: { ...outfit('semibold'), fontSize: FONT_SIZE.md, color: COLORS.gray },
   footer: { paddingHorizontal: 20, paddingVertical: 12 },
 });

@@ -1,7 +1,7 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSearchQuery } from '@/api/catalog';
 import { LinkButton } from '@/components/LinkButton';
@@ -11,6 +11,7 @@ import { ProductGrid } from '@/components/ProductGrid';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Search } from '@/components/Search';
+import { Text } from '@/components/Text';
 import { TilePlaceholders } from '@/components/TilePlaceholders';
 import { useHeldAnswer } from '@/components/useHeldAnswer';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
@@ -18,7 +19,7 @@ import { useCatalogueLink } from '@/navigation/catalogueLink';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Category, Product as ProductRecord } from '@/records';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 import { countLine } from './catalogLogic';
 
@@ -91,6 +92,6 @@ export function SearchScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 4 },
-  count: { ...montserrat('medium'), fontSize: 14, color: COLORS.gray, marginTop: 2 },
+  count: { ...montserrat('medium'), fontSize: FONT_SIZE.sm, color: COLORS.gray, marginTop: 2 },
   onward: { marginTop: 22 },
 });

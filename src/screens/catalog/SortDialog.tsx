@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { RadioMark } from '@/components/RadioMark';
+import { Text } from '@/components/Text';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 import { SORT_OPTIONS, type SortId } from './catalogLogic';
 
@@ -46,10 +47,10 @@ export function SortDialog({ visible, selected, onSelect, onApply, onClose }: Pr
 }
 
 const styles = StyleSheet.create({
-  title: { ...montserrat('bold'), fontSize: 20, color: COLORS.black, marginBottom: 10 },
+  title: { ...montserrat('bold'), fontSize: FONT_SIZE.xl, color: COLORS.black, marginBottom: 10 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   radio: { marginRight: 14 },
-  label: { ...montserrat('medium'), fontSize: 16, color: COLORS.black },
+  label: { ...montserrat('medium'), fontSize: FONT_SIZE.md, color: COLORS.black },
   labelOn: { ...montserrat('semibold') },
   apply: { marginTop: 18 },
   cancel: { marginTop: 10 },

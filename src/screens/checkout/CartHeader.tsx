@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { useCartStore } from '@/stores/CartStore';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 const selectLineCount = (state: { cartItems: unknown[] }) => state.cartItems.length;
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8,
   },
-  title: { ...montserrat('bold'), fontSize: 22, color: COLORS.black },
-  clear: { ...montserrat('medium'), fontSize: 14, color: COLORS.red, textDecorationLine: 'underline' },
+  title: { ...montserrat('bold'), fontSize: FONT_SIZE.xxl, color: COLORS.black },
+  clear: { ...montserrat('medium'), fontSize: FONT_SIZE.sm, color: COLORS.red, textDecorationLine: 'underline' },
 });

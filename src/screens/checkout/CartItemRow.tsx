@@ -1,17 +1,18 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
 import { PICTURE_BACKGROUND, pictureOr } from '@/components/picture';
 import { SwipeRow } from '@/components/SwipeRow';
+import { Text } from '@/components/Text';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { useProductLink } from '@/navigation/openRecord';
 import { linkProps } from '@/navigation/webLink';
 import type { CartItem, Product } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
 import { COLORS } from '@/utils/constants';
-import { montserrat, outfit } from '@/utils/fonts';
+import { FONT_SIZE, montserrat, outfit } from '@/utils/fonts';
 import { useWidthClass } from '@/utils/layout';
 import { formatPrice } from '@/utils/money';
 import { withUnit } from '@/utils/units';
@@ -108,11 +109,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.92)',
     alignItems: 'center',
   },
-  badgeText: { ...outfit('semibold'), fontSize: 14, color: COLORS.black },
+  badgeText: { ...outfit('semibold'), fontSize: FONT_SIZE.sm, color: COLORS.black },
   badgeCurrency: { color: COLORS.yellow },
   details: { flex: 1, justifyContent: 'space-between', minHeight: 100 },
   besideControl: { width: 220, justifyContent: 'center' },
-  title: { ...montserrat('medium'), fontSize: 14, lineHeight: 18, color: COLORS.black },
-  stock: { ...montserrat('medium'), fontSize: 12, color: COLORS.red, marginTop: 4 },
+  title: { ...montserrat('medium'), fontSize: FONT_SIZE.sm, lineHeight: 18, color: COLORS.black },
+  stock: { ...montserrat('medium'), fontSize: FONT_SIZE.xs, color: COLORS.red, marginTop: 4 },
   action: { width: 96, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.red },
 });

@@ -1,8 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Linking, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Linking, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { LinkButton } from '@/components/LinkButton';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { useCatalogueLink } from '@/navigation/catalogueLink';
 import { openRoute } from '@/navigation/open';
 import type { CartItem } from '@/records';
@@ -11,11 +14,9 @@ import { useCartStore } from '@/stores/CartStore';
 import { isSignedIn } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 import { settings } from '@/utils/settings';
-import { LinkButton } from '@/components/LinkButton';
-import { Screen } from '@/components/Screen';
 
 import { CartHeader } from './CartHeader';
 import { CartItemRow } from './CartItemRow';
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   // On a wide window the lines and the button keep a width the eye can follow from title to control.
   fill: { width: '100%', maxWidth: 860, alignSelf: 'center' },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 20 },
-  emptyText: { ...montserrat('semibold'), fontSize: 18, color: COLORS.gray },
+  emptyText: { ...montserrat('semibold'), fontSize: FONT_SIZE.lg, color: COLORS.gray },
   list: { paddingBottom: 12 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.middleGray, marginHorizontal: 16 },
 });

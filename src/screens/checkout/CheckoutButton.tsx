@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 
+import { Text } from '@/components/Text';
 import { useCartStore } from '@/stores/CartStore';
 import { COLORS } from '@/utils/constants';
-import { outfit } from '@/utils/fonts';
+import { FONT_SIZE, outfit } from '@/utils/fonts';
 import { formatMoney } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
 
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     justifyContent: 'center',
   },
-  total: { ...outfit('semibold'), fontSize: 14, color: COLORS.black },
+  total: { ...outfit('semibold'), fontSize: FONT_SIZE.sm, color: COLORS.black },
 });

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckMark } from '@/components/CheckMark';
 import { Entering } from '@/components/Entering';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { plainNumber } from '@/features/delivery/deliveryLogic';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { showNotice } from '@/utils/notice';
 
 import type { CheckoutDraft } from '@/features/checkout/checkoutDraft';
@@ -90,14 +91,14 @@ export function CourierSection({ addressError, price, addressLine, apartment, on
 }
 
 const styles = StyleSheet.create({
-  price: { ...montserrat('medium'), fontSize: 15, color: COLORS.black, marginTop: 16 },
+  price: { ...montserrat('medium'), fontSize: FONT_SIZE.md, color: COLORS.black, marginTop: 16 },
   priceValue: { ...montserrat('bold') },
   field: { justifyContent: 'center' },
   lockedText: { color: COLORS.gray },
   row: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1 },
   // Three labels side by side on a 390-point screen: "Квартира/офис" fits whole at this size.
-  cellLabel: { fontSize: 12 },
+  cellLabel: { fontSize: FONT_SIZE.xs },
   check: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
-  checkText: { ...montserrat('medium'), fontSize: 15, color: COLORS.black },
+  checkText: { ...montserrat('medium'), fontSize: FONT_SIZE.md, color: COLORS.black },
 });

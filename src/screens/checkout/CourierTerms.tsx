@@ -1,12 +1,13 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { storedPriceTable } from '@/features/delivery/priceTable';
 import { useOrderDelivery } from '@/features/delivery/useOrderDelivery';
 import { freeDeliveryGap, MIN_COURIER_ORDER } from '@/features/delivery/warehouses';
 import { useCartStore } from '@/stores/CartStore';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { formatMoney } from '@/utils/money';
 
 /** For courier delivery, before sign-in: the order's minimum and what is left to free delivery. */
@@ -32,6 +33,6 @@ export const CourierTerms = memo(function CourierTerms() {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 16, paddingTop: 8, gap: 2, backgroundColor: COLORS.white },
-  text: { ...montserrat('medium'), fontSize: 14, lineHeight: 19, color: COLORS.black },
+  text: { ...montserrat('medium'), fontSize: FONT_SIZE.sm, lineHeight: 19, color: COLORS.black },
   warning: { color: COLORS.red },
 });

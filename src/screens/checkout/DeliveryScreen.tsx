@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Entering } from '@/components/Entering';
 import { Button } from '@/components/Button';
+import { Entering } from '@/components/Entering';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { useCheckoutDraft, type CheckoutDraftState } from '@/features/checkout/checkoutDraft';
 import { recipientOf } from '@/features/checkout/orderBody';
 import { hasPoint, useCourierAddress, useDeliveryChoice } from '@/features/delivery/deliveryChoice';
@@ -19,7 +20,7 @@ import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 import { CheckoutStep } from './CheckoutStep';
@@ -38,7 +39,6 @@ const MIN_ORDER_ALERT = 'Минимальная сумма заказа на д�
 const selectTotal = (state: { totalPrice: number }) => state.totalPrice;
 // What this step shows of the draft: the chosen day and hour are read by the fields and the button that show them.
 const selectShown = ({ name, phone, flat, entrance, floor, isSaveAddress, update }: CheckoutDraftState) => ({ name, phone, flat, entrance, floor, isSaveAddress, update });
-
 
 /**
  * The first checkout step: who receives the order, where, on which day and in which hour,
@@ -141,6 +141,6 @@ function NextStepButton({ delivery, canGoOn, onPress }: NextStepProps) {
 const styles = StyleSheet.create({
   pickup: { marginTop: 16, padding: 14, borderRadius: 14, backgroundColor: COLORS.lightgray },
   pickupLabel: { ...montserrat('bold') },
-  pickupText: { ...montserrat('regular'), fontSize: 15, lineHeight: 21, color: COLORS.black },
+  pickupText: { ...montserrat('regular'), fontSize: FONT_SIZE.md, lineHeight: 21, color: COLORS.black },
   minimum: { marginTop: 14 },
 });

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { CheckMark } from '@/components/CheckMark';
 import { Entering } from '@/components/Entering';
-import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { PAYMENT_IDS, useCheckoutDraft } from '@/features/checkout/checkoutDraft';
 import { orderTotals } from '@/features/checkout/orderBody';
@@ -15,9 +16,9 @@ import { useOrderDelivery } from '@/features/delivery/useOrderDelivery';
 import type { CheckoutStackParams } from '@/navigation/types';
 import { useCartStore } from '@/stores/CartStore';
 import { COLORS } from '@/utils/constants';
-import { formatMoney } from '@/utils/money';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { useKeyboardVisible } from '@/utils/KeyboardWatcher';
+import { formatMoney } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
 
 import { CheckoutStep } from './CheckoutStep';
@@ -71,16 +72,16 @@ export function PaymentScreen({ navigation }: Props) {
           style={styles.promoInput}
           testID="promo-code"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: code === '' || promo.checking, busy: promo.checking }}
+        <Button
+          title={promoLabel}
+          variant="quiet"
+          size="small"
           disabled={code === '' || promo.checking}
+          busy={promo.checking}
           onPress={promo.checkPromo}
-          style={({ pressed }) => [styles.promoButton, pressed && form.pressed]}
+          style={styles.promoButton}
           testID="promo-apply"
-        >
-          <Text style={[styles.promoLabel, code === '' && styles.promoLabelOff]}>{promoLabel}</Text>
-        </Pressable>
+        />
       </View>
 
       <CommentSection comment={comment} onChange={setComment} />
@@ -207,11 +208,11 @@ function OrderSums({ pickup }: { pickup: boolean }) {
 const styles = StyleSheet.create({
   sums: { marginTop: 18, paddingTop: 12, gap: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.middleGray },
   sumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  sumLabel: { ...montserrat('medium'), fontSize: 15, color: COLORS.gray },
-  sumValue: { ...montserrat('semibold'), fontSize: 15, color: COLORS.black },
+  sumLabel: { ...montserrat('medium'), fontSize: FONT_SIZE.md, color: COLORS.gray },
+  sumValue: { ...montserrat('semibold'), fontSize: FONT_SIZE.md, color: COLORS.black },
   totalRow: { marginTop: 4 },
-  totalLabel: { ...montserrat('bold'), fontSize: 18, color: COLORS.black },
-  totalValue: { ...montserrat('bold'), fontSize: 18, color: COLORS.black },
+  totalLabel: { ...montserrat('bold'), fontSize: FONT_SIZE.lg, color: COLORS.black },
+  totalValue: { ...montserrat('bold'), fontSize: FONT_SIZE.lg, color: COLORS.black },
   method: {
     height: 52,
     borderRadius: 14,
@@ -222,19 +223,17 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   methodOn: { backgroundColor: COLORS.green },
-  methodText: { ...montserrat('semibold'), fontSize: 16, color: COLORS.green },
+  methodText: { ...montserrat('semibold'), fontSize: FONT_SIZE.md, color: COLORS.green },
   methodTextOn: { color: COLORS.white },
-  heading: { fontSize: 16, marginTop: 22 },
+  heading: { fontSize: FONT_SIZE.md, marginTop: 22 },
   action: { flexDirection: 'row', gap: 12, paddingVertical: 8, alignItems: 'flex-start' },
   actionText: { flex: 1, gap: 2 },
-  actionTitle: { ...montserrat('semibold'), fontSize: 15, color: COLORS.black },
-  actionDescription: { ...montserrat('regular'), fontSize: 13, lineHeight: 18, color: COLORS.gray },
+  actionTitle: { ...montserrat('semibold'), fontSize: FONT_SIZE.md, color: COLORS.black },
+  actionDescription: { ...montserrat('regular'), fontSize: FONT_SIZE.sm, lineHeight: 18, color: COLORS.gray },
   promo: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 18 },
   // minWidth 0 lets the field shrink beside the button (a web input otherwise keeps its own width).
   promoInput: { flex: 1, minWidth: 0 },
-  promoButton: { paddingHorizontal: 14, height: 48, borderRadius: 14, backgroundColor: COLORS.lightgray, justifyContent: 'center' },
-  promoLabel: { ...montserrat('bold'), fontSize: 15, color: COLORS.green },
-  promoLabelOff: { color: COLORS.gray },
+  promoButton: { height: 48, paddingHorizontal: 14 },
   comment: { minHeight: 100 },
   commentKeyboard: { marginBottom: 100 },
 });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 const STEPS = ['Способ доставки', 'Способ оплаты'] as const;
 
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
   step: { flex: 1, gap: 6 },
   bar: { height: 4, borderRadius: 2, backgroundColor: COLORS.lightgray },
   barOn: { backgroundColor: COLORS.green },
-  label: { ...montserrat('medium'), fontSize: 13, color: COLORS.gray },
+  label: { ...montserrat('medium'), fontSize: FONT_SIZE.sm, color: COLORS.gray },
   labelCurrent: { ...montserrat('bold'), color: COLORS.black },
   labelDone: { color: COLORS.green },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StepButton } from '@/components/StepButton';
+import { Text } from '@/components/Text';
 import { useCartStepper } from '@/components/useCartStepper';
 import type { Product } from '@/records';
 import { COLORS } from '@/utils/constants';
-import { outfit } from '@/utils/fonts';
+import { FONT_SIZE, outfit } from '@/utils/fonts';
 import { formatMoney } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
 import { withUnit } from '@/utils/units';
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
   step: { width: 34, height: 34, borderRadius: 17, backgroundColor: COLORS.green, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   centre: { flex: 1, alignItems: 'center' },
-  quantity: { ...outfit('semibold'), fontSize: 17 },
-  sum: { ...outfit('medium'), fontSize: 13, color: COLORS.gray, marginTop: 1 },
+  quantity: { ...outfit('semibold'), fontSize: FONT_SIZE.lg },
+  sum: { ...outfit('medium'), fontSize: FONT_SIZE.sm, color: COLORS.gray, marginTop: 1 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Text } from 'react-native';
 
 import { PhoneField } from '@/components/PhoneField';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 
 import { form } from './checkoutStyles';
@@ -23,8 +23,7 @@ export const RecipientFields = memo(function RecipientFields({ name, email, phon
         preset="checkout"
         value={name}
         onChangeText={onName}
-        autoComplete="name"
-        textContentType="name"
+        kind="name"
         accessibilityLabel="Имя"
         testID="delivery-name"
       />
@@ -33,8 +32,7 @@ export const RecipientFields = memo(function RecipientFields({ name, email, phon
         preset="checkout"
         value={email}
         locked
-        autoComplete="email"
-        textContentType="emailAddress"
+        kind="email"
         accessibilityLabel="Е-мейл"
         testID="delivery-email"
       />

@@ -1,9 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
+import { Button } from '@/components/Button';
 import { ClockIcon } from '@/components/icons/ClockIcon';
+import { Text } from '@/components/Text';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 import type { Option } from '@/features/delivery/deliveryLogic';
 
@@ -39,9 +41,7 @@ export function SelectList<T extends string | number>({ visible, options, onSele
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}>
-          <Text style={styles.cancelText}>Отмена</Text>
-        </Pressable>
+        <Button title="Отмена" variant="outline" size="block" onPress={onCancel} />
       </View>
     </BottomSheet>
   );
@@ -57,10 +57,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.middleGray,
   },
-  label: { ...montserrat('medium'), fontSize: 16, color: COLORS.black },
-  empty: { ...montserrat('medium'), fontSize: 15, color: COLORS.gray, paddingVertical: 14, textAlign: 'center' },
+  label: { ...montserrat('medium'), fontSize: FONT_SIZE.md, color: COLORS.black },
+  empty: { ...montserrat('medium'), fontSize: FONT_SIZE.md, color: COLORS.gray, paddingVertical: 14, textAlign: 'center' },
   footer: { paddingTop: 14 },
-  cancel: { height: 50, borderRadius: 14, backgroundColor: COLORS.lightgray, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { ...montserrat('semibold'), fontSize: 16, color: COLORS.black },
   pressed: { opacity: 0.7 },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 interface Props {
   visible: boolean;
@@ -28,5 +29,5 @@ export function SignInDialog({ visible, onClose, onLogin, onRegister }: Props) {
 }
 
 const styles = StyleSheet.create({
-  or: { ...montserrat(), fontSize: 14, color: COLORS.gray, textAlign: 'center', marginVertical: 12 },
+  or: { ...montserrat(), fontSize: FONT_SIZE.sm, color: COLORS.gray, textAlign: 'center', marginVertical: 12 },
 });

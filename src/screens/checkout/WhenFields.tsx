@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { dayOptions, shopTime, slotOptions, type Option, type OrderDelivery } from '@/features/delivery/deliveryLogic';
 import { useClosedHoursQuery, useServerTimeQuery } from '@/features/delivery/services';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 import { useCheckoutDraft } from '@/features/checkout/checkoutDraft';
@@ -118,6 +119,6 @@ function ChoiceField({ text, enabled, onPress, testID }: { text: string; enabled
 const styles = StyleSheet.create({
   field: { justifyContent: 'center' },
   failed: { paddingVertical: 8, gap: 6 },
-  failedText: { ...montserrat('medium'), fontSize: 14, color: COLORS.black },
-  refresh: { ...montserrat('semibold'), fontSize: 15, color: COLORS.green, textDecorationLine: 'underline' },
+  failedText: { ...montserrat('medium'), fontSize: FONT_SIZE.sm, color: COLORS.black },
+  refresh: { ...montserrat('semibold'), fontSize: FONT_SIZE.md, color: COLORS.green, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -9,13 +9,14 @@ import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
 import { PICTURE_BACKGROUND } from '@/components/picture';
 import { productPicture } from '@/components/Product';
+import { Text } from '@/components/Text';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { useToggleFavorite } from '@/features/favorites/useToggleFavorite';
 import { useProductLink } from '@/navigation/openRecord';
 import { linkProps, pressOf } from '@/navigation/webLink';
 import type { Product } from '@/records';
 import { COLORS } from '@/utils/constants';
-import { montserrat, outfit } from '@/utils/fonts';
+import { FONT_SIZE, montserrat, outfit } from '@/utils/fonts';
 import { formatPrice } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
 
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 12 },
   picture: { width: 100, height: 100, borderRadius: 12, backgroundColor: PICTURE_BACKGROUND },
   body: { flex: 1, gap: 8 },
-  title: { ...montserrat('medium'), fontSize: 16, lineHeight: 21, color: COLORS.black },
+  title: { ...montserrat('medium'), fontSize: FONT_SIZE.md, lineHeight: 21, color: COLORS.black },
   pill: { alignSelf: 'flex-start', paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, backgroundColor: COLORS.green },
-  price: { ...outfit('semibold'), fontSize: 15, color: COLORS.white },
+  price: { ...outfit('semibold'), fontSize: FONT_SIZE.md, color: COLORS.white },
 });

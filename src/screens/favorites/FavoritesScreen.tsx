@@ -1,16 +1,17 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Loading } from '@/components/Loading';
 import { Screen } from '@/components/Screen';
 import { SignInLinks } from '@/components/SignInLinks';
+import { Text } from '@/components/Text';
 import { moveToCart } from '@/features/favorites/favoritesLogic';
 import { useShownFavorites } from '@/features/favorites/useShownFavorites';
-import { Loading } from '@/components/Loading';
 import type { Product } from '@/records';
 import { useSignedIn } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { useWidthClass, type WidthClass } from '@/utils/layout';
 
 import { FavoriteItem } from './FavoriteItem';
@@ -64,8 +65,8 @@ function Favorites() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, backgroundColor: COLORS.white, gap: 6 },
-  title: { ...montserrat('bold'), fontSize: 28, lineHeight: 34, color: COLORS.black, paddingHorizontal: 18, paddingTop: 14, paddingBottom: 6 },
-  empty: { ...montserrat('medium'), fontSize: 16, lineHeight: 22, color: COLORS.gray, textAlign: 'center' },
+  title: { ...montserrat('bold'), fontSize: FONT_SIZE.xxxl, lineHeight: 34, color: COLORS.black, paddingHorizontal: 18, paddingTop: 14, paddingBottom: 6 },
+  empty: { ...montserrat('medium'), fontSize: FONT_SIZE.md, lineHeight: 22, color: COLORS.gray, textAlign: 'center' },
   list: { paddingVertical: 6 },
   footer: { width: '100%', maxWidth: 520, alignSelf: 'center', paddingHorizontal: 14, paddingTop: 8, paddingBottom: 12, backgroundColor: COLORS.white },
 });

@@ -1,15 +1,16 @@
 import { useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Carousel, type CarouselHandle } from '@/components/Carousel';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { afterWelcome } from '@/navigation/afterWelcome';
 import { openRoute } from '@/navigation/open';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { useHomeStore } from '@/stores/HomeStore';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 import { DeliveryPicture, HelloBackdrop, QualityPicture, WelcomePicture } from './HelloPictures';
 
@@ -116,8 +117,8 @@ export function HelloScreen() {
 const styles = StyleSheet.create({
   slide: { justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 28, paddingBottom: 12 },
   pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { ...montserrat('bold'), fontSize: 24, lineHeight: 30, color: COLORS.black, textAlign: 'center' },
-  description: { ...montserrat(), fontSize: 14, lineHeight: 20, color: COLORS.gray, textAlign: 'center', marginTop: 12 },
+  title: { ...montserrat('bold'), fontSize: FONT_SIZE.xxl, lineHeight: 30, color: COLORS.black, textAlign: 'center' },
+  description: { ...montserrat(), fontSize: FONT_SIZE.sm, lineHeight: 20, color: COLORS.gray, textAlign: 'center', marginTop: 12 },
   footer: { height: FOOTER_HEIGHT, backgroundColor: COLORS.white, paddingHorizontal: 24, paddingTop: 20 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 28 },
   dot: { width: 20, height: 4, borderRadius: 2, backgroundColor: COLORS.green },

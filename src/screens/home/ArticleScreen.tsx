@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { HtmlContent } from '@/components/HtmlContent';
 import { BackButton } from '@/components/BackButton';
+import { HtmlContent } from '@/components/HtmlContent';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import type { HomeStackParams } from '@/navigation/types';
 import type { Article } from '@/records';
 import { useHomeStore } from '@/stores/HomeStore';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 type Props = NativeStackScreenProps<HomeStackParams, 'Article'>;
 
@@ -42,6 +43,6 @@ export function ArticleScreen({ route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   bar: { height: 60, justifyContent: 'flex-start', paddingHorizontal: 8, paddingTop: 8 },
-  title: { ...montserrat('bold'), fontSize: 24, lineHeight: 30, color: COLORS.black, paddingHorizontal: INSET, marginBottom: 12 },
+  title: { ...montserrat('bold'), fontSize: FONT_SIZE.xxl, lineHeight: 30, color: COLORS.black, paddingHorizontal: INSET, marginBottom: 12 },
   body: { paddingHorizontal: INSET },
 });

@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { Category } from '@/components/Category';
+import { Text } from '@/components/Text';
 import { openRoute } from '@/navigation/open';
 import type { Category as CategoryRecord } from '@/records';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { useHomeStore } from '@/stores/HomeStore';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { gridColumns, useWidthClass } from '@/utils/layout';
 import { renderLog } from '@/utils/renderLog';
 
@@ -53,33 +55,15 @@ export const CatalogBlock = memo(function CatalogBlock() {
           ))}
         </View>
       ))}
-      <Pressable
-        accessibilityRole="button"
-        testID="main-more-products"
-        onPress={openRoot}
-        style={({ pressed }) => [styles.more, pressed && styles.pressed]}
-      >
-        <Text style={styles.moreText}>Больше товаров</Text>
-      </Pressable>
+      <Button title="Больше товаров" variant="accent" size="block" onPress={openRoot} style={styles.more} testID="main-more-products" />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 8, marginTop: 14 },
-  title: { ...montserrat('bold'), fontSize: 24, lineHeight: 30, color: COLORS.black, paddingHorizontal: 10, marginBottom: 4 },
+  title: { ...montserrat('bold'), fontSize: FONT_SIZE.xxl, lineHeight: 30, color: COLORS.black, paddingHorizontal: 10, marginBottom: 4 },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },
-  more: {
-    height: 52,
-    marginHorizontal: 6,
-    marginTop: 8,
-    borderRadius: 16,
-    borderWidth: 2,
-    borderColor: COLORS.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  moreText: { ...montserrat('semibold'), fontSize: 16, color: COLORS.green },
-  pressed: { opacity: 0.7 },
+  more: { marginHorizontal: 6, marginTop: 8 },
 });

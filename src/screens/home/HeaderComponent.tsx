@@ -1,14 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArrowDownIcon } from '@/components/icons/CatalogIcons';
 import { CourierIcon, PickupIcon } from '@/components/icons/DeliveryIcons';
+import { Text } from '@/components/Text';
 import { courierAddressOf, useCourierAddress, useDeliveryChoice, type CourierAddress, type DeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { WAREHOUSES } from '@/features/delivery/warehouses';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 import { AddressEnter } from './AddressEnter';
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.lightgray,
   },
   pressed: { opacity: 0.8 },
-  line: { ...montserrat('medium'), flex: 1, fontSize: 14, lineHeight: 18, color: COLORS.black },
+  line: { ...montserrat('medium'), flex: 1, fontSize: FONT_SIZE.sm, lineHeight: 18, color: COLORS.black },
 });

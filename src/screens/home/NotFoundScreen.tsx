@@ -1,10 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { LinkButton } from '@/components/LinkButton';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { useLink } from '@/navigation/useLink';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 /** A web address the app does not know: a short word and the way to the main screen. */
 export function NotFoundScreen() {
@@ -21,5 +22,5 @@ export function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   fill: { alignItems: 'center', justifyContent: 'center', gap: 20, paddingHorizontal: 32 },
-  title: { ...montserrat('bold'), fontSize: 22, color: COLORS.black, textAlign: 'center' },
+  title: { ...montserrat('bold'), fontSize: FONT_SIZE.xxl, color: COLORS.black, textAlign: 'center' },
 });

@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { Product } from '@/components/Product';
+import { Text } from '@/components/Text';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { openRoute } from '@/navigation/open';
 import type { Product as ProductRecord } from '@/records';
 import { useHomeStore } from '@/stores/HomeStore';
-import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
-import { gridColumns, useContentWidth, useWidthClass } from '@/utils/layout';
 import { useAfterFirstFrame } from '@/utils/afterFirstFrame';
+import { COLORS } from '@/utils/constants';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
+import { gridColumns, useContentWidth, useWidthClass } from '@/utils/layout';
 import { renderLog } from '@/utils/renderLog';
 import { wSmall } from '@/utils/screen';
 
@@ -88,7 +89,7 @@ export const PromoRow = memo(function PromoRow() {
 const styles = StyleSheet.create({
   block: { marginTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingHorizontal: 18, marginBottom: 4 },
-  title: { ...montserrat('bold'), fontSize: 24, lineHeight: 30, color: COLORS.black },
+  title: { ...montserrat('bold'), fontSize: FONT_SIZE.xxl, lineHeight: 30, color: COLORS.black },
   list: { height: CELL_HEIGHT + 12 },
   row: { paddingHorizontal: ROW_PADDING, paddingBottom: 6 },
   firstCells: { flexDirection: 'row', overflow: 'hidden' },

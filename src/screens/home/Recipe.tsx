@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ClockIcon } from '@/components/icons/HomeIcons';
+import { Text } from '@/components/Text';
 import { useOpenRecipe } from '@/navigation/openRecord';
 import type { Recipe as RecipeRecord } from '@/records';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 import { recipePicture, tagsOf, textOf } from './recipePictures';
 
@@ -47,8 +48,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, margin: 6, padding: 8, borderRadius: 22, backgroundColor: COLORS.white, boxShadow: '0px 3px 12px rgba(0, 0, 0, 0.1)' },
   pressed: { opacity: 0.8 },
   picture: { height: 120, borderRadius: 16, backgroundColor: COLORS.lightgray },
-  title: { ...montserrat('bold'), fontSize: 13, lineHeight: 17, height: 34, color: COLORS.black, marginTop: 8 },
-  tag: { ...montserrat('medium'), fontSize: 11, color: COLORS.green, marginTop: 4 },
+  title: { ...montserrat('bold'), fontSize: FONT_SIZE.sm, lineHeight: 17, height: 34, color: COLORS.black, marginTop: 8 },
+  tag: { ...montserrat('medium'), fontSize: FONT_SIZE.xs, color: COLORS.green, marginTop: 4 },
   time: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
-  timeText: { ...montserrat('semibold'), fontSize: 12, color: COLORS.gray, flexShrink: 1 },
+  timeText: { ...montserrat('semibold'), fontSize: FONT_SIZE.xs, color: COLORS.gray, flexShrink: 1 },
 });

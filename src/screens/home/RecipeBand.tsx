@@ -2,16 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { ClockIcon } from '@/components/icons/HomeIcons';
+import { Text } from '@/components/Text';
 import { useOpenRecipe } from '@/navigation/openRecord';
 import type { HomeStackParams } from '@/navigation/types';
 import { useHomeStore } from '@/stores/HomeStore';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 import { RECIPE_PLATE, recipePicture, textOf } from './recipePictures';
@@ -81,18 +82,18 @@ const styles = StyleSheet.create({
   shape: { position: 'absolute', top: -30, right: -50 },
   plate: { position: 'absolute', top: -36, right: -34, width: 170, height: 170 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', marginLeft: 4, marginBottom: 70 },
-  linkText: { ...montserrat('bold'), fontSize: 22, lineHeight: 28, color: COLORS.white },
+  linkText: { ...montserrat('bold'), fontSize: FONT_SIZE.xxl, lineHeight: 28, color: COLORS.white },
   card: { borderRadius: 25, padding: 16, backgroundColor: COLORS.white, boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)' },
   top: { flexDirection: 'row', gap: 14 },
   side: { alignItems: 'center' },
   picture: { width: 90, height: 90, borderRadius: 18 },
   time: { alignItems: 'center', marginTop: 8, gap: 2 },
-  timeText: { ...montserrat('semibold'), fontSize: 12, color: COLORS.gray, textAlign: 'center', maxWidth: 90 },
+  timeText: { ...montserrat('semibold'), fontSize: FONT_SIZE.xs, color: COLORS.gray, textAlign: 'center', maxWidth: 90 },
   body: { flex: 1 },
-  title: { ...montserrat('bold'), fontSize: 16, lineHeight: 21, color: COLORS.black, marginBottom: 6 },
-  notice: { ...montserrat(), fontSize: 13, lineHeight: 18, color: COLORS.gray },
+  title: { ...montserrat('bold'), fontSize: FONT_SIZE.md, lineHeight: 21, color: COLORS.black, marginBottom: 6 },
+  notice: { ...montserrat(), fontSize: FONT_SIZE.sm, lineHeight: 18, color: COLORS.gray },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  portions: { ...montserrat('medium'), fontSize: 13, color: COLORS.gray },
+  portions: { ...montserrat('medium'), fontSize: FONT_SIZE.sm, color: COLORS.gray },
   read: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  readText: { ...montserrat('bold'), fontSize: 15, color: COLORS.green },
+  readText: { ...montserrat('bold'), fontSize: FONT_SIZE.md, color: COLORS.green },
 });

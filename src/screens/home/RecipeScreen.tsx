@@ -2,21 +2,22 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRecipeQuery } from '@/api/recipes';
 import { BackButton } from '@/components/BackButton';
 import { HtmlContent } from '@/components/HtmlContent';
-import { Screen } from '@/components/Screen';
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { ClockIcon } from '@/components/icons/HomeIcons';
 import { Product } from '@/components/Product';
 import { RecordGate } from '@/components/RecordGate';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { HomeStackParams } from '@/navigation/types';
 import type { Product as ProductRecord, Recipe as RecipeRecord } from '@/records';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 import { recipePicture, tagsOf, textOf } from './recipePictures';
@@ -121,11 +122,11 @@ const styles = StyleSheet.create({
   },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 18, marginBottom: 8 },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  factText: { ...montserrat('semibold'), fontSize: 14, color: COLORS.gray },
-  tags: { ...montserrat('medium'), fontSize: 13, color: COLORS.green, marginBottom: 6 },
-  title: { ...montserrat('bold'), fontSize: 24, lineHeight: 30, color: COLORS.black, marginBottom: 12 },
+  factText: { ...montserrat('semibold'), fontSize: FONT_SIZE.sm, color: COLORS.gray },
+  tags: { ...montserrat('medium'), fontSize: FONT_SIZE.sm, color: COLORS.green, marginBottom: 6 },
+  title: { ...montserrat('bold'), fontSize: FONT_SIZE.xxl, lineHeight: 30, color: COLORS.black, marginBottom: 12 },
   needs: { paddingBottom: 24 },
   needsTitle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: PANEL_PADDING, marginBottom: 4 },
-  needsText: { ...montserrat('bold'), fontSize: 22, lineHeight: 28, color: COLORS.black },
+  needsText: { ...montserrat('bold'), fontSize: FONT_SIZE.xxl, lineHeight: 28, color: COLORS.black },
   row: { paddingHorizontal: 8 },
 });

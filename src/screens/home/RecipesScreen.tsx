@@ -1,17 +1,18 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRecipesQuery } from '@/api/recipes';
 import { BackButton } from '@/components/BackButton';
-import { Screen } from '@/components/Screen';
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { Loading } from '@/components/Loading';
 import { MessageView } from '@/components/MessageView';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import type { Blog, Recipe as RecipeRecord } from '@/records';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 import { Recipe } from './Recipe';
@@ -99,13 +100,13 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, backgroundColor: COLORS.white },
   messageBack: { position: 'absolute', top: 6, left: 6, zIndex: 1 },
   band: { backgroundColor: COLORS.red, paddingHorizontal: 8, paddingTop: 6 },
-  heading: { ...montserrat('bold'), fontSize: 30, lineHeight: 36, color: COLORS.white, marginLeft: 12, marginTop: 4 },
+  heading: { ...montserrat('bold'), fontSize: FONT_SIZE.xxxl, lineHeight: 36, color: COLORS.white, marginLeft: 12, marginTop: 4 },
   plate: { position: 'absolute', top: BAND_TOP - 20 },
   panel: { flexGrow: 1, marginTop: -28, borderTopLeftRadius: 30, borderTopRightRadius: 30, backgroundColor: COLORS.white, paddingBottom: 24 },
   blog: { marginTop: 10 },
-  blogTitle: { ...montserrat('bold'), fontSize: 22, lineHeight: 28, color: COLORS.black, paddingHorizontal: 18 },
+  blogTitle: { ...montserrat('bold'), fontSize: FONT_SIZE.xxl, lineHeight: 28, color: COLORS.black, paddingHorizontal: 18 },
   subRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 18, marginTop: 2 },
-  sub: { ...montserrat('medium'), fontSize: 13, color: COLORS.gray },
+  sub: { ...montserrat('medium'), fontSize: FONT_SIZE.sm, color: COLORS.gray },
   row: { height: ROW_HEIGHT },
   rowContent: { paddingHorizontal: 8, paddingVertical: 4 },
 });

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { openRoute } from '@/navigation/open';
 import { useSignedIn } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 /** The invitation to sign in, shown only while nobody is signed in. */
@@ -21,20 +23,14 @@ export const SignInCard = memo(function SignInCard() {
         Вы уже покупали на <Text style={styles.bold}>Korvella?</Text>
       </Text>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          title="Нет, регистрация"
+          variant="danger"
+          size="small"
           onPress={() => openRoute(navigation, 'Profile', 'Registration')}
-          style={({ pressed }) => [styles.button, styles.wide, pressed && styles.pressed]}
-        >
-          <Text style={styles.wideText}>Нет, регистрация</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => openRoute(navigation, 'Profile', 'Login')}
-          style={({ pressed }) => [styles.button, styles.narrow, pressed && styles.pressed]}
-        >
-          <Text style={styles.narrowText}>Да, вход</Text>
-        </Pressable>
+          style={styles.wide}
+        />
+        <Button title="Да, вход" variant="dangerOutline" size="small" onPress={() => openRoute(navigation, 'Profile', 'Login')} style={styles.narrow} />
       </View>
     </View>
   );
@@ -50,13 +46,9 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     boxShadow: '0px 3px 14px rgba(0, 0, 0, 0.08)',
   },
-  text: { ...montserrat('medium'), fontSize: 17, lineHeight: 24, color: COLORS.black, marginBottom: 14 },
+  text: { ...montserrat('medium'), fontSize: FONT_SIZE.lg, lineHeight: 24, color: COLORS.black, marginBottom: 14 },
   bold: { ...montserrat('bold') },
   buttons: { flexDirection: 'row', gap: 10 },
-  button: { height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  wide: { flex: 3, backgroundColor: COLORS.red },
-  narrow: { flex: 2, borderWidth: 2, borderColor: COLORS.red, backgroundColor: COLORS.white },
-  wideText: { ...montserrat('semibold'), fontSize: 14, color: COLORS.white },
-  narrowText: { ...montserrat('semibold'), fontSize: 14, color: COLORS.red },
-  pressed: { opacity: 0.75 },
+  wide: { flex: 3 },
+  narrow: { flex: 2, backgroundColor: COLORS.white },
 });

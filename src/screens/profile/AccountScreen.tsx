@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { endSession } from '@/api/auth';
-import { Screen } from '@/components/Screen';
 import { AddressIcon, CompanyIcon, InfoIcon, LogoutIcon, OrdersIcon, UserIcon } from '@/components/icons/AccountIcons';
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { READABLE_MAX_WIDTH } from '@/utils/layout';
 
 import { MenuList } from './MenuRow';
@@ -78,8 +79,8 @@ const styles = StyleSheet.create({
   content: { width: '100%', maxWidth: READABLE_MAX_WIDTH, alignSelf: 'center', paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
   who: { flex: 1 },
-  name: { ...montserrat('bold'), fontSize: 20, color: COLORS.black },
-  email: { ...montserrat('regular'), fontSize: 14, color: COLORS.gray, marginTop: 4 },
+  name: { ...montserrat('bold'), fontSize: FONT_SIZE.xl, color: COLORS.black },
+  email: { ...montserrat('regular'), fontSize: FONT_SIZE.sm, color: COLORS.gray, marginTop: 4 },
   menu: { borderTopWidth: StyleSheet.hairlineWidth * 2, borderBottomWidth: StyleSheet.hairlineWidth * 2, borderColor: COLORS.lightgray },
   logout: {
     flexDirection: 'row',
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   pressed: { opacity: 0.7 },
-  logoutText: { ...montserrat('semibold'), fontSize: 16, color: COLORS.red },
+  logoutText: { ...montserrat('semibold'), fontSize: FONT_SIZE.md, color: COLORS.red },
 });

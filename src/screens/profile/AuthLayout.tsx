@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackIcon } from '@/components/icons/CatalogIcons';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { READABLE_MAX_WIDTH, useContentWidth } from '@/utils/layout';
 
 interface Props {
@@ -48,7 +49,7 @@ export function AuthLayout({ picture, title, children }: Props) {
 }
 
 export const authStyles = StyleSheet.create({
-  label: { ...montserrat('bold'), fontSize: 14, color: COLORS.black, marginBottom: 8 },
+  label: { ...montserrat('bold'), fontSize: FONT_SIZE.sm, color: COLORS.black, marginBottom: 8 },
 });
 
 const styles = StyleSheet.create({
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     paddingTop: 28,
     paddingBottom: 32,
   },
-  title: { ...montserrat('bold'), fontSize: 26, color: COLORS.black, marginBottom: 22 },
+  title: { ...montserrat('bold'), fontSize: FONT_SIZE.xxxl, color: COLORS.black, marginBottom: 22 },
 });

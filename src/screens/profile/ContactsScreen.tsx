@@ -55,7 +55,7 @@ export function ContactsScreen() {
       onBack={back}
       action={{ title: 'Отправить', onPress: send, loading: busy, testID: 'contacts-send' }}
     >
-      <TextField label="Имя" value={name} onChangeText={setName} locked={busy} autoComplete="name" textContentType="name" />
+      <TextField label="Имя" value={name} onChangeText={setName} locked={busy} kind="name" />
       <TextField label="Е-мейл" value={email} locked />
       <PhoneField
         label="Телефон"

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { useDeleteClient } from '@/api/clients';
 import { Button } from '@/components/Button';
 import { Entering } from '@/components/Entering';
 import { ProgressCircle } from '@/components/ProgressCircle';
+import { Text } from '@/components/Text';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 import { ProfilePage, UPDATE_FAILED } from './ProfilePage';
 
@@ -62,7 +63,7 @@ export function DeleteScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 12, gap: 28 },
-  warning: { ...montserrat('medium'), fontSize: 16, lineHeight: 24, color: COLORS.black },
+  warning: { ...montserrat('medium'), fontSize: FONT_SIZE.md, lineHeight: 24, color: COLORS.black },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   card: {
     width: '80%',
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     gap: 20,
     boxShadow: '0px 6px 24px rgba(0, 0, 0, 0.18)',
   },
-  question: { ...montserrat('semibold'), fontSize: 17, lineHeight: 24, color: COLORS.black, textAlign: 'center' },
+  question: { ...montserrat('semibold'), fontSize: FONT_SIZE.lg, lineHeight: 24, color: COLORS.black, textAlign: 'center' },
   choices: { flexDirection: 'row', gap: 12 },
   choice: { flex: 1 },
 });

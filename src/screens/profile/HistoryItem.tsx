@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OrdersIcon } from '@/components/icons/AccountIcons';
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
+import { Text } from '@/components/Text';
 import type { Order } from '@/records';
 import { COLORS } from '@/utils/constants';
 import { formatDateTime } from '@/utils/dates';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 /** One order of the history: its number and creation time; a tap opens it. */
@@ -34,6 +35,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20, paddingVertical: 16, backgroundColor: COLORS.white },
   pressed: { backgroundColor: COLORS.lightgray },
   text: { flex: 1, gap: 4 },
-  number: { ...montserrat('semibold'), fontSize: 16, color: COLORS.black },
-  date: { ...montserrat('regular'), fontSize: 14, color: COLORS.gray },
+  number: { ...montserrat('semibold'), fontSize: FONT_SIZE.md, color: COLORS.black },
+  date: { ...montserrat('regular'), fontSize: FONT_SIZE.sm, color: COLORS.gray },
 });

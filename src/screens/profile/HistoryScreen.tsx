@@ -2,17 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useHistoryQuery } from '@/api/orders';
 import { Loading } from '@/components/Loading';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
+import { Text } from '@/components/Text';
 import { openRoute } from '@/navigation/open';
 import { openOrder } from '@/navigation/openRecord';
 import type { Order } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 import { HistoryItem } from './HistoryItem';
 import { Separator } from './MenuRow';
@@ -74,6 +75,6 @@ function ListRefresh({ busy, onPress }: { busy: boolean; onPress: () => void }) 
 
 const styles = StyleSheet.create({
   refresh: { alignSelf: 'flex-end', paddingHorizontal: 18, paddingVertical: 8 },
-  refreshText: { ...montserrat('semibold'), fontSize: 15, color: COLORS.green, textDecorationLine: 'underline' },
+  refreshText: { ...montserrat('semibold'), fontSize: FONT_SIZE.md, color: COLORS.green, textDecorationLine: 'underline' },
   busy: { color: COLORS.gray },
 });

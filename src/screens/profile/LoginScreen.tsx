@@ -1,19 +1,20 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 
 import { checkCodeFailure, sendCodeFailure, useCheckCode, useSendCode } from '@/api/auth';
 import { Button } from '@/components/Button';
 import { PhoneField, phoneDigits } from '@/components/PhoneField';
 import { ProgressCircle } from '@/components/ProgressCircle';
+import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 import { openAboveFirst } from '@/navigation/open';
 import type { ProfileStackParams } from '@/navigation/types';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 import { AuthLayout, authStyles } from './AuthLayout';
@@ -166,8 +167,8 @@ function CodeEntry({ code, onChangeCode, busy, resendAllowed, onCountdownEnd, on
 const styles = StyleSheet.create({
   sendButton: { marginTop: 24 },
   codeSection: { marginTop: 22 },
-  codeInput: { letterSpacing: 8, fontSize: 20, textAlign: 'center' },
-  countdown: { ...montserrat(), fontSize: 13, color: COLORS.gray, marginTop: 12, textAlign: 'center' },
+  codeInput: { letterSpacing: 8, fontSize: FONT_SIZE.xl, textAlign: 'center' },
+  countdown: { ...montserrat(), fontSize: FONT_SIZE.sm, color: COLORS.gray, marginTop: 12, textAlign: 'center' },
   resend: { marginTop: 12, alignSelf: 'center' },
-  resendLink: { ...montserrat('semibold'), fontSize: 14, color: COLORS.green, textDecorationLine: 'underline' },
+  resendLink: { ...montserrat('semibold'), fontSize: FONT_SIZE.sm, color: COLORS.green, textDecorationLine: 'underline' },
 });

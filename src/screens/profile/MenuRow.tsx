@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
+import { Text } from '@/components/Text';
 import { useLinkTo, type LinkTarget } from '@/navigation/useLink';
 import { linkProps } from '@/navigation/webLink';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 interface Props {
   icon: ReactNode;
@@ -51,6 +52,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingHorizontal: 20, paddingVertical: 14, gap: 14, backgroundColor: COLORS.white },
   pressed: { backgroundColor: COLORS.lightgray },
   icon: { width: 28, alignItems: 'center' },
-  title: { ...montserrat('medium'), flex: 1, fontSize: 16, color: COLORS.black },
+  title: { ...montserrat('medium'), flex: 1, fontSize: FONT_SIZE.md, color: COLORS.black },
   separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: COLORS.lightgray, marginHorizontal: 20 },
 });

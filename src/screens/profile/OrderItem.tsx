@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { NO_IMAGE } from '@/components/Product';
+import { Text } from '@/components/Text';
 import type { OrderLine } from '@/records';
 import { COLORS } from '@/utils/constants';
-import { montserrat, outfit } from '@/utils/fonts';
+import { FONT_SIZE, montserrat, outfit } from '@/utils/fonts';
 import { formatMoney } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
 
@@ -29,14 +31,7 @@ export const OrderItem = memo(function OrderItem({ line, onReview }: { line: Ord
         <View style={styles.bottom}>
           <Text style={styles.total}>{formatMoney(line.total_sale_price)}</Text>
           <Text style={styles.quantity}>{quantityText(line)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            testID={`order-review-${String(line.variant_id)}`}
-            onPress={() => onReview(line)}
-            style={({ pressed }) => [styles.review, pressed && styles.pressed]}
-          >
-            <Text style={styles.reviewText}>Оценить</Text>
-          </Pressable>
+          <Button title="Оценить" variant="quiet" size="chip" onPress={() => onReview(line)} testID={`order-review-${String(line.variant_id)}`} />
         </View>
       </View>
     </View>
@@ -47,11 +42,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth * 2, borderColor: COLORS.lightgray },
   picture: { width: '25%', height: 70 },
   body: { flex: 1, gap: 8 },
-  title: { ...montserrat('medium'), fontSize: 14, lineHeight: 19, color: COLORS.black },
+  title: { ...montserrat('medium'), fontSize: FONT_SIZE.sm, lineHeight: 19, color: COLORS.black },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  total: { ...outfit('semibold'), fontSize: 16, color: COLORS.black },
-  quantity: { ...outfit('medium'), flex: 1, fontSize: 14, color: COLORS.gray },
-  review: { borderRadius: 14, backgroundColor: COLORS.lightgray, paddingHorizontal: 12, paddingVertical: 7 },
-  pressed: { opacity: 0.7 },
-  reviewText: { ...montserrat('semibold'), fontSize: 13, color: COLORS.gray },
+  total: { ...outfit('semibold'), fontSize: FONT_SIZE.md, color: COLORS.black },
+  quantity: { ...outfit('medium'), flex: 1, fontSize: FONT_SIZE.sm, color: COLORS.gray },
 });

@@ -1,22 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOrderQuery } from '@/api/orders';
 import { Button } from '@/components/Button';
 import { AddressIcon, ClockIcon, DeliveryIcon, StatusIcon } from '@/components/icons/AccountIcons';
+import { RecordGate } from '@/components/RecordGate';
+import { Text } from '@/components/Text';
 import { useRepeatOrder } from '@/features/checkout/useRepeatOrder';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { openRoute } from '@/navigation/open';
 import { useOpenReview } from '@/navigation/openRecord';
-import { RecordGate } from '@/components/RecordGate';
 import type { ProfileStackParams } from '@/navigation/types';
 import type { Order, OrderLine } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
 import { formatDateTime } from '@/utils/dates';
-import { montserrat, outfit } from '@/utils/fonts';
+import { FONT_SIZE, montserrat, outfit } from '@/utils/fonts';
 import { formatMoney } from '@/utils/money';
 
 import { OrderItem } from './OrderItem';
@@ -113,15 +114,15 @@ function OrderView({ order }: { order: Order }) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   repeat: { marginTop: 22 },
-  heading: { ...montserrat('bold'), fontSize: 26, color: COLORS.black, marginTop: 4 },
+  heading: { ...montserrat('bold'), fontSize: FONT_SIZE.xxxl, color: COLORS.black, marginTop: 4 },
   infoBlock: { gap: 10, marginTop: 14, marginBottom: 10 },
   info: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  infoText: { ...montserrat('regular'), flex: 1, fontSize: 14, lineHeight: 20, color: COLORS.black },
-  subheading: { ...montserrat('bold'), fontSize: 20, color: COLORS.black, marginTop: 22, marginBottom: 8 },
+  infoText: { ...montserrat('regular'), flex: 1, fontSize: FONT_SIZE.sm, lineHeight: 20, color: COLORS.black },
+  subheading: { ...montserrat('bold'), fontSize: FONT_SIZE.xl, color: COLORS.black, marginTop: 22, marginBottom: 8 },
   sumRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  sumLabel: { ...montserrat('regular'), fontSize: 15, color: COLORS.gray },
-  sumValue: { ...outfit('medium'), fontSize: 16, color: COLORS.black },
+  sumLabel: { ...montserrat('regular'), fontSize: FONT_SIZE.md, color: COLORS.gray },
+  sumValue: { ...outfit('medium'), fontSize: FONT_SIZE.md, color: COLORS.black },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: COLORS.middleGray, marginVertical: 8 },
-  totalLabel: { ...montserrat('bold'), fontSize: 20, color: COLORS.black },
-  totalValue: { ...outfit('bold'), fontSize: 22, color: COLORS.black },
+  totalLabel: { ...montserrat('bold'), fontSize: FONT_SIZE.xl, color: COLORS.black },
+  totalValue: { ...outfit('bold'), fontSize: FONT_SIZE.xxl, color: COLORS.black },
 });

@@ -136,3 +136,14 @@ it('the privacy link opens the "privacy" article in the Home tab', async () => {
   await fireEvent.press(screen.getByText('политику конфиденциальности'));
   expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Article', params: { permalink: 'privacy' } });
 });
+
+it.each([
+  ['name', { autoComplete: 'name', textContentType: 'name', autoCapitalize: 'words' }],
+  ['email', { autoComplete: 'email', textContentType: 'emailAddress', keyboardType: 'email-address', autoCapitalize: 'none' }],
+  ['phone', { autoComplete: 'tel', textContentType: 'telephoneNumber', keyboardType: 'phone-pad' }],
+  // A password being chosen: the password manager offers a new one rather than filling in a saved one.
+  ['password', { autoComplete: 'new-password', textContentType: 'newPassword', secureTextEntry: true }],
+])('the %s field brings its keyboard and autofill hints', async (field, hints) => {
+  await openForm();
+  expect(screen.getByTestId(`registration-${field}`).props).toMatchObject(hints);
+});

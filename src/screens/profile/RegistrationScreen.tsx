@@ -1,19 +1,20 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { createClientFailure, useCreateClient, type NewClient } from '@/api/auth';
 import { Button } from '@/components/Button';
 import { PhoneField, phoneDigits } from '@/components/PhoneField';
 import { ProgressCircle } from '@/components/ProgressCircle';
-import { TextField } from '@/components/TextField';
+import { Text } from '@/components/Text';
+import { TextField, type TextFieldKind } from '@/components/TextField';
 import { openAboveFirst, openRoute } from '@/navigation/open';
 import type { ProfileStackParams } from '@/navigation/types';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
 import { COLORS } from '@/utils/constants';
-import { montserrat } from '@/utils/fonts';
+import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
 import { AuthLayout, authStyles } from './AuthLayout';
@@ -78,11 +79,8 @@ function Row({ label, error, children }: FieldProps) {
   );
 }
 
-const inputs: Record<Exclude<FieldName, 'phone'>, TextInputProps> = {
-  name: { autoComplete: 'name', textContentType: 'name', autoCapitalize: 'words' },
-  email: { autoComplete: 'email', textContentType: 'emailAddress', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
-  password: { autoComplete: 'password', textContentType: 'password', secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false },
-};
+// The password is one being chosen: a password manager offers to make one up and keeps it.
+const KIND_OF: Record<Exclude<FieldName, 'phone'>, TextFieldKind> = { name: 'name', email: 'email', password: 'new-password' };
 
 /**
  * Account creation: four fields checked on the first press and then at every change; a
@@ -124,7 +122,7 @@ export function RegistrationScreen() {
         <Row label={label} error={fieldState.error?.message}>
           <TextField
             preset="auth"
-            {...inputs[name]}
+            kind={KIND_OF[name]}
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
@@ -186,8 +184,8 @@ function PrivacyNote({ onOpen }: { onOpen: () => void }) {
 
 const styles = StyleSheet.create({
   row: { marginBottom: 16 },
-  error: { ...montserrat('medium'), fontSize: 12, color: COLORS.red, marginTop: 5 },
+  error: { ...montserrat('medium'), fontSize: FONT_SIZE.xs, color: COLORS.red, marginTop: 5 },
   privacy: { alignItems: 'center', marginTop: 6, marginBottom: 22 },
-  privacyText: { ...montserrat(), fontSize: 13, color: COLORS.gray, textAlign: 'center' },
-  privacyLink: { ...montserrat('semibold'), fontSize: 13, color: COLORS.green, marginTop: 3 },
+  privacyText: { ...montserrat(), fontSize: FONT_SIZE.sm, color: COLORS.gray, textAlign: 'center' },
+  privacyLink: { ...montserrat('semibold'), fontSize: FONT_SIZE.sm, color: COLORS.green, marginTop: 3 },
 });

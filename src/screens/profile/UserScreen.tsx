@@ -38,16 +38,13 @@ export function UserScreen() {
       testID="screen-User"
       action={{ title: 'Сохранить', onPress: putData, loading: saving, testID: 'user-save' }}
     >
-      <TextField label="Имя" value={name} onChangeText={setName} locked={saving} autoComplete="name" textContentType="name" />
+      <TextField label="Имя" value={name} onChangeText={setName} locked={saving} kind="name" />
       <TextField
         label="Е-мейл"
         value={email}
         onChangeText={setEmail}
         locked={saving}
-        autoComplete="email"
-        textContentType="emailAddress"
-        keyboardType="email-address"
-        autoCapitalize="none"
+        kind="email"
       />
       <TextField label="Телефон" value={maskedStoredPhone(phone)} locked />
     </FormScreen>
