@@ -31,7 +31,7 @@ export function FavoritesScreen() {
 function SignedOut() {
   return (
     <Screen style={styles.center} testID="screen-Favorites">
-      <SignInLinks size={18} />
+      <SignInLinks size="lg" />
     </Screen>
   );
 }

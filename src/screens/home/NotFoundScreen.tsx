@@ -4,15 +4,13 @@ import { LinkButton } from '@/components/LinkButton';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { useLink } from '@/navigation/useLink';
-import { COLORS } from '@/utils/constants';
-import { FONT_SIZE, montserrat } from '@/utils/fonts';
 
 /** A web address the app does not know: a short word and the way to the main screen. */
 export function NotFoundScreen() {
   const home = useLink('Home', 'Main', undefined, { mode: 'replace' });
   return (
     <Screen style={styles.fill} testID="screen-NotFound">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="title" style={styles.title} accessibilityRole="header">
         Страница не найдена
       </Text>
       <LinkButton title="На главную" link={home} testID="not-found-home" />
@@ -22,5 +20,5 @@ export function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   fill: { alignItems: 'center', justifyContent: 'center', gap: 20, paddingHorizontal: 32 },
-  title: { ...montserrat('bold'), fontSize: FONT_SIZE.xxl, color: COLORS.black, textAlign: 'center' },
+  title: { textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { SignInLinks } from '@/components/SignInLinks';
 export function SignInScreen() {
   return (
     <Screen preset="scroll" contentContainerStyle={styles.content}>
-      <SignInLinks size={20} orSpacing={10} />
+      <SignInLinks size="xl" orSpacing={10} />
     </Screen>
   );
 }
