@@ -67,7 +67,7 @@ interface Stored {
   bytes: Buffer;
   type: string;
   compressible: boolean;
-  encoded: Partial<Record<Encoding, Promise<Buffer>>>;
+  encoded: Map<Encoding, Promise<Buffer>>;
 }
 
 /** The encoding to send: brotli before gzip, as the client accepts them (q=0 refuses one). */
@@ -119,7 +119,7 @@ class BuiltFiles {
     let stored = this.byHash.get(hash);
     if (!stored) {
       const [type, compressible] = TYPES[path.extname(file).toLowerCase()] ?? ['application/octet-stream', false];
-      stored = { hash, bytes, type, compressible, encoded: {} };
+      stored = { hash, bytes, type, compressible, encoded: new Map() };
       this.byHash.set(hash, stored);
     }
     if (known && known.stored.hash !== hash) this.byHash.delete(known.stored.hash);
@@ -132,7 +132,15 @@ class BuiltFiles {
     const encoding = stored.compressible ? chooseEncoding(request.headers['accept-encoding']) : undefined;
     let body = stored.bytes;
     if (encoding) {
-      const pending = (stored.encoded[encoding] ??= COMPRESS[encoding](stored.bytes));
+      // Requests that come while the file is being compressed wait for the same work; a failed one is tried again next time.
+      let pending = stored.encoded.get(encoding);
+      if (!pending) {
+        pending = COMPRESS[encoding](stored.bytes).catch((e: unknown) => {
+          stored.encoded.delete(encoding);
+          throw e;
+        });
+        stored.encoded.set(encoding, pending);
+      }
       body = await pending;
     }
     const etag = `"${stored.hash}${encoding ? `-${encoding}` : ''}"`;
