@@ -127,22 +127,38 @@ class BuiltFiles {
     return stored;
   }
 
+  /** The file's bytes in the encoding; requests that come while it is being compressed wait for the same work. */
+  private encoded(stored: Stored, encoding: Encoding): Promise<Buffer> {
+    let pending = stored.encoded.get(encoding);
+    if (!pending) {
+      // A failed compression is tried again by the next request.
+      pending = COMPRESS[encoding](stored.bytes).catch((e: unknown) => {
+        stored.encoded.delete(encoding);
+        throw e;
+      });
+      stored.encoded.set(encoding, pending);
+    }
+    return pending;
+  }
+
+  /**
+   * Compresses every text file of the build, one after the other, so that the first page load
+   * mostly finds its scripts done. Whatever is not done yet when asked for is done then.
+   */
+  async warmUp(): Promise<void> {
+    const files = fs.readdirSync(this.root, { recursive: true, withFileTypes: true }).filter((d) => d.isFile());
+    for (const entry of files) {
+      const stored = this.read(path.join(entry.parentPath, entry.name));
+      if (!stored.compressible) continue;
+      await this.encoded(stored, 'br');
+      await this.encoded(stored, 'gzip');
+    }
+  }
+
   async send(request: FastifyRequest, reply: FastifyReply, file: string, cacheControl: string) {
     const stored = this.read(file);
     const encoding = stored.compressible ? chooseEncoding(request.headers['accept-encoding']) : undefined;
-    let body = stored.bytes;
-    if (encoding) {
-      // Requests that come while the file is being compressed wait for the same work; a failed one is tried again next time.
-      let pending = stored.encoded.get(encoding);
-      if (!pending) {
-        pending = COMPRESS[encoding](stored.bytes).catch((e: unknown) => {
-          stored.encoded.delete(encoding);
-          throw e;
-        });
-        stored.encoded.set(encoding, pending);
-      }
-      body = await pending;
-    }
+    const body = encoding ? await this.encoded(stored, encoding) : stored.bytes;
     const etag = `"${stored.hash}${encoding ? `-${encoding}` : ''}"`;
     reply.header('Cache-Control', cacheControl).header('ETag', etag).header('Content-Type', stored.type);
     if (stored.compressible) reply.header('Vary', 'Origin, accept-encoding');
@@ -159,6 +175,9 @@ export function registerWebApp(app: FastifyInstance, distDir: string | undefined
   const built = hasBuild ? new BuiltFiles(root) : undefined;
 
   if (built) {
+    app.addHook('onReady', async () => {
+      built.warmUp().catch((e: unknown) => app.log.warn(e, 'Compressing the web build ahead failed'));
+    });
     // Files named by their content's hash are kept for good; everything else is checked every time.
     app.get('/*', { compress: false }, async (request, reply) => {
       const file = built.find(request.url.split('?')[0] ?? '/');
