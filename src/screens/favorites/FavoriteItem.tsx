@@ -87,7 +87,7 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
   const actionStyle = useAnimatedStyle(() => ({ width: Math.max(ACTION_WIDTH, -x.value), opacity: x.value < -0.5 ? 1 : 0 }));
 
   return (
-    <View style={styles.frame} testID={`favorite-row-${id}`} accessibilityState={{ expanded: open }}>
+    <View style={styles.frame} testID={`favorite-row-${id}`}>
       <Animated.View style={[styles.action, actionStyle]}>
         <Pressable
           accessibilityRole="button"

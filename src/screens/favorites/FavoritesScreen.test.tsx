@@ -33,7 +33,8 @@ async function showFavorites() {
 }
 /** Lets the tab view's and the list's own updates (layout, insets) land inside act(). */
 const rows = () => screen.queryAllByTestId(/^favorite-\d+$/).map((row) => (row.props as { testID: string }).testID);
-const isOpen = (id: number) => (screen.getByTestId(`favorite-row-${String(id)}`).props as { accessibilityState?: { expanded?: boolean } }).accessibilityState?.expanded;
+// A row is open when its trash control is exposed to assistive technology.
+const isOpen = (id: number) => !(screen.getByTestId(`favorite-trash-${String(id)}`, { includeHiddenElements: true }).props as { accessibilityElementsHidden?: boolean }).accessibilityElementsHidden;
 
 let puts: unknown[];
 /** The favourites endpoint answering `status`, once `answered` (when given) settles. */
