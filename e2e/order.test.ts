@@ -238,3 +238,27 @@ void test('the server gone at "Подтвердить заказ": the failure, 
     await phone.close('order-server-gone');
   }
 });
+
+void test('more of one product than the shop lets one order take: the alert names it, no order is made', async () => {
+  const phone = new Phone();
+  try {
+    const page = await phone.openPastWelcome();
+    await fillCart(page, 29);
+    await signInFromCart(page);
+    await pickDayAndSlot(page);
+    const before = await orderCount(page);
+    await page.getByText('Подтвердить заказ').click();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText('Слишком много одного товара').waitFor({ timeout: 10000 });
+    await dialog.getByText(/: не больше \d+ шт\. в одном заказе\.\nУменьшите количество и подтвердите заказ ещё раз\.$/).waitFor();
+    await shot(page, 'order-capped-alert');
+    const refused = await orderPosts(phone).at(-1)?.response();
+    assert.equal(refused?.status(), 422);
+    await dialog.getByText('OK', { exact: true }).click();
+    assert.equal(await orderCount(page), before);
+    await page.getByText('Подтвердить заказ').waitFor();
+    assert.deepEqual(phone.errors, []);
+  } finally {
+    await phone.close('order-capped');
+  }
+});
