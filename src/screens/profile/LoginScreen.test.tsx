@@ -221,6 +221,10 @@ describe('signed in', () => {
     await typeCode('4321');
     expect(await screen.findByTestId('screen-Delivery')).toBeOnTheScreen();
     expect(currentRoute()).toBe('Delivery');
+    // Back leads to the cart the customer came from, not to the account.
+    await fireEvent.press(screen.getByTestId('back-button'));
+    expect(await screen.findByText('Оформить заказ')).toBeOnTheScreen();
+    expect(currentRoute()).toBe('Cart');
     expect(useUserStore.getState()).toMatchObject({ init: true, uuid: 'session-1', data: demoClient() });
   });
 
