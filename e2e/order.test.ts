@@ -197,7 +197,7 @@ void test('more of one product than the shop lets one order take: the alert name
   try {
     const page = await phone.openPastWelcome();
     await fillCart(page, 29);
-    await signInFromCart(page);
+    await signInFromCart(page, server);
     await pickDayAndSlot(page);
     const before = await orderCount(page);
     await page.getByText('Подтвердить заказ').click();
