@@ -24,6 +24,12 @@ const webStandInsWithin = [
       tslib: path.join(__dirname, 'src', 'platform', 'web', 'flashListTslib.js'),
     },
   },
+  {
+    // The HTML renderer and its list markers: see src/platform/web/htmlNative.ts.
+    within: /[\\/]node_modules[\\/](@native-html|@jsamr)[\\/]/,
+    // Their CommonJS requires of react-native reach here as react-native-web's entry file.
+    modules: Object.fromEntries(['react-native', 'react-native-web', 'react-native-web/dist/index', 'react-native-web/dist/index.js'].map((name) => [name, path.join(__dirname, 'src', 'platform', 'web', 'htmlNative.ts')])),
+  },
 ];
 // The browser's faces are WOFF2 files (src/utils/fontFiles.web.ts), taken into the build as assets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];

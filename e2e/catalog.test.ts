@@ -155,3 +155,24 @@ void test('a review written from the product screen is thanked for', async () =>
   });
   assert.deepEqual(phone.errors, []);
 });
+
+void test('the Catalog tab from a product two levels down opens the root category, not an error', async () => {
+  const deep = new Phone();
+  try {
+    const tab = await deep.openPastWelcome('tab-catalog');
+    await tab.getByTestId('tab-catalog').click();
+    await shownOn(tab, 'category-tile-101').click();
+    await shownOn(tab, 'category-tile-1013').click();
+    await shownTextOn(tab, 'Зелень и салаты').waitFor({ timeout: 15000 });
+    await shownOn(tab, /^product-open-/).first().click();
+    await shownOn(tab, 'screen-Product').waitFor({ timeout: 15000 });
+
+    await tab.getByTestId('tab-catalog').click();
+    await shownOn(tab, 'category-tile-105').waitFor({ timeout: 15000 });
+    assert.equal(await shownTextOn(tab, 'Во время запроса произошла ошибка').count(), 0);
+    assert.match(new URL(tab.url()).pathname, /^\/catalog/);
+    assert.deepEqual(deep.errors, []);
+  } finally {
+    await deep.close('catalog-tab-from-deep-product');
+  }
+});

@@ -194,3 +194,52 @@ export async function firstProductOf(categoryId: number): Promise<number> {
   assert.ok(first, 'the category has products');
   return first.id;
 }
+
+/** Moves the shop's clock on (a server started with SHOP_TEST_CONTROLS=1): one sign-in code per phone a minute. */
+export async function moveClock(minutes: number): Promise<void> {
+  const { datetime } = (await (await fetch(`${origin}/time`)).json()) as { datetime: string };
+  const next = new Date(Date.parse(datetime) + minutes * 60000).toISOString();
+  const answer = await fetch(`${origin}/_test/clock`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ datetime: next }) });
+  assert.equal(answer.status, 200);
+}
+
+// After a failure without an answer: the order may have been made, and a second press cannot make it twice.
+export const NO_ANSWER = 'Магазин не ответил. Возможно, заказ уже оформлен: повторное нажатие не оформит его второй раз.';
+export const TOMATOES = 1011; // by weight, 299 ₽/kg
+export const CUCUMBERS = 1012; // by the piece, 149 ₽
+
+/** Catalogue → "Томаты и огурцы": tomatoes by weight and cucumbers by the piece into the cart. */
+export async function fillCart(page: Page, cucumbers = 1): Promise<void> {
+  await openCategory(page, [101, 1011, 10112]);
+  await page.getByTestId(`product-add-${String(TOMATOES)}`).click();
+  await page.getByTestId(`product-add-${String(CUCUMBERS)}`).click();
+  await page.getByTestId('tab-checkout').click();
+  await page.getByText('Корзина (2)').waitFor();
+  for (let i = 1; i < cucumbers; i++) await page.getByTestId(`cart-plus-${String(CUCUMBERS)}`).click();
+  await page.getByTestId(`cart-quantity-${String(CUCUMBERS)}`).getByText(`${String(cucumbers)} шт`).waitFor();
+}
+
+/** "Оформить заказ" signed out → "Войти" → the SMS code → the delivery step (the shop's clock moved past the last code). */
+export async function signInFromCart(page: Page, server: Pick<ShopServer, 'smsCode'>): Promise<void> {
+  await moveClock(2);
+  await page.getByText('Оформить заказ').click();
+  await page.getByText('Войти', { exact: true }).click();
+  await signInDemo(page, server, 'Повторно код можно выслать через');
+  await page.getByTestId('screen-Delivery').waitFor({ timeout: 10000 });
+}
+
+/** The signed-in client's identity as the app keeps it. */
+export async function session(page: Page): Promise<{ id: number; uuid: string }> {
+  return page.evaluate(() => {
+    const stored = JSON.parse(window.localStorage.getItem('user-storage\\user-store') ?? '{}') as { state?: { uuid: string; data: { id: number } } };
+    return { id: stored.state?.data.id ?? 0, uuid: stored.state?.uuid ?? '' };
+  });
+}
+
+export async function orderCount(page: Page): Promise<number> {
+  const { id, uuid } = await session(page);
+  const answer = await fetch(`${origin}/api/v1/orders/?cid=${String(id)}&uuid=${uuid}`, { headers: { Authorization: `Bearer ${uuid}` } });
+  assert.equal(answer.status, 200);
+  return ((await answer.json()) as unknown[]).length;
+}
+

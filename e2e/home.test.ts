@@ -140,8 +140,10 @@ void test('a carousel slide and a catalogue tile open their categories', async (
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(800);
   }
-  const currentDot = await shown(/^carousel-dot/).evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-testid') === 'carousel-dot-current'));
-  assert.equal(currentDot, index, 'the dot of the slide swiped to is the current one');
+  // The slide settles after its snap animation: on a busy machine that can take longer than the pause above.
+  const currentDot = () => shown(/^carousel-dot/).evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-testid') === 'carousel-dot-current'));
+  for (let wait = 0; wait < 20 && (await currentDot()) !== index; wait++) await page.waitForTimeout(250);
+  assert.equal(await currentDot(), index, 'the dot of the slide swiped to is the current one');
   await shown(`carousel-slide-${String(index)}`).click();
   await shown('screen-Category').waitFor({ timeout: 15000 });
   assert.equal(lastCatalogRequest(), String(home.carousel[index]!.category_id_link));

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './browser';
-import { openCategory, origin, passWelcome, Phone, pickDayAndSlot, ShopServer, signInDemo } from './harness';
+import { CUCUMBERS, fillCart, NO_ANSWER, orderCount, origin, passWelcome, Phone, pickDayAndSlot, ShopServer, signInFromCart, TOMATOES } from './harness';
 
 // A morning at the shop (UTC+9), so that today's slots are on offer whenever the run happens.
 process.env.SHOP_NOW = '2027-03-05T09:30:00+09:00';
@@ -17,58 +17,11 @@ process.env.SHOP_TEST_CONTROLS = '1';
 const dataDir = mkdtempSync(path.join(tmpdir(), 'korvella-order-'));
 // A database file, so that the third journey can stop the server and start it again.
 const server = new ShopServer({ dbFile: path.join(dataDir, 'shop.sqlite') });
-// After a failure without an answer: the order may have been made, and a second press cannot make it twice.
-const NO_ANSWER = 'Магазин не ответил. Возможно, заказ уже оформлен: повторное нажатие не оформит его второй раз.';
-const TOMATOES = 1011; // by weight, 299 ₽/kg
-const CUCUMBERS = 1012; // by the piece, 149 ₽
-
 before(() => server.start());
 after(async () => {
   await server.stop();
   rmSync(dataDir, { recursive: true, force: true });
 });
-
-/** Catalogue → "Томаты и огурцы": tomatoes by weight and cucumbers by the piece into the cart. */
-async function fillCart(page: Page, cucumbers = 1): Promise<void> {
-  await openCategory(page, [101, 1011, 10112]);
-  await page.getByTestId(`product-add-${String(TOMATOES)}`).click();
-  await page.getByTestId(`product-add-${String(CUCUMBERS)}`).click();
-  await page.getByTestId('tab-checkout').click();
-  await page.getByText('Корзина (2)').waitFor();
-  for (let i = 1; i < cucumbers; i++) await page.getByTestId(`cart-plus-${String(CUCUMBERS)}`).click();
-  await page.getByTestId(`cart-quantity-${String(CUCUMBERS)}`).getByText(`${String(cucumbers)} шт`).waitFor();
-}
-
-async function moveClock(minutes: number): Promise<void> {
-  const { datetime } = (await (await fetch(`${origin}/time`)).json()) as { datetime: string };
-  const next = new Date(Date.parse(datetime) + minutes * 60000).toISOString();
-  const answer = await fetch(`${origin}/_test/clock`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ datetime: next }) });
-  assert.equal(answer.status, 200);
-}
-
-/** "Оформить заказ" signed out → "Войти" → the SMS code → the delivery step. */
-async function signInFromCart(page: Page): Promise<void> {
-  await moveClock(2);
-  await page.getByText('Оформить заказ').click();
-  await page.getByText('Войти', { exact: true }).click();
-  await signInDemo(page, server, 'Повторно код можно выслать через');
-  await page.getByTestId('screen-Delivery').waitFor({ timeout: 10000 });
-}
-
-/** The signed-in client's identity as the app keeps it. */
-async function session(page: Page): Promise<{ id: number; uuid: string }> {
-  return page.evaluate(() => {
-    const stored = JSON.parse(window.localStorage.getItem('user-storage\\user-store') ?? '{}') as { state?: { uuid: string; data: { id: number } } };
-    return { id: stored.state?.data.id ?? 0, uuid: stored.state?.uuid ?? '' };
-  });
-}
-
-async function orderCount(page: Page): Promise<number> {
-  const { id, uuid } = await session(page);
-  const answer = await fetch(`${origin}/api/v1/orders/?cid=${String(id)}&uuid=${uuid}`, { headers: { Authorization: `Bearer ${uuid}` } });
-  assert.equal(answer.status, 200);
-  return ((await answer.json()) as unknown[]).length;
-}
 
 /** A screenshot once the entry animations have ended. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -86,7 +39,7 @@ void test('the whole order: welcome, catalogue, cart, SMS sign-in, pickup, free-
     await page.getByTestId('tab-home').waitFor({ timeout: 10000 });
 
     await fillCart(page, 2);
-    await signInFromCart(page);
+    await signInFromCart(page, server);
     await page.getByText('Дата самовывоза').waitFor();
     await page.getByText('Пункт выдачи:', { exact: false }).waitFor();
     await pickDayAndSlot(page);
@@ -135,7 +88,7 @@ void test('courier delivery to an address in a zone, paid in cash with change', 
   try {
     const page = await phone.openPastWelcome();
     await fillCart(page, 7);
-    await signInFromCart(page);
+    await signInFromCart(page, server);
 
     // The delivery choices the address picker would store for "улица Ленина, 140", located by the shop's geocoder.
     const geocoded = (await (
@@ -191,7 +144,7 @@ void test('the server gone at "Подтвердить заказ": the failure, 
   try {
     const page = await phone.openPastWelcome();
     await fillCart(page);
-    await signInFromCart(page);
+    await signInFromCart(page, server);
     await pickDayAndSlot(page);
     const before = await orderCount(page);
 
@@ -236,5 +189,29 @@ void test('the server gone at "Подтвердить заказ": the failure, 
     await page.getByText('Корзина пуста').waitFor();
   } finally {
     await phone.close('order-server-gone');
+  }
+});
+
+void test('more of one product than the shop lets one order take: the alert names it, no order is made', async () => {
+  const phone = new Phone();
+  try {
+    const page = await phone.openPastWelcome();
+    await fillCart(page, 29);
+    await signInFromCart(page, server);
+    await pickDayAndSlot(page);
+    const before = await orderCount(page);
+    await page.getByText('Подтвердить заказ').click();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText('Слишком много одного товара').waitFor({ timeout: 10000 });
+    await dialog.getByText(/: не больше \d+ шт\. в одном заказе\.\nУменьшите количество и подтвердите заказ ещё раз\.$/).waitFor();
+    await shot(page, 'order-capped-alert');
+    const refused = await orderPosts(phone).at(-1)?.response();
+    assert.equal(refused?.status(), 422);
+    await dialog.getByText('OK', { exact: true }).click();
+    assert.equal(await orderCount(page), before);
+    await page.getByText('Подтвердить заказ').waitFor();
+    assert.deepEqual(phone.errors, []);
+  } finally {
+    await phone.close('order-capped');
   }
 });

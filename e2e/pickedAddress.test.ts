@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { screenshot } from './browser';
-import { openCategory, Phone, pickDayAndSlot, ShopServer, signInDemo } from './harness';
+import { moveClock, openCategory, Phone, pickDayAndSlot, ShopServer, signInDemo } from './harness';
 
 // A morning at the shop (UTC+9), so that today's slots are on offer whenever the run happens.
 process.env.SHOP_NOW = '2027-03-05T09:30:00+09:00';
+// The shop's clock is moved on between sign-ins: one code per phone a minute.
+process.env.SHOP_TEST_CONTROLS = '1';
 
 const server = new ShopServer();
 before(() => server.start());
@@ -59,5 +61,65 @@ void test('an address picked before signing in is the one the order goes to, at 
     assert.deepEqual(phone.errors, []);
   } finally {
     await phone.close('picked-address');
+  }
+});
+
+void test('the address saved on "Адрес доставки" replaces the picked one in the header, on the delivery step and in the order', async () => {
+  const phone = new Phone();
+  try {
+    const page = await phone.openPastWelcome('delivery-header');
+    await page.getByTestId('delivery-header').click();
+    await page.getByTestId('method-courier').click();
+    await page.getByTestId('street-input').fill('Зейская');
+    await page.getByTestId('house-input').fill('10');
+    await page.getByTestId('picker-save').click();
+    await page.getByTestId('delivery-line').getByText('Доставка: Благовещенск, Зейская, 10').waitFor({ timeout: 20000 });
+
+    await moveClock(2);
+    await page.getByTestId('tab-profile').click();
+    await page.getByText('Войдите').click();
+    await signInDemo(page, server, 'Повторно код можно выслать через');
+    await page.getByText('Адрес доставки').click();
+    await page.getByTestId('address-street').fill('Горького');
+    await page.getByTestId('address-house').fill('5');
+    await page.getByTestId('address-flat').fill('7');
+    await page.getByText('Сохранить').click();
+    await page.getByTestId('alert-dialog').getByText('Данные обновлены.').waitFor({ timeout: 10000 });
+    await page.getByTestId('alert-dialog').getByText('OK', { exact: true }).click();
+
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('delivery-line').getByText('Доставка: Благовещенск, Горького, 5').waitFor();
+
+    await openCategory(page, [101, 1011, 10112]);
+    await page.getByTestId(`product-add-${String(CUCUMBERS)}`).click();
+    await page.getByTestId('tab-checkout').click();
+    for (let i = 1; i < 8; i++) await page.getByTestId(`cart-plus-${String(CUCUMBERS)}`).click();
+    await page.getByTestId(`cart-quantity-${String(CUCUMBERS)}`).getByText('8 шт').waitFor();
+    await page.getByText('Оформить заказ').click();
+    await page.getByTestId('screen-Delivery').waitFor({ timeout: 10000 });
+    await page.getByTestId('delivery-address').getByText('Благовещенск, Горького, д. 5').waitFor();
+    await pickDayAndSlot(page);
+    await page.getByText('Подтвердить заказ').click();
+    await page.getByTestId('screen-Order').waitFor({ timeout: 10000 });
+    const post = phone.apiRequests('orders/').filter((request) => request.method() === 'POST').at(-1);
+    const sent = post?.postDataJSON() as { client: { address: Record<string, string> } } | undefined;
+    assert.deepEqual(
+      { ...sent?.client.address, entrance: undefined, floor: undefined },
+      { city: 'Благовещенск', street: 'Горького', house: '5', flat: '7', entrance: undefined, floor: undefined },
+    );
+
+    // All six emptied: the header asks for an address.
+    await page.getByTestId('tab-profile').click();
+    await page.getByText('Адрес доставки').click();
+    for (const field of ['city', 'street', 'house', 'flat', 'entrance', 'floor']) await page.getByTestId(`address-${field}`).fill('');
+    await page.getByText('Сохранить').click();
+    await page.getByTestId('alert-dialog').getByText('Данные обновлены.').waitFor({ timeout: 10000 });
+    await page.getByTestId('alert-dialog').getByText('OK', { exact: true }).click();
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('delivery-line').getByText('Укажите адрес').waitFor();
+    await screenshot(page, 'saved-address-replaces-picked');
+    assert.deepEqual(phone.errors, []);
+  } finally {
+    await phone.close('saved-address');
   }
 });

@@ -34,7 +34,7 @@ function span(request: Request): { sent: number; done: number } {
   return { sent: startTime, done: startTime + responseEnd };
 }
 
-void test('the fonts are WOFF2 subsets, asked for only once the start-up answer and the first screen\'s scripts are in', () => {
+void test('the fonts are WOFF2 subsets, asked for only once the start-up answer and the first screen\'s scripts are in', async () => {
   const fonts = phone.requests.filter(isFont);
   assert.ok(fonts.length > 0, 'the page asked for its fonts');
   assert.deepEqual(
@@ -46,9 +46,10 @@ void test('the fonts are WOFF2 subsets, asked for only once the start-up answer 
   const startup = phone.requests.filter(isStartup);
   assert.equal(startup.length, 1);
   assert.ok(span(startup[0]!).done < firstFont, 'the start-up answer was in before any font was asked for');
-  // The scripts of the first screen; the chunk of the next screens is fetched later, while the page idles.
-  const answered = span(startup[0]!).done;
-  const scripts = phone.requests.filter((request) => request.resourceType() === 'script' && request.timing().startTime < answered);
+  // The scripts of the first screen are the ones the page names; the chunk of the next screens is fetched while the
+  // page idles, which may be while the start-up request is still out.
+  const html = await (await page.request.get(new URL('/', page.url()).href)).text();
+  const scripts = phone.requests.filter((request) => request.resourceType() === 'script' && html.includes(new URL(request.url()).pathname));
   assert.ok(scripts.length > 0);
   for (const script of scripts) assert.ok(span(script).done < firstFont, `${script.url()} was in before any font was asked for`);
 });
@@ -78,4 +79,11 @@ void test('scripts come compressed and cached for good, fonts cached for good, t
   const startup = phone.requests.find(isStartup);
   assert.ok(startup);
   assert.equal((await headersOf(startup))['content-encoding'], 'br');
+});
+
+void test('the page names its icon, and the icon is one, not the app\'s page', async () => {
+  assert.equal(await page.locator('link[rel="icon"]').getAttribute('href'), '/favicon.ico');
+  const answer = await page.request.get(new URL('/favicon.ico', page.url()).href);
+  assert.equal(answer.status(), 200);
+  assert.match(answer.headers()['content-type'] ?? '', /icon/);
 });

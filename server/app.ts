@@ -25,6 +25,7 @@ import { registerSecurityHeaders, securitySettingsFromEnv, type SecuritySettings
 import { seedIfEmpty, seedSideServices } from './seed';
 import { createShop, type SmsSender } from './shop';
 import { registerWebApp } from './staticFiles';
+import { schemaController } from './validation';
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
@@ -99,6 +100,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
       : false,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 256 * 1024,
+    schemaController,
     serverFactory: serverWithTimeouts(opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS),
   });
   app.decorate('publicUrl', publicUrlOf(app, opts.publicUrl ?? process.env.PUBLIC_URL));
@@ -124,7 +126,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   registerBodyParsers(app);
   registerSecurityHeaders(app, opts.security ?? securitySettingsFromEnv());
   registerErrors(app);
-  registerRateLimit(app, shop.now);
+  registerRateLimit(app, db, shop.now);
 
   // Routes go in after the limiter has loaded, so that its per-route settings take hold.
   void app.register(async (api) => {

@@ -78,11 +78,9 @@ export class Clients {
   private readonly endSessionsOf;
   private readonly highestId;
   private readonly phoneConfirmedAt;
-  private readonly setPhoneConfirmed;
   private readonly clearFavorites;
   private readonly addFavorite;
   private readonly updateFields;
-  private readonly forgetPromoUses;
   private readonly deleteClient;
   private readonly counters;
 
@@ -111,14 +109,12 @@ export class Clients {
     this.endSessionsOf = db.prepare('DELETE FROM client_sessions WHERE client_id = ?');
     this.highestId = db.prepare<[], { n: number | null }>('SELECT MAX(id) AS n FROM clients');
     this.phoneConfirmedAt = db.prepare<[number], { at: number | null }>('SELECT phone_confirmed_at AS at FROM clients WHERE id = ?');
-    this.setPhoneConfirmed = db.prepare('UPDATE clients SET phone_confirmed_at = ? WHERE id = ?');
     this.clearFavorites = db.prepare('DELETE FROM favorites WHERE client_id = ?');
     this.addFavorite = db.prepare('INSERT INTO favorites (client_id, product_id, position) VALUES (?, ?, ?)');
     // A field given as NULL keeps its value. Column names come from the fixed list above; only values are bound.
     this.updateFields = db.prepare<Record<EditableField | 'id', string | number | null>>(
       `UPDATE clients SET ${EDITABLE_FIELDS.map((f) => `${f} = coalesce(@${f}, ${f})`).join(', ')} WHERE id = @id`,
     );
-    this.forgetPromoUses = db.prepare('DELETE FROM promo_uses WHERE client_id = ?');
     this.deleteClient = db.prepare('DELETE FROM clients WHERE id = ?');
     this.counters = new Counters(db);
   }
@@ -149,17 +145,10 @@ export class Clients {
     }, 'immediate');
   }
 
-  /**
-   * The owner of the phone has just proven it by SMS code. On an account whose phone was never
-   * proven, every session started before (by whoever registered the phone) ends here.
-   */
-  confirmPhone(clientId: number): void {
-    this.db.transaction(() => {
-      const row = this.phoneConfirmedAt.get(clientId);
-      if (!row || row.at !== null) return;
-      this.endSessionsOf.run(clientId);
-      this.setPhoneConfirmed.run(this.now(), clientId);
-    });
+  /** Whether the account's phone has been proved by an SMS code. */
+  isPhoneProved(clientId: number): boolean {
+    const row = this.phoneConfirmedAt.get(clientId);
+    return row !== undefined && row.at !== null;
   }
 
   /** Ends one session (sign-out); an unknown identifier changes nothing. */
@@ -228,11 +217,11 @@ export class Clients {
     });
   }
 
-  /** Removes the account with its sessions, favourites, orders and promo-code uses. */
+  /**
+   * Removes the account with its sessions, favourites and orders (open ones give their goods
+   * back). Its promo-code uses stay with the phone: a new account on it gets no code twice.
+   */
   remove(id: number): void {
-    this.db.transaction(() => {
-      this.forgetPromoUses.run(id);
-      this.deleteClient.run(id);
-    });
+    this.deleteClient.run(id);
   }
 }

@@ -355,6 +355,15 @@ CREATE TABLE IF NOT EXISTS order_requests (
   PRIMARY KEY (client_id, key)
 );
 
+-- Requests per client address and route in the current fixed window (the per-address limits).
+CREATE TABLE IF NOT EXISTS request_counts (
+  route TEXT    NOT NULL,
+  key   TEXT    NOT NULL,
+  start INTEGER NOT NULL,
+  count INTEGER NOT NULL,
+  PRIMARY KEY (route, key)
+);
+
 -- The highest client id and order id and number ever handed out, so that none is given again
 -- after a deletion.
 CREATE TABLE IF NOT EXISTS counters (
@@ -424,6 +433,25 @@ export class UntilChanged<V> {
   }
 }
 
+/** Order statuses of an order that is done with: delivered, cancelled ("declined"), returned or being returned. */
+export const CLOSED_STATUSES = ['delivered', 'declined', 'returning', 'returned'];
+const CLOSED = CLOSED_STATUSES.map((s) => `'${s}'`).join(', ');
+
+// An open order that is cancelled or deleted (with its account, by a tool, by the sqlite3 shell)
+// gives its goods back to the warehouse's stock.
+const RESTOCK = (order: string) =>
+  `UPDATE variants SET quantity = round(quantity +
+     (SELECT SUM(l.quantity) FROM order_lines l WHERE l.order_id = ${order}.id AND l.variant_id = variants.id), 3)
+   WHERE id IN (SELECT variant_id FROM order_lines WHERE order_id = ${order}.id);`;
+const RESTOCK_TRIGGERS = `
+CREATE TRIGGER IF NOT EXISTS orders_cancelled_restock AFTER UPDATE OF fulfillment_status ON orders
+  WHEN OLD.fulfillment_status NOT IN (${CLOSED}) AND NEW.fulfillment_status = 'declined'
+  BEGIN ${RESTOCK('NEW')} END;
+CREATE TRIGGER IF NOT EXISTS orders_deleted_restock BEFORE DELETE ON orders
+  WHEN OLD.fulfillment_status NOT IN (${CLOSED})
+  BEGIN ${RESTOCK('OLD')} END;
+`;
+
 /** Opens (creating when needed) the shop database and makes sure every table exists. */
 export function openDb(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
@@ -433,6 +461,7 @@ export function openDb(file: string): Db {
   db.exec('PRAGMA foreign_keys = ON');
   db.exec(SCHEMA);
   db.exec(CHANGE_TRIGGERS);
+  db.exec(RESTOCK_TRIGGERS);
   migrate(db);
   return db;
 }
@@ -441,6 +470,16 @@ export function openDb(file: string): Db {
 function migrate(db: Db): void {
   const columns = db.prepare<[], { name: string }>("SELECT name FROM pragma_table_info('clients')").all();
   if (!columns.some((c) => c.name === 'phone_confirmed_at')) db.exec('ALTER TABLE clients ADD COLUMN phone_confirmed_at INTEGER');
+  // A promo code's use belongs to the phone, and outlives the account that made it.
+  const useColumns = db.prepare<[], { name: string }>("SELECT name FROM pragma_table_info('promo_uses')").all();
+  if (!useColumns.some((c) => c.name === 'phone')) {
+    db.exec(`ALTER TABLE promo_uses ADD COLUMN phone INTEGER;
+      UPDATE promo_uses SET phone = (SELECT phone FROM clients WHERE clients.id = promo_uses.client_id);`);
+  }
+  // Whether the account that used the code had its phone proved: an unproved account's uses do
+  // not count against the phone's owner once the owner proves it.
+  if (!useColumns.some((c) => c.name === 'proved')) db.exec('ALTER TABLE promo_uses ADD COLUMN proved INTEGER NOT NULL DEFAULT 1');
+  db.exec('CREATE INDEX IF NOT EXISTS promo_uses_phone ON promo_uses (code, phone)');
 }
 
 export type Counter = 'client_id' | 'order_id' | 'order_number';

@@ -2,7 +2,7 @@
 import { productImageUrl } from './catalog';
 import { dottedDay } from './clock';
 import type { ClosedHours } from './closedHours';
-import { Counters, type Db } from './db';
+import { CLOSED_STATUSES, Counters, type Db } from './db';
 import type { Geocoder } from './geocoder';
 import { HttpError } from './http';
 import { warehouseByDeliveryType, type Warehouse } from './warehouses';
@@ -18,9 +18,28 @@ const TODAY_UNTIL = { hour: 19, minute: 15 };
 export const COURIER_MINIMUM = 1000;
 const FIRST_NUMBER = 100_001;
 
+/** What one order and one account may take: a shop's own limits, so that no one order or account empties a warehouse. */
+export const ORDER_CAPS = {
+  /** Lines in one order. */
+  lines: 100,
+  /** Of one product in one order: pieces, or kilograms of a product sold by weight. */
+  pieces: 30,
+  kilograms: 20,
+  /** Of one product's stock, one order takes at most this share ... */
+  stockShare: 0.5,
+  /** ... except that this much (within the stock) may always be had. */
+  alwaysPieces: 5,
+  alwaysKilograms: 2,
+  /** Orders not yet done with (delivered, cancelled, returned), per account. */
+  openOrders: 10,
+  /** The same while the account's phone has not been proved by an SMS code. */
+  openOrdersUnproved: 2,
+} as const;
+
 export const MISSING_GOODS = 10603;
 export const SHORT_GOODS = 10604;
 export const NOT_ACCEPTED = 10605;
+export const PRICE_CHANGED = 10606;
 
 export interface OrderLineInput {
   variant_id: number;
@@ -42,15 +61,23 @@ export interface OrderInput {
   order_lines: OrderLineInput[];
 }
 
-/** Why an order was not created: the 422 answer's `code`, `message` and `data`. */
+/** Why an order was not created: the 422 answer's `code`, `message` and `data`, with any further fields of the answer. */
 export class OrderRefused extends Error {
   constructor(
     readonly code: number,
     message: string,
     readonly data: string[],
+    readonly extra: Record<string, number> = {},
   ) {
     super(message);
   }
+}
+
+/** Roubles as the app writes a price: "250", "1 250", "249,50" (kopecks only when there are some). */
+export function rubles(value: number): string {
+  const [whole = '0', kopecks = '00'] = Math.abs(value).toFixed(2).split('.');
+  const grouped = `${value < 0 ? '-' : ''}${whole.replace(/\B(?=(\d{3})+$)/g, '\u00A0')}`;
+  return kopecks === '00' ? grouped : `${grouped},${kopecks}`;
 }
 
 interface OrderRow {
@@ -96,6 +123,15 @@ interface StockRow {
 }
 
 export const isCourier = (deliveryId: number) => deliveryId % 2 === 0;
+
+/** The most of one product one order may take, given its stock: whole pieces, or kilograms to 0.1 kg. */
+export function lineLimit(unit: string, stock: number): number {
+  const pieces = unit === 'pce';
+  const cap = pieces ? ORDER_CAPS.pieces : ORDER_CAPS.kilograms;
+  const always = pieces ? ORDER_CAPS.alwaysPieces : ORDER_CAPS.alwaysKilograms;
+  const limit = Math.min(cap, Math.max(always, stock * ORDER_CAPS.stockShare));
+  return pieces ? Math.floor(limit) : Math.floor(limit * 10 + 1e-9) / 10;
+}
 const round2 = (x: number) => Math.round(x * 100) / 100;
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -149,7 +185,14 @@ export class Orders {
   private readonly rememberKey;
   private readonly ownOrder;
   private readonly dropDelivery;
+  private readonly openCount;
+  private readonly byNumber;
+  private readonly phoneProved;
+  private readonly cancelOpenOf;
   private readonly counters;
+
+  /** Whether a client holds a free-delivery code it may use now (the promo codes answer it; none until wired). */
+  freeDeliveryHeldBy: (clientId: number) => boolean = () => false;
 
   constructor(
     private readonly db: Db,
@@ -186,7 +229,33 @@ export class Orders {
       `UPDATE orders SET total_sale_price = round(total_sale_price - delivery_price, 2), delivery_price = 0
        WHERE client_id = ? AND number = ? AND delivery_price > 0`,
     );
+    const closed = CLOSED_STATUSES.map((st) => `'${st}'`).join(', ');
+    this.byNumber = db.prepare<[number, number], OrderRow>('SELECT * FROM orders WHERE client_id = ? AND number = ?');
+    this.openCount = db.prepare<[number], { n: number }>(
+      `SELECT COUNT(*) AS n FROM orders WHERE client_id = ? AND fulfillment_status NOT IN (${closed})`,
+    );
+    this.phoneProved = db.prepare<[number], { at: number | null }>('SELECT phone_confirmed_at AS at FROM clients WHERE id = ?');
+    this.cancelOpenOf = db.prepare(
+      `UPDATE orders SET fulfillment_status = 'declined' WHERE client_id = ? AND fulfillment_status NOT IN (${closed})`,
+    );
     this.counters = new Counters(db);
+  }
+
+  /** What decides whether the client's order may take a promo code. */
+  promoTarget(clientId: number, number: number) {
+    const row = this.byNumber.get(clientId, number);
+    if (!row) return undefined;
+    return {
+      created_at: row.created_at,
+      courier: isCourier(row.delivery_id),
+      delivery_price: row.delivery_price,
+      closed: CLOSED_STATUSES.includes(row.fulfillment_status),
+    };
+  }
+
+  /** Cancels the client's open orders; their goods go back to stock. */
+  cancelOpen(clientId: number): void {
+    this.cancelOpenOf.run(clientId);
   }
 
   /** The client's orders, newest first. */
@@ -207,8 +276,8 @@ export class Orders {
   /**
    * Creates the order after checking slot, minimum, stock and the courier address, and takes the
    * goods from the warehouse's stock, all in one transaction. The delivery price is the shop's
-   * own (the sent one is not read). A repeated `requestKey` of the same client gets the order
-   * made the first time, whatever the body says now.
+   * own; a sent price that differs from it refuses the order with the shop's price. A repeated
+   * `requestKey` of the same client gets the order made the first time, whatever the body says now.
    */
   create(input: OrderInput, base: string, requestKey?: string) {
     return this.db.transaction(() => {
@@ -219,6 +288,13 @@ export class Orders {
       }
       const warehouse = warehouseByDeliveryType(input.delivery_id);
       if (!warehouse) throw new OrderRefused(NOT_ACCEPTED, 'Способ доставки недоступен', ['Выберите способ доставки заново.']);
+      this.checkOpenOrders(input.client.id);
+      if (input.order_lines.length > ORDER_CAPS.lines) {
+        throw new OrderRefused(NOT_ACCEPTED, 'Слишком много товаров в заказе', [
+          `В одном заказе может быть не больше ${ORDER_CAPS.lines} позиций, в этом их ${input.order_lines.length}.`,
+          'Разделите покупки на несколько заказов.',
+        ]);
+      }
       const lines = this.checkGoods(input, warehouse);
       const goods = round2(lines.reduce((s, l) => s + l.total, 0));
       this.checkSlot(input, warehouse);
@@ -234,6 +310,18 @@ export class Orders {
         throw new OrderRefused(NOT_ACCEPTED, 'Эти товары доступны только при самовывозе', pickupOnly.map((l) => l.stock.title));
       }
       const price = courier ? this.courierPrice(input.client.address, warehouse, goods) : 0;
+      // The customer confirmed the price the app showed: an order is never placed at another one. A courier order
+      // sent as delivered free claims a free-delivery code the client holds: it is charged its delivery until the
+      // order is reported with the code, which takes it off.
+      const claimsFreeDelivery = courier && price > 0 && input.delivery.price === 0 && this.freeDeliveryHeldBy(input.client.id);
+      if (round2(input.delivery.price) !== price && !claimsFreeDelivery) {
+        throw new OrderRefused(
+          PRICE_CHANGED,
+          'Стоимость доставки изменилась',
+          [`Доставка теперь стоит ${rubles(price)} ₽. Проверьте итог и подтвердите заказ ещё раз.`],
+          { delivery_price: price },
+        );
+      }
       // Numbers and ids of deleted orders are never handed out again.
       const number = this.counters.next('order_number', Math.max(FIRST_NUMBER - 1, this.lastNumber.get()?.n ?? 0));
       const orderId = this.counters.next('order_id', this.lastId.get()?.n ?? 0);
@@ -322,7 +410,34 @@ export class Orders {
     if (short.length) throw new OrderRefused(SHORT_GOODS, 'Недостаточно товара на складе', short);
     const found = lines.filter((l) => l !== undefined);
     if (found.length === 0) throw new HttpError(400, 'Некорректный запрос: в заказе нет товаров');
+    const over = new Map<number, string>();
+    for (const { stock } of found) {
+      const limit = lineLimit(stock.unit, stock.quantity);
+      if ((wanted.get(stock.variant_id) ?? 0) > limit + 1e-9) {
+        const amount = stock.unit === 'pce' ? `${limit} шт.` : `${String(limit).replace('.', ',')} кг`;
+        over.set(stock.variant_id, `${stock.title}: не больше ${amount} в одном заказе.`);
+      }
+    }
+    if (over.size) {
+      throw new OrderRefused(NOT_ACCEPTED, 'Слишком много одного товара', [
+        ...over.values(),
+        'Уменьшите количество и подтвердите заказ ещё раз.',
+      ]);
+    }
     return found;
+  }
+
+  /** An account has at most so many orders open at once, fewer while its phone is unproved. */
+  private checkOpenOrders(clientId: number) {
+    const proved = (this.phoneProved.get(clientId)?.at ?? null) !== null;
+    const cap = proved ? ORDER_CAPS.openOrders : ORDER_CAPS.openOrdersUnproved;
+    if ((this.openCount.get(clientId)?.n ?? 0) < cap) return;
+    throw new OrderRefused(NOT_ACCEPTED, 'Слишком много заказов в работе', [
+      proved
+        ? `У вас уже ${cap} заказов в работе.`
+        : `Пока телефон не подтверждён кодом из СМС, в работе может быть не больше ${cap} заказов.`,
+      'Новый заказ можно оформить, когда один из них будет выполнен или отменён.',
+    ]);
   }
 
   private checkSlot(input: OrderInput, warehouse: Warehouse) {

@@ -78,6 +78,10 @@ describe('personal answers', () => {
     ['the order history', () => ({ url: `/api/v1/orders/?cid=1&uuid=${uuid}`, headers: auth() })],
     ['a client save', () => ({ method: 'PUT' as const, url: '/api/v1/clients/1/', payload: { favorite_product_ids: [] }, headers: auth() })],
     ['a refused client save', () => ({ method: 'PUT' as const, url: '/api/v1/clients/1/', payload: { favorite_product_ids: [] } })],
+    ['the history under a percent-encoded path', () => ({ url: `/api/v1/%6frders/?cid=1&uuid=${uuid}`, headers: auth() })],
+    ['home/ under a percent-encoded path', () => ({ url: `/api/v1/h%6fme/?cid=1&uuid=${uuid}`, headers: auth() })],
+    ['a promo-code check', () => ({ url: '/activate?id=1&code=FREEDEL', headers: auth() })],
+    ['a promo-code report', () => ({ url: '/order?id=1&code=&number=100245', headers: auth() })],
   ])('%s is never cached', async (_label, request) => {
     const r = await t.app.inject(request());
     expect(r.headers['cache-control']).toBe('no-store');

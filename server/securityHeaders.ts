@@ -54,13 +54,18 @@ export function contentSecurityPolicy(serviceOrigins: readonly string[]): string
   ].join('; ');
 }
 
-/** Answers about one client: never kept by a browser or a proxy. */
-const PERSONAL = /^\/api\/v1\/(orders|clients|sms|logout)(\/|\?|$)/;
-const HOME = /^\/api\/v1\/home(\/|\?|$)/;
+/**
+ * Answers about one client, never kept by a browser or a proxy: decided by the route that
+ * answered (its pattern), so "/api/v1/%6frders/" is the orders route here as it is to the router.
+ */
+const PERSONAL = /^\/api\/v1\/(orders|clients|sms|logout)(\/|$)|^\/(activate|order)$/;
+const HOME = '/api/v1/home/';
 
 function isPersonal(request: FastifyRequest): boolean {
-  if (PERSONAL.test(request.url)) return true;
-  if (!HOME.test(request.url)) return false;
+  const route = request.routeOptions.url;
+  if (route === undefined) return false;
+  if (PERSONAL.test(route)) return true;
+  if (route !== HOME) return false;
   const { uuid } = (request.query ?? {}) as { uuid?: unknown };
   return (typeof uuid === 'string' && uuid !== '') || request.headers.authorization !== undefined;
 }

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { IMMUTABLE } from './staticFiles';
+import { chooseEncoding, IMMUTABLE } from './staticFiles';
 import { testServer } from './testing';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -32,8 +32,14 @@ describe('the web build on the wire', () => {
   put(WOFF2, fontBytes);
   put(TTF, script);
   put('/assets/logo.png', fontBytes);
+  const DATA = `/assets/zones.${HASH}.json`;
+  const data = JSON.stringify(Array.from({ length: 300 }, (_, i) => ({ zone: i, price: 150 })));
+  put(DATA, data);
+  // Every brotli compression the server does, from its start on (it compresses the build ahead once ready).
+  const brotli = jest.spyOn(zlib, 'brotliCompress');
   const t = testServer({ distDir: dist });
   afterAll(async () => {
+    brotli.mockRestore();
     await t.app.close();
     fs.rmSync(dist, { recursive: true });
   });
@@ -63,6 +69,41 @@ describe('the web build on the wire', () => {
   ])('%s: encoding and cache', async (_label, url, encoding, cache) => {
     const r = await t.app.inject({ url, headers: { 'accept-encoding': 'br, gzip' } });
     expect([r.statusCode, r.headers['content-encoding'], r.headers['cache-control']]).toEqual([200, encoding, cache]);
+  });
+
+  it('compresses a file once and sends the stored bytes with their length and an ETag', async () => {
+    const get = (headers: Record<string, string> = {}) => t.app.inject({ url: DATA, headers: { 'accept-encoding': 'br', ...headers } });
+    const answers = await Promise.all([get(), get(), get()]);
+    const [first] = answers;
+    for (const r of answers) {
+      expect([r.statusCode, r.headers['content-length']]).toEqual([200, String(r.rawPayload.length)]);
+      expect([r.headers.etag, r.rawPayload]).toEqual([first?.headers.etag, first?.rawPayload]);
+    }
+    expect(brotli.mock.calls.filter(([input]) => Buffer.from(input as Buffer).equals(Buffer.from(data)))).toHaveLength(1);
+    expect(first?.headers.etag).toMatch(/^"[\w-]+-br"$/);
+    const plain = await t.app.inject({ url: DATA });
+    expect([plain.headers['content-length'], plain.headers.etag]).toEqual([String(data.length), first?.headers.etag?.replace('-br"', '"')]);
+    const again = await get({ 'if-none-match': String(first?.headers.etag) });
+    expect([again.statusCode, again.rawPayload.length]).toEqual([304, 0]);
+  });
+
+  it.each([
+    ['a path out of the build', '/../staticFiles.ts'],
+    ['an encoded path out of the build', '/%2e%2e/%2e%2e/package.json'],
+    ['a missing file', '/_expo/static/js/web/gone.js'],
+  ])('answers %s with the page or 404, never a file outside', async (_label, url) => {
+    const r = await t.app.inject({ url });
+    expect(r.body).not.toContain('registerWebApp');
+    expect(r.body).not.toContain('"name"');
+  });
+
+  it.each([
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['gzip;q=0, br;q=0', undefined],
+  ])('picks the encoding for "%s"', (accepted, encoding) => {
+    expect(chooseEncoding(accepted)).toBe(encoding);
   });
 
   it('compresses the answers of the REST interface', async () => {

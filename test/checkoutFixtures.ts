@@ -7,7 +7,7 @@ import * as Reanimated from 'react-native-reanimated';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { isPickupType, warehouseOfType } from '@/features/delivery/warehouses';
 import type { Product } from '@/records';
-import { useCheckoutDraft } from '@/screens/checkout/checkoutDraft';
+import { useCheckoutDraft } from '@/features/checkout/checkoutDraft';
 import { useCartStore } from '@/stores/CartStore';
 import { settings } from '@/utils/settings';
 

@@ -11,7 +11,7 @@ import { openRoute } from '@/navigation/open';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import type { TabParams } from '@/navigation/types';
 import { choiceDefaults, useDeliveryChoice } from '@/features/delivery/deliveryChoice';
-import { draftDefaults, useCheckoutDraft } from '@/screens/checkout/checkoutDraft';
+import { draftDefaults, useCheckoutDraft } from '@/features/checkout/checkoutDraft';
 import { FILES, openFile } from '@/storage/files';
 import { cartDefaults, useCartStore } from '@/stores/CartStore';
 import { homeDefaults, useHomeStore } from '@/stores/HomeStore';

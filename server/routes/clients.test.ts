@@ -141,24 +141,52 @@ describe('sessions', () => {
 
 describe('a phone registered by someone else', () => {
   const s = testServer();
+  s.app.shop.db.prepare('DELETE FROM closed_hours').run();
   afterAll(() => s.app.close());
   const PHONE = 79140007777;
-  const readsOrders = async (id: number, uuid: string) =>
-    (await s.app.inject({ url: `/api/v1/orders/?cid=${id}&uuid=${uuid}`, headers: { authorization: `Bearer ${uuid}` } })).statusCode;
+  const auth = (uuid: string) => ({ authorization: `Bearer ${uuid}` });
+  const orders = async (id: number, uuid: string) => {
+    const r = await s.app.inject({ url: `/api/v1/orders/?cid=${id}&uuid=${uuid}`, headers: auth(uuid) });
+    return r.statusCode === 200 ? r.json<unknown[]>().length : r.statusCode;
+  };
+  const stockOf = (variant: number) => s.app.shop.db.prepare<[number], { q: number }>('SELECT quantity AS q FROM variants WHERE id = ?').get(variant)?.q;
 
-  it('loses the registrant’s session at the owner’s first SMS sign-in; later sign-ins keep the others', async () => {
+  it('gives the owner, at the first SMS sign-in, a new account: none of the squatter’s data, orders or promo-code uses', async () => {
     const claim = await s.app.inject({ method: 'POST', url: '/api/v1/clients/', payload: { ...NEW_CLIENT, phone: PHONE } });
-    expect(claim.statusCode).toBe(200);
-    const claimer = claim.json<SignInJson>().data;
-    expect(await readsOrders(claimer.user.id, claimer.uuid)).toBe(200);
+    const squatter = claim.json<SignInJson>().data;
+    const id = squatter.user.id;
+    await s.app.inject({ method: 'PUT', url: `/api/v1/clients/${id}/`, headers: auth(squatter.uuid), payload: { favorite_product_ids: [1012], address: { city: 'Благовещенск', street: 'улица Ленина', house: '140' } } });
+    const stock = stockOf(10121);
+    const placed = await s.app.inject({
+      method: 'POST',
+      url: '/api/v1/orders/',
+      headers: auth(squatter.uuid),
+      payload: { client: { id, name: 'Пётр', address: { city: 'Благовещенск', street: 'улица Ленина', house: '140' } }, delivery: { date: '2026-03-06', from_hour: 13, to_hour: 14, price: 150 }, delivery_id: 2, payment_id: 2, order_action: 'Не заменять', order_lines: [{ variant_id: 10121, quantity: 7 }] },
+    });
+    expect(placed.statusCode).toBe(200);
+    const promo = await s.app.inject({ url: `/order?id=${id}&code=FREEDEL&number=${placed.json<{ number: number }>().number}`, headers: auth(squatter.uuid) });
+    expect(promo.statusCode).toBe(200);
 
     const owner = await signIn(s, String(PHONE));
-    expect(await readsOrders(claimer.user.id, owner)).toBe(200);
-    expect(await readsOrders(claimer.user.id, claimer.uuid)).toBe(401);
+    const ownerId = s.app.shop.clients.idByPhone(PHONE) ?? 0;
+    const home = await s.app.inject({ url: `/api/v1/home/?cid=${ownerId}&uuid=${owner}`, headers: auth(owner) });
+    const me = home.json<{ user: { data: { id: number; name: string; email: string; address: Record<string, string>; favorite_products: unknown[] } } }>().user.data;
+    expect(me).toMatchObject({ name: '', email: '', favorite_products: [], address: { city: '', street: '', house: '' } });
+    expect(me.id).toBeGreaterThan(id);
+    expect(await orders(me.id, owner)).toBe(0);
+    expect(await orders(id, squatter.uuid)).toBe(401);
+    // The squatter's open order was cancelled: its goods are back.
+    expect(stockOf(10121)).toBe(stock);
+    const activate = await s.app.inject({ url: `/activate?id=${me.id}&code=FREEDEL`, headers: auth(owner) });
+    expect(activate.statusCode).toBe(200);
+    // The phone is proved now: registering it again is refused.
+    const again = await s.app.inject({ method: 'POST', url: '/api/v1/clients/', payload: { ...NEW_CLIENT, phone: PHONE, email: 'other@example.ru' } });
+    expect(again.statusCode).toBe(404);
 
+    // Later sign-ins keep the account and the owner's other sessions.
     s.advance(60_000);
-    const ownersTablet = await signIn(s, String(PHONE));
-    expect([await readsOrders(claimer.user.id, owner), await readsOrders(claimer.user.id, ownersTablet)]).toEqual([200, 200]);
+    const tablet = await signIn(s, String(PHONE));
+    expect([await orders(me.id, owner), await orders(me.id, tablet)]).toEqual([0, 0]);
   });
 });
 
@@ -181,21 +209,26 @@ it('limits registrations per client address, with a message the app shows', asyn
   await s.app.close();
 });
 
-it('never hands a deleted client’s id, or its promo-code uses, to the next registration', async () => {
+it('never hands a deleted client’s id to the next registration; its promo-code uses stay with the phone', async () => {
   const s = testServer();
   const registered = async (phone: number, email: string) =>
     (await s.app.inject({ method: 'POST', url: '/api/v1/clients/', payload: { ...NEW_CLIENT, phone, email } })).json<SignInJson>().data;
+  const activate = (who: { uuid: string; user: { id: number } }) =>
+    s.app.inject({ url: `/activate?id=${who.user.id}&code=FREEDEL`, headers: { authorization: `Bearer ${who.uuid}` } });
   const first = await registered(79140200001, 'first@example.ru');
-  s.app.shop.db.prepare("INSERT INTO promo_uses (code, client_id, number, used_at) VALUES ('FREEDEL', ?, 1, '')").run(first.user.id);
+  s.app.shop.db.prepare("INSERT INTO promo_uses (code, client_id, number, used_at, phone) VALUES ('FREEDEL', ?, 1, '', ?)").run(first.user.id, 79140200001);
   const del = await s.app.inject({
     method: 'DELETE',
     url: `/api/v1/clients/${first.user.id}/?cid=${first.user.id}&uuid=${first.uuid}`,
     headers: { authorization: `Bearer ${first.uuid}` },
   });
   expect(del.statusCode).toBe(200);
-  expect(s.app.shop.db.prepare('SELECT COUNT(*) AS n FROM promo_uses').get()).toEqual({ n: 0 });
-  const next = await registered(79140200002, 'next@example.ru');
-  expect(next.user.id).toBe(first.user.id + 1);
+  const other = await registered(79140200002, 'next@example.ru');
+  expect(other.user.id).toBe(first.user.id + 1);
+  expect((await activate(other)).statusCode).toBe(200);
+  // The same phone registered again is the same customer: the free delivery is spent.
+  const again = await registered(79140200001, 'again@example.ru');
+  expect(await activate(again).then((r) => [r.statusCode, r.json<unknown>()])).toEqual([422, { msg: 'Вы уже использовали этот промокод' }]);
   await s.app.close();
 });
 

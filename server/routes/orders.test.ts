@@ -1,3 +1,4 @@
+import { rubles } from '../orders';
 import { DEMO_PHONE, form, signIn, testServer } from '../testing';
 
 interface OrderJson {
@@ -43,6 +44,8 @@ describe('orders/', () => {
     t = testServer();
     // The demo's closed hours around start-up are not under test here: each case sets its own.
     t.app.shop.db.prepare('DELETE FROM closed_hours').run();
+    // Enough of the weighed line that several orders in a row stay within an order's share of its stock.
+    t.app.shop.db.prepare('UPDATE variants SET quantity = 50 WHERE id = 10071').run();
     uuid = await signIn(t);
   });
   afterEach(() => t.app.close());
@@ -106,7 +109,7 @@ describe('orders/', () => {
 
   it('charges no delivery for a pickup and serves another warehouse’s variant from the pickup warehouse', async () => {
     // Белогорск pickup (3); the cart still names Благовещенск's variants.
-    const r = await post(order({ delivery_id: 3, order_lines: [{ variant_id: 10031, quantity: 0.5 }] }, { from_hour: 18, to_hour: 19 }));
+    const r = await post(order({ delivery_id: 3, order_lines: [{ variant_id: 10031, quantity: 0.5 }] }, { from_hour: 18, to_hour: 19, price: 0 }));
     expect(r.statusCode).toBe(200);
     const created = r.json<OrderJson>();
     expect(created).toMatchObject({ delivery: { id: 3, address: '', price: 0 }, total_sale_price: 31.45 });
@@ -156,15 +159,56 @@ describe('orders/', () => {
 
   // 1012 is 149 ₽ a piece at Благовещенск, whose free-delivery sum is 3000 ₽; улица Ленина, 140 lies in its first zone (150 ₽).
   it.each([
-    ['the zone price when 0 is sent', order({}, { price: 0 }), 150, 1594.5],
-    ['the zone price when 100 000 is sent', order({}, { price: 100_000 }), 150, 1594.5],
-    ['no delivery above the free-delivery sum', order({ order_lines: [{ variant_id: 10121, quantity: 21 }] }, { price: 150 }), 0, 3129],
-    ['the zone of the delivery type’s warehouse', order({ delivery_id: 6, client: { id: 1, address: { city: 'Благовещенск', street: 'улица Мухина', house: '10' } } }, { price: 0 }), 250, 1694.5],
-  ])('charges %s', async (_label, body, price, total) => {
+    ['the zone price', order(), 150, 1594.5],
+    ['no delivery above the free-delivery sum', order({ order_lines: [{ variant_id: 10121, quantity: 21 }] }, { price: 0 }), 0, 3129],
+    ['the zone of the delivery type’s warehouse', order({ delivery_id: 6, client: { id: 1, address: { city: 'Благовещенск', street: 'улица Мухина', house: '10' } } }, { price: 250 }), 250, 1694.5],
+  ])('places an order sent with the shop’s price: %s', async (_label, body, price, total) => {
     const r = await post(body);
     expect(r.statusCode).toBe(200);
     expect(r.json<OrderJson>()).toMatchObject({ delivery: { price }, total_sale_price: total });
     expect((await history())[0]).toMatchObject({ delivery: { price }, total_sale_price: total });
+  });
+
+  it.each([
+    ['0 for a zone that costs 150 ₽', order({}, { price: 0 }), 150, '150 ₽'],
+    ['100 000 for a zone that costs 150 ₽', order({}, { price: 100_000 }), 150, '150 ₽'],
+    ['a kopeck off', order({}, { price: 149.99 }), 150, '150 ₽'],
+    ['the zone price above the free-delivery sum', order({ order_lines: [{ variant_id: 10121, quantity: 21 }] }), 0, '0 ₽'],
+    ['a courier price for a pickup', order({ delivery_id: 1 }, { price: 150 }), 0, '0 ₽'],
+  ])('refuses a delivery price of %s with 10606 and the shop’s price, and places the next order at it', async (_label, body, price, text) => {
+    const r = await post(body, { 'idempotency-key': 'price-check-1' });
+    expect([r.statusCode, r.json<unknown>()]).toEqual([
+      422,
+      {
+        code: 10606,
+        message: 'Стоимость доставки изменилась',
+        data: [`Доставка теперь стоит ${text}. Проверьте итог и подтвердите заказ ещё раз.`],
+        delivery_price: price,
+      },
+    ]);
+    expect(await history()).toHaveLength(3);
+    // The refused key made no order: the same key with the shop's price places it.
+    const again = await post({ ...body, delivery: { ...body.delivery, price } }, { 'idempotency-key': 'price-check-1' });
+    expect(again.statusCode).toBe(200);
+    expect(again.json<OrderJson>().delivery.price).toBe(price);
+  });
+
+  it('answers a replayed key with its order even when the shop’s price has changed since', async () => {
+    const key = { 'idempotency-key': 'price-replay-1' };
+    const first = await post(order(), key);
+    t.app.shop.db.prepare("UPDATE delivery_prices SET value = 1000 WHERE field = 'free_blg_perekrestok'").run();
+    const again = await post(order(), key);
+    expect([again.statusCode, again.json<OrderJson>()]).toEqual([200, first.json<OrderJson>()]);
+    expect((await post(order())).json<Refusal>().code).toBe(10606);
+  });
+
+  it.each([
+    [150, '150'],
+    [1250, '1\u00A0250'],
+    [249.5, '249,50'],
+    [0, '0'],
+  ])('writes %s roubles as %s', (value, text) => {
+    expect(rubles(value)).toBe(text);
   });
 
   it.each([

@@ -92,7 +92,7 @@ export function orderRoutes(app: FastifyInstance, shop: Shop): void {
         return shop.orders.create(input, baseUrl(request), request.headers['idempotency-key']);
       } catch (e) {
         if (!(e instanceof OrderRefused)) throw e;
-        return reply.code(422).send({ code: e.code, message: e.message, data: e.data });
+        return reply.code(422).send({ code: e.code, message: e.message, data: e.data, ...e.extra });
       }
     },
   );

@@ -64,6 +64,8 @@ export function promoRoutes(app: FastifyInstance, shop: Shop): void {
         if (shop.promos.isRecorded(code, id, number)) return { msg: 'Промокод учтён в заказе' };
         const result = shop.promos.check(id, code);
         if (!result.ok) return reply.code(result.status).send({ msg: result.msg });
+        const refusal = shop.promos.refusalFor(result.promo, id, number);
+        if (refusal) return reply.code(422).send({ msg: refusal });
         shop.promos.use(result.promo, id, number);
         return { msg: 'Промокод учтён в заказе' };
       },

@@ -4,11 +4,13 @@ import path from 'node:path';
 
 import { DatabaseSync } from 'node:sqlite';
 import { buildServer } from '../app';
-import { DEMO_PHONE, form, START_TIME, testServer, type HomeJson, type SignInJson } from '../testing';
+import { DEMO_PHONE, form, testServer, type HomeJson, type SignInJson } from '../testing';
 import {
-  LOCK_WINDOW_MS,
+  CHECKS_PER_ADDRESS_PER_HOUR,
   MAX_ATTEMPTS,
-  MAX_SENDS_PER_WINDOW,
+  MAX_FAILURES_PER_DAY,
+  MAX_FAILURES_PER_HOUR,
+  MAX_SENDS_PER_HOUR,
   RESEND_INTERVAL_MS,
   SENDS_PER_ADDRESS_PER_HOUR,
 } from './sms';
@@ -128,31 +130,70 @@ describe('limits across codes', () => {
     }
   };
 
-  it('locks the phone after three used-up codes, even for the right code, until the window has passed', async () => {
-    const firstSent = START_TIME + RESEND_INTERVAL_MS;
-    await burn(MAX_ATTEMPTS);
-    await burn(MAX_ATTEMPTS);
-    await burn(MAX_ATTEMPTS - 1);
-    // A fourth code is still sent, one wrong try on it fills the day's budget.
-    await burn(1);
-    expect((await post(t, 'check', { p: DEMO_PHONE, c: t.lastCode() })).statusCode).toBe(422);
-    t.advance(RESEND_INTERVAL_MS);
-    expect((await post(t, 'send', { p: DEMO_PHONE })).statusCode).toBe(422);
-    expect(t.sent).toHaveLength(4);
+  const message = (r: { json: () => unknown }) => (r.json() as { message: string }).message;
 
-    // Once the first code's failures leave the window, the phone gets codes again.
-    t.advance(firstSent + LOCK_WINDOW_MS - 1 - (START_TIME + 5 * RESEND_INTERVAL_MS));
+  it('locks the phone for the rest of the hour after its hour’s failed tries, and says how long', async () => {
+    await burn(MAX_ATTEMPTS);
+    await burn(MAX_FAILURES_PER_HOUR - MAX_ATTEMPTS);
+    // A minute after the first code was sent the hour has 59 minutes left.
+    const locked = await post(t, 'check', { p: DEMO_PHONE, c: t.lastCode() });
+    expect([locked.statusCode, message(locked)]).toEqual([422, 'Слишком много неверных кодов. Повторите через 59 мин.']);
+    t.advance(RESEND_INTERVAL_MS);
+    const send = await post(t, 'send', { p: DEMO_PHONE });
+    expect([send.statusCode, message(send)]).toEqual([422, 'Слишком много неверных кодов. Повторите через 58 мин.']);
+    t.advance(58 * 60_000 - 1);
     expect((await post(t, 'send', { p: DEMO_PHONE })).statusCode).toBe(422);
     t.advance(1);
     expect((await post(t, 'send', { p: DEMO_PHONE })).statusCode).toBe(200);
     expect((await post(t, 'check', { p: DEMO_PHONE, c: t.lastCode() })).statusCode).toBe(200);
   });
 
-  it('sends a phone at most the day’s number of codes, wrong tries or not', async () => {
-    for (let i = 0; i < MAX_SENDS_PER_WINDOW; i++) await burn(0);
+  it('locks the phone for the rest of the day after the day’s failed tries', async () => {
+    for (let k = 0; k < MAX_FAILURES_PER_DAY / MAX_ATTEMPTS; k++) {
+      await burn(MAX_ATTEMPTS);
+      t.advance(30 * 60_000);
+    }
+    const locked = await post(t, 'send', { p: DEMO_PHONE });
+    expect(message(locked)).toMatch(/^Слишком много неверных кодов\. Повторите через \d+ мин\.$/);
+    t.advance(24 * 3_600_000);
+    expect((await post(t, 'send', { p: DEMO_PHONE })).statusCode).toBe(200);
+  });
+
+  it('sends a phone at most the hour’s number of codes, then says when the next one can come', async () => {
+    for (let i = 0; i < MAX_SENDS_PER_HOUR; i++) await burn(0);
     t.advance(RESEND_INTERVAL_MS);
-    expect((await post(t, 'send', { p: DEMO_PHONE })).statusCode).toBe(422);
-    expect(t.sent).toHaveLength(MAX_SENDS_PER_WINDOW);
+    const r = await post(t, 'send', { p: DEMO_PHONE });
+    expect([r.statusCode, message(r)]).toEqual([422, 'Слишком много запросов кода на этот номер. Повторите через 55 мин.']);
+    expect(t.sent).toHaveLength(MAX_SENDS_PER_HOUR);
+  });
+
+  it('lets the owner sign in after a stranger’s requests, and a sign-in clears what they counted', async () => {
+    // A stranger asks for codes and guesses until one short of each limit ...
+    await burn(MAX_ATTEMPTS);
+    await burn(MAX_FAILURES_PER_HOUR - MAX_ATTEMPTS - 1);
+    for (let i = 2; i < MAX_SENDS_PER_HOUR - 1; i++) await burn(0);
+    // ... and the owner asks for the hour's last code.
+    await burn(0);
+    // The owner, with the last code sent, signs in.
+    expect((await post(t, 'check', { p: DEMO_PHONE, c: t.lastCode() })).statusCode).toBe(200);
+    // Nothing of it is held against the phone any more: the next code comes a minute later, five an hour.
+    for (let i = 0; i < MAX_SENDS_PER_HOUR; i++) await burn(1);
+    expect(t.sent).toHaveLength(2 * MAX_SENDS_PER_HOUR);
+  });
+
+  it('keeps the limits across a restart on the same database file', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvella-limits-'));
+    const dbFile = path.join(dir, 'shop.sqlite');
+    const first = testServer({ dbFile, requireRegistration: false });
+    const check = (s: typeof first, remoteAddress: string) =>
+      s.app.inject({ method: 'POST', url: '/api/v1/sms/check', remoteAddress, ...form({ p: '79001234567', c: '0000' }) });
+    for (let n = 0; n < CHECKS_PER_ADDRESS_PER_HOUR; n++) await check(first, '10.0.0.9');
+    await first.app.close();
+    const second = testServer({ dbFile, requireRegistration: false });
+    const r = await check(second, '10.0.0.9');
+    expect([r.statusCode, message(r)]).toEqual([422, 'Слишком много попыток с вашего адреса. Повторите через 60 мин.']);
+    await second.app.close();
+    fs.rmSync(dir, { recursive: true });
   });
 
   it('limits code requests per client address, other addresses go on', async () => {
@@ -165,7 +206,11 @@ describe('limits across codes', () => {
         ...form({ p: `7900${String(n).padStart(7, '0')}` }),
       });
     for (let n = 0; n < SENDS_PER_ADDRESS_PER_HOUR; n++) expect((await from('10.0.0.1', n)).statusCode).toBe(200);
-    expect((await from('10.0.0.1', 100)).statusCode).toBe(422);
+    const limited = await from('10.0.0.1', 100);
+    expect([limited.statusCode, limited.json<{ message: string }>().message]).toEqual([
+      422,
+      'Слишком много запросов кода с вашего адреса. Повторите через 60 мин.',
+    ]);
     expect((await from('10.0.0.2', 101)).statusCode).toBe(200);
     open.advance(3_600_000);
     expect((await from('10.0.0.1', 102)).statusCode).toBe(200);
@@ -179,15 +224,19 @@ it('keeps only hashes of codes and session identifiers in the database', async (
   const t = testServer({ dbFile });
   await post(t, 'send', { p: DEMO_PHONE });
   const code = t.lastCode();
+  const waiting = new DatabaseSync(dbFile, { readOnly: true });
+  const codes = waiting.prepare('SELECT * FROM sign_in_codes').all() as Record<string, unknown>[];
+  waiting.close();
+  expect(codes).toHaveLength(1);
+  expect(Object.values(codes[0] ?? {})).not.toContain(code);
+  expect(codes[0]?.code_hash).toMatch(/^[0-9a-f]{32}\$[0-9a-f]{64}$/);
   const check = await post(t, 'check', { p: DEMO_PHONE, c: code });
   const { uuid } = check.json<SignInJson>().data;
   await t.app.close();
 
   const db = new DatabaseSync(dbFile, { readOnly: true });
-  const codes = db.prepare('SELECT * FROM sign_in_codes').all() as Record<string, unknown>[];
-  expect(codes).toHaveLength(1);
-  expect(Object.values(codes[0] ?? {})).not.toContain(code);
-  expect(codes[0]?.code_hash).toMatch(/^[0-9a-f]{32}\$[0-9a-f]{64}$/);
+  // A sign-in leaves no code behind.
+  expect(db.prepare('SELECT COUNT(*) AS n FROM sign_in_codes').get()).toEqual({ n: 0 });
   const sessions = db.prepare('SELECT * FROM client_sessions').all() as Record<string, unknown>[];
   expect(sessions).toHaveLength(1);
   db.close();

@@ -83,6 +83,8 @@ const CHECK_MESSAGES: Partial<Record<number, string>> = {
 
 const byStatus = (table: Partial<Record<number, string>>, error: unknown) => {
   const status = statusOf(error);
+  // A limit of the shop (422) says how long is left to wait in its own words; without them, the fixed sentence.
+  if (status === 422) return errorMessage(error) ?? table[status] ?? GENERIC_ERROR;
   return (status !== undefined ? table[status] : undefined) ?? GENERIC_ERROR;
 };
 

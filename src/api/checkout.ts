@@ -38,7 +38,8 @@ export type OrderOutcome =
   | { kind: 'numbered'; number: number | string; id?: number }
   /** A 2xx status other than 200, or a 200 whose body names no order. */
   | { kind: 'unexpected' }
-  | { kind: 'refused'; code: unknown; message: string; data: string[] }
+  /** A 422: the shop's code and words; `deliveryPrice` is the shop's own delivery price when it names one. */
+  | { kind: 'refused'; code: unknown; message: string; data: string[]; deliveryPrice?: number }
   /** Any other failure status, or no answer at all. */
   | { kind: 'failed'; answered: boolean };
 
@@ -61,7 +62,9 @@ export async function postOrder(body: OrderBody, idempotencyKey: string): Promis
       if (error.status === 422) {
         const failure = isRecord(error.body) ? error.body : {};
         const message = typeof failure.message === 'string' ? failure.message : '';
-        return { kind: 'refused', code: failure.code, message, data: texts(failure.data) };
+        const price = failure.delivery_price;
+        const deliveryPrice = typeof price === 'number' && Number.isFinite(price) && price >= 0 ? price : undefined;
+        return { kind: 'refused', code: failure.code, message, data: texts(failure.data), ...(deliveryPrice === undefined ? {} : { deliveryPrice }) };
       }
       return { kind: 'failed', answered: true };
     }

@@ -10,6 +10,8 @@ import type { Client, ClientAddress, Product } from '@/records';
 
 import { acknowledgement, readAnswer } from './answer';
 import { api } from './client';
+import { homeKeyPrefix } from './home';
+import { orderKeys } from './orders';
 
 /** What one save changes: the favourites list, the delivery address, or the name and e-mail. */
 export type ClientPatch =
@@ -53,9 +55,12 @@ export const clientKeys = {
  * under its key and, like every request of the query cache, sent once more after a failure.
  */
 export function useSaveClient(personalDataOf?: number) {
-  const retry = useQueryClient().getDefaultOptions().queries?.retry;
+  const queryClient = useQueryClient();
+  const retry = queryClient.getDefaultOptions().queries?.retry;
   return useMutation({
     mutationFn: saveClient,
+    // The client's record as the start-up answer carried it is no longer the backend's: the next read asks again.
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: homeKeyPrefix, refetchType: 'none' }),
     ...(personalDataOf === undefined ? {} : { mutationKey: clientKeys.save(personalDataOf), retry }),
   });
 }
@@ -65,6 +70,14 @@ export async function deleteClient({ clientId, uuid }: { clientId: number; uuid:
   readAnswer(await api.delete<unknown>(`clients/${String(clientId)}/`, { params: { cid: clientId, uuid } }), acknowledgement, 'clients/{id}/');
 }
 
+/** Deletes the account; what the cache holds of the client (orders, their details) goes with it. */
 export function useDeleteClient() {
-  return useMutation({ mutationFn: deleteClient });
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: deleteClient,
+    onSuccess: () => {
+      queryClient.removeQueries({ queryKey: orderKeys.all });
+      queryClient.removeQueries({ queryKey: orderKeys.allOrders });
+    },
+  });
 }

@@ -19,6 +19,8 @@ import { readAnswer, type Answer } from './answer';
 import { api } from './client';
 
 /** Key of the start-up request: the client as first read, its uuid, the current warehouse. */
+/** The start-up answers, whatever client and warehouse they were asked for. */
+export const homeKeyPrefix = ['app'] as const;
 export const homeKey = (client: Client, uuid: string, warehouse: string) => ['app', client, uuid, warehouse] as const;
 
 /**

@@ -8,6 +8,9 @@ import { api } from './client';
 import { FRESH_FOR_TEN_MINUTES } from './queryOptions';
 
 export const orderKeys = {
+  /** Every client's history, and every order's details: what a client's reads are kept under. */
+  all: ['history'] as const,
+  allOrders: ['order'] as const,
   history: (clientId: number, uuid: string) => ['history', clientId, uuid] as const,
   order: (clientId: number, uuid: string, orderId: number) => ['order', clientId, uuid, orderId] as const,
 };

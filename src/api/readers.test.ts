@@ -64,9 +64,17 @@ it('leaves out bad list items and keeps the rest, in order, with their unread fi
 });
 
 it('sorts a cart answer into current records and ids whose record is unusable', () => {
-  const refresh = readCart({ status: 200, data: { cart: { products: [product(1), { id: 2, title: 'Без цены', unit: 'pce' }, null] } } });
+  const refresh = readCart({ status: 200, data: { cart: { products: [product(1), { id: 2, title: 'Без цены', unit: 'pce' }] } } });
   expect(refresh.products.map((entry) => entry.id)).toEqual([1]);
   expect(refresh.unreadable).toEqual([2]);
+});
+
+it.each([
+  ['an entry that is no object', [product(1), null]],
+  ['a text in place of an entry', [product(1), 'product']],
+  ['ids as texts', [{ ...product(1), id: '1' }, { ...product(2), id: '2' }]],
+])('a cart answer with %s is unreadable as a whole, as a failed request is', (_case, products) => {
+  expect(() => readCart({ status: 200, data: { cart: { products } } })).toThrow(ApiError);
 });
 
 describe('a client record is checked where it arrives', () => {

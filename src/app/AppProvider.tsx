@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/AlertHost';
+import { wireDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { NoticeHost } from '@/components/NoticeHost';
 import { LayoutProvider } from '@/utils/layout';
 
@@ -33,5 +34,6 @@ export function AppProvider() {
 
 installPageStyles();
 connectSession();
+wireDeliveryChoice();
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
 import { gridColumns, useWidthClass } from '@/utils/layout';
 
 import { PICTURE_BACKGROUND } from './picture';
@@ -24,12 +25,15 @@ function TileShape() {
 
 /**
  * What a product grid shows while its first answer is on the way: a header's worth of grey bars and a few rows
- * of card shapes, as many per row as the grid will have.
+ * of card shapes, as many per row as the grid will have, under the loading text.
  */
 export function TilePlaceholders() {
   const columns = gridColumns(useWidthClass());
   return (
     <View style={styles.screen} accessibilityRole="progressbar" accessibilityLabel="Загрузка" testID="tile-placeholders">
+      <Text style={styles.loading} testID="loading-text">
+        Грузим, подождите...
+      </Text>
       <View style={styles.header} aria-hidden>
         <View style={styles.title} />
         <View style={styles.search} />
@@ -49,7 +53,8 @@ const GREY = COLORS.lightgray;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white, overflow: 'hidden', paddingHorizontal: 8 },
-  header: { paddingHorizontal: 6, paddingTop: 62, paddingBottom: 4 },
+  loading: { ...montserrat('medium'), fontSize: 16, color: COLORS.gray, textAlign: 'center', paddingTop: 20 },
+  header: { paddingHorizontal: 6, paddingTop: 18, paddingBottom: 4 },
   title: { width: '45%', height: 30, borderRadius: 8, backgroundColor: GREY },
   search: { height: 70, borderRadius: 35, backgroundColor: GREY, marginVertical: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

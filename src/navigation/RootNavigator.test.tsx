@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -91,6 +91,20 @@ describe('tab presses', () => {
     await show();
     await press('tab-catalog');
     expect(activeRoute()).toMatchObject({ tab: 'Catalog', stack: ['Category'], screen: 'Category', params });
+  });
+
+  it('Catalog on a product two categories down starts the stack again with a new root screen', async () => {
+    LocalStorage.setData('catalog_id', 1000);
+    await show();
+    await press('tab-catalog');
+    for (const categoryId of [101, 1013]) await go(() => ref.dispatch(StackActions.push('Category', { categoryId })));
+    await go(() => ref.dispatch(StackActions.push('Product', { id: 7 })));
+    const catalog = () => ref.getRootState()!.routes.find((route) => route.name === 'Catalog')?.state;
+    const before = catalog()!.routes.map((route) => route.key);
+    await press('tab-catalog');
+    expect(activeRoute()).toMatchObject({ tab: 'Catalog', stack: ['Category'], screen: 'Category', params: { categoryId: 1000 } });
+    // No screen that was hidden under the product is handed the root's id.
+    expect(before).not.toContain(catalog()!.routes[0]!.key);
   });
 
   it('Favorites while active does nothing; a long press only sends its event', async () => {

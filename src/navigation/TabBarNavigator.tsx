@@ -95,7 +95,16 @@ const TabBar = memo(function TabBar({ state, descriptors, navigation, catalogId 
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name }] }));
       } else if (index === 1) {
         const categoryId = storedCatalogId();
-        openRoute(navigation, 'Catalog', 'Category', categoryId === undefined ? {} : { categoryId });
+        const params = categoryId === undefined ? {} : { categoryId };
+        // The bar is not drawn again on moves inside a tab: the stack is read as it stands at the press.
+        const stack = navigation.getState().routes[index]?.state;
+        if (stack?.key !== undefined && stack.routes.length > 1) {
+          // The stack starts again with a new root screen. Handing the root's id to a category screen
+          // lower in the stack would redraw it while it is hidden and paused (on the web), with its list
+          // laid out for the rows it had.
+          navigation.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: 'Category', params }] }), target: stack.key });
+          if (!focused) navigation.navigate(route.name);
+        } else openRoute(navigation, 'Catalog', 'Category', params);
       } else {
         const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
         if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params, { merge: true });

@@ -18,3 +18,18 @@ export function openRoute<T extends keyof Stacks, S extends keyof Stacks[T] & st
   const nested: object = { screen, params, pop: true };
   navigation.navigate(tab as string, nested);
 }
+
+/**
+ * Opens a route of a tab's stack on top of the stack's first screen: from another tab the stack
+ * starts with its first screen beneath the route, so back leads there (the delivery step over the
+ * cart). Inside the stack it behaves as `openRoute`.
+ */
+export function openAboveFirst<T extends keyof Stacks, S extends keyof Stacks[T] & string>(
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  tab: T,
+  screen: S,
+  params?: Stacks[T][S],
+): void {
+  const nested: object = { screen, params, pop: true, initial: false };
+  navigation.navigate(tab as string, nested);
+}

@@ -23,7 +23,15 @@ export interface CartState {
   addToCart: (product: Product, quantity?: number) => void;
   removeFromCart: (product: Product, options?: { quantity?: number; fully?: boolean }) => void;
   clearCart: () => void;
+  /** Takes out what an order holds, by variant; a line, or the part of a line, it does not hold stays. */
+  removeOrdered: (ordered: readonly OrderedLine[]) => void;
   applyRefresh: (refresh: CartRefreshResult) => void;
+}
+
+/** A line of an order as the shop keeps it: its variant and the quantity ordered. */
+export interface OrderedLine {
+  variant_id: number | undefined;
+  quantity: number;
 }
 
 export const cartDefaults = { cartItems: [] as CartItem[], totalPrice: 0 };
@@ -93,6 +101,22 @@ export const useCartStore = createPersistedStore<CartState>({ name: 'cart-store'
   },
 
   clearCart: () => set({ cartItems: [], totalPrice: 0 }),
+
+  removeOrdered: (ordered) => {
+    const left = new Map<number, number>();
+    for (const line of ordered) {
+      if (line.variant_id !== undefined) left.set(line.variant_id, (left.get(line.variant_id) ?? 0) + line.quantity);
+    }
+    const cartItems: CartItem[] = [];
+    for (const line of get().cartItems) {
+      const variant = line.product.variant_id;
+      const taken = variant === undefined ? 0 : Math.min(left.get(variant) ?? 0, line.quantity);
+      if (variant !== undefined && taken > 0) left.set(variant, round2((left.get(variant) ?? 0) - taken));
+      const quantity = round2(line.quantity - taken);
+      if (quantity > 0) cartItems.push(quantity === line.quantity ? line : { ...line, quantity });
+    }
+    set({ cartItems, totalPrice: totalOf(cartItems) });
+  },
 
   // One change for the whole refresh: a line asked about takes its current record (keeping its
   // quantity) or, when the answer no longer lists its product, goes; a line whose record came

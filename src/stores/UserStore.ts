@@ -52,23 +52,6 @@ export const restoreUser: Restore<UserState> = (stored) => {
   return restored;
 };
 
-let warehouseSource: () => string = () => '';
-
-/** Where the store reads the warehouse that serves the customer (the delivery choice). */
-export function setWarehouseSource(source: () => string): void {
-  warehouseSource = source;
-}
-
-/**
- * A product hearted from the catalogue carries the current warehouse's offer but no list of
- * offers: it gets that one offer as its list, so it is shown only at the warehouse it came from.
- */
-export function withOwnOffer(product: Product, warehouse: string): Product {
-  if (product.variants !== undefined || product.variant_id === undefined || warehouse === '') return product;
-  const variant = { id: product.variant_id, warehouse, price: product.price, old_price: product.old_price, quantity: product.quantity ?? 0 };
-  return { ...product, variants: [variant] };
-}
-
 export const useUserStore = createPersistedStore<UserState>(
   { name: 'user-store', file: FILES.user, secure: true, restore: restoreUser },
   (set, get) => ({
@@ -81,16 +64,10 @@ export const useUserStore = createPersistedStore<UserState>(
   }),
 );
 
-/** The favourites list with `product` taken out, or put first (with its own offer) when it was not in it. */
 /** `init` is this store's name for "a client is signed in". */
 export const selectSignedIn = (state: UserState): boolean => state.init;
 export const useSignedIn = (): boolean => useUserStore(selectSignedIn);
 export const isSignedIn = (): boolean => selectSignedIn(useUserStore.getState());
-
-export function toggledFavorites(favorites: Product[], product: Product): Product[] {
-  const rest = favorites.filter((entry) => entry.id !== product.id);
-  return rest.length === favorites.length ? [withOwnOffer(product, warehouseSource()), ...rest] : rest;
-}
 
 export const selectIsFavorite = (productId: number) => (state: UserState) =>
   state.data.favorite_products.some((entry) => entry.id === productId);

@@ -161,6 +161,17 @@ describe('the delivery choice file loader', () => {
     );
     expect(run.useDeliveryChoice.getState()).toMatchObject(choiceDefaults());
   });
+
+  it('importing the choice changes no store; the start-up wiring takes over the choice an earlier version kept', () => {
+    const earlier = { state: { init: false, warehouse: 'Белогорск', deliveryMethod: 'courier', deliveryPrice: 150, coordinates: ['128.5', '50.9'] } };
+    const run = newRun<typeof import('@/features/delivery/deliveryChoice')>(
+      { 'user-storage': { 'user-store': JSON.stringify(earlier) } },
+      '@/features/delivery/deliveryChoice',
+    );
+    expect(run.useDeliveryChoice.getState()).toMatchObject(choiceDefaults());
+    run.wireDeliveryChoice();
+    expect(run.useDeliveryChoice.getState()).toMatchObject({ warehouse: 'Белогорск', method: 'courier', price: 150, point: ['128.5', '50.9'] });
+  });
 });
 
 it(`local storage reads any stored text without throwing (${String(RUNS)} cases)`, () => {

@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 // Build-time settings: Expo inlines every process.env.EXPO_PUBLIC_* read below.
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
@@ -22,5 +23,9 @@ export const settings = {
 
 export const apiBaseUrl = `${settings.backendUrl}/api/v1`;
 
-/** The app's version as the device reports it (the web build has no native version: the app config's). */
-export const appVersion = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
+/**
+ * The app's version as the device reports it (the web build has no native version: the app config's). The browser
+ * never asks expo-application, whose web module only answers null: the web build leaves it out.
+ */
+const nativeVersion = Platform.OS === 'web' ? null : Application.nativeApplicationVersion;
+export const appVersion = nativeVersion ?? Constants.expoConfig?.version ?? '0.0.0';

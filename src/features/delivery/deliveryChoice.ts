@@ -10,7 +10,7 @@ import type { ClientAddress } from '@/records';
 import { FILES, openSecureFile } from '@/storage/files';
 import { useCartStore } from '@/stores/CartStore';
 import { createPersistedStore, type Restore } from '@/stores/createStore';
-import { selectSignedIn, setWarehouseSource, useUserStore } from '@/stores/UserStore';
+import { selectSignedIn, useUserStore } from '@/stores/UserStore';
 
 import { DEFAULT_WAREHOUSE, isWarehouseId, type DeliveryMethod, type WarehouseId } from './warehouses';
 
@@ -88,16 +88,22 @@ function earlierChoice(): Partial<DeliveryChoice> | undefined {
   }
 }
 
-const earlier = earlierChoice();
-if (earlier && Object.keys(earlier).length > 0) useDeliveryChoice.setState(earlier);
+let wired = false;
 
-setWarehouseSource(() => useDeliveryChoice.getState().warehouse);
-
-// Signing out (or deleting the account) puts the default choice back, as for a new customer;
-// the cart stays.
-useUserStore.subscribe((state, previous) => {
-  if (selectSignedIn(previous) && !selectSignedIn(state)) useDeliveryChoice.setState(choiceDefaults());
-});
+/**
+ * Start-up wiring of the choice, run once before the first screen: takes over a choice kept by an
+ * earlier version of the app, and puts the default choice back when the customer signs out (or
+ * deletes the account), as for a new customer; the cart stays. Importing this module changes nothing.
+ */
+export function wireDeliveryChoice(): void {
+  if (wired) return;
+  wired = true;
+  const earlier = earlierChoice();
+  if (earlier && Object.keys(earlier).length > 0) useDeliveryChoice.setState(earlier);
+  useUserStore.subscribe((state, previous) => {
+    if (selectSignedIn(previous) && !selectSignedIn(state)) useDeliveryChoice.setState(choiceDefaults());
+  });
+}
 
 /** The courier address the screens show and the order carries: the picked one, else the account's. */
 export function courierAddressOf(picked: CourierAddress | null, saved: ClientAddress): CourierAddress {

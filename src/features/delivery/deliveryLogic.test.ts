@@ -1,4 +1,5 @@
-import { addressLine, closedDateParam, closedHoursOf, dayOptions, plainNumber, shopTime, slotOptions } from './deliveryLogic';
+import { addressLine, closedDateParam, closedHoursOf, dayOptions, deliveryTypeOf, plainNumber, shopTime, slotOptions } from './deliveryLogic';
+import { isPickupType, warehouseOfType } from './warehouses';
 
 /** The server answers in UTC; the shop's clock runs at +09:00. */
 const at = (shopClock: string) => shopTime(`${shopClock}+09:00`)!;
@@ -40,6 +41,8 @@ describe('day list', () => {
 });
 
 describe('slot list', () => {
+  // The table names each case by the shop's delivery type code it ends up as: odd codes are picked up.
+  const deliveryOf = (type: number) => ({ warehouse: warehouseOfType(type).id, pickup: isPickupType(type) });
   const all = [10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20];
   it.each([
     ['today at 14:30 starts at 15', '2027-03-05', '2027-03-05T14:30:00', [], 2, [15, 16, 17, 18, 19, 20]],
@@ -53,11 +56,11 @@ describe('slot list', () => {
     ['type 4 ends at 19', '2027-03-06', '2027-03-05T09:00:00', [], 4, all.slice(0, 10)],
     ['closed 12 drops only 12', '2027-03-06', '2027-03-05T09:00:00', [12], 2, all.filter((h) => h !== 12)],
   ])('%s', (_label, date, clock, closed, type, expected) => {
-    expect(hours(slotOptions(date, at(clock), closed, type))).toEqual(expected);
+    expect(hours(slotOptions(date, at(clock), closed, deliveryOf(type)))).toEqual(expected);
   });
 
   it('labels a slot with both hours in two digits', () => {
-    expect(slotOptions('2027-03-06', at('2027-03-05T09:00:00'), [], 1)[0]).toEqual({ label: '10:00 - 11:00', value: 10 });
+    expect(slotOptions('2027-03-06', at('2027-03-05T09:00:00'), [], deliveryOf(1))[0]).toEqual({ label: '10:00 - 11:00', value: 10 });
   });
 });
 
@@ -91,4 +94,15 @@ it.each([
   [0.1 + 0.2, '0.3'],
 ])('price %p is written %p', (value, text) => {
   expect(plainNumber(value)).toBe(text);
+});
+
+it.each([
+  ['Благовещенск', true, 1],
+  ['Благовещенск', false, 2],
+  ['Белогорск', true, 3],
+  ['Белогорск', false, 4],
+  ['Пушкина', true, 5],
+  ['Пушкина', false, 6],
+] as const)('the order of %s, picked up %p, is delivery type %i', (warehouse, pickup, code) => {
+  expect(deliveryTypeOf({ warehouse, pickup })).toBe(code);
 });

@@ -6,7 +6,7 @@ import { ORDER_DAYS_PERIOD } from '@/utils/constants';
 import { dayjs } from '@/utils/dates';
 
 import type { DeliveryChoice } from './deliveryChoice';
-import { deliveryPriceAfterFree, isPickupType, warehouseOf, warehouseOfType, whToDt } from './warehouses';
+import { deliveryPriceAfterFree, warehouseOf, whToDt, type WarehouseId } from './warehouses';
 import { findZone, type ZoneMap } from './zones';
 
 /** The shop keeps the time of its region: UTC+9. */
@@ -73,10 +73,10 @@ export const slotLabel = (hour: number) => `${two(hour)}:00 - ${two(hour + 1)}:0
  * The hourly slots of a chosen day: 10 to 20, less the hours already begun today, the closed
  * hours, and the late slots the delivery type does not serve.
  */
-export function slotOptions(date: string, now: ShopTime, closedHours: readonly number[], deliveryType: number): Option<number>[] {
+export function slotOptions(date: string, now: ShopTime, closedHours: readonly number[], delivery: OrderDelivery): Option<number>[] {
   const chosen = dayjs(date, 'YYYY-MM-DD');
   const isToday = chosen.isValid() && chosen.date() === now.date();
-  const last = isPickupType(deliveryType) ? LAST_PICKUP_SLOT : warehouseOfType(deliveryType).lastCourierSlot;
+  const last = delivery.pickup ? LAST_PICKUP_SLOT : warehouseOf(delivery.warehouse).lastCourierSlot;
   const options: Option<number>[] = [];
   for (let hour = FIRST_SLOT; hour <= LAST_SLOT; hour++) {
     if (isToday && now.hour() >= hour) continue;
@@ -98,11 +98,19 @@ export function addressLine(address: Pick<ClientAddress, 'city' | 'street' | 'ho
 /** A price as a plain number: 150, 0, 99.5. */
 export const plainNumber = (value: number) => String(Number(value.toFixed(2)));
 
-/** What the order is: the delivery type code (1 to 6) and whether it is picked up. A cart with a pick-up-only product is picked up. */
-export function checkoutDelivery(choice: Pick<DeliveryChoice, 'method' | 'warehouse'>, pickupOnly: boolean) {
-  const deliveryType = whToDt(choice.warehouse, pickupOnly ? 'pickup' : choice.method);
-  return { deliveryType, pickup: isPickupType(deliveryType) };
+/** How the order comes: from which warehouse, and whether the customer picks it up there. */
+export interface OrderDelivery {
+  warehouse: WarehouseId;
+  pickup: boolean;
 }
+
+/** The order's delivery from the customer's choice; a cart with a pick-up-only product is picked up. */
+export function orderDeliveryOf(choice: Pick<DeliveryChoice, 'method' | 'warehouse'>, pickupOnly: boolean): OrderDelivery {
+  return { warehouse: choice.warehouse, pickup: choice.method === 'pickup' || pickupOnly };
+}
+
+/** The delivery type code (1 to 6) the shop's order body carries: the warehouse's pickup or courier code. */
+export const deliveryTypeOf = ({ warehouse, pickup }: OrderDelivery): number => whToDt(warehouse, pickup ? 'pickup' : 'courier');
 
 export const cartIsPickupOnly = (lines: readonly CartItem[]) => lines.some((line) => line.product.pick_up_only === true);
 

@@ -176,3 +176,13 @@ export function deliveryPriceAfterFree(
 }
 
 export const MIN_COURIER_ORDER = 1000;
+
+/**
+ * The free-delivery sum of the warehouse (delivery is free for a cart total above it) and what the
+ * cart still lacks to reach it; null without a stored table, or once delivery is free.
+ */
+export function freeDeliveryGap(total: number, warehouse: string, priceTable: DeliveryPriceTable | null | undefined): { threshold: number; left: number } | null {
+  const threshold = priceTable?.[warehouseOf(warehouse).freeField];
+  if (typeof threshold !== 'number' || total > threshold) return null;
+  return { threshold, left: Math.round((threshold - total) * 100) / 100 };
+}

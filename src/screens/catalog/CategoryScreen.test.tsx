@@ -10,7 +10,7 @@ import { DEFAULT_WAREHOUSE } from '@/features/delivery/warehouses';
 import { catalogHandler, queryCachePerTest, requestLog } from '../../../test/catalogFixtures';
 import { category, product } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
-import { server } from '../../../test/server';
+import { apiUrl, http, HttpResponse, server } from '../../../test/server';
 
 const subs = (n: number, from = 200) => Array.from({ length: n }, (_, k) => category(from + k, { parent_id: 1 }));
 const goods = (n: number, from = 500) => Array.from({ length: n }, (_, k) => product(from + k));
@@ -193,6 +193,23 @@ describe('age gate', () => {
 });
 
 describe('answers and messages', () => {
+  it('while the first answer is on its way: the loading text over the placeholders', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(apiUrl('catalog/'), async () => {
+        await held;
+        return HttpResponse.json(category(90, { title: 'Крупы', products: goods(3) }));
+      }),
+    );
+    await open({ categoryId: 90 });
+    expect(screen.getByText('Грузим, подождите...')).toBeOnTheScreen();
+    expect(screen.getByTestId('tile-placeholders')).toBeOnTheScreen();
+    release();
+    await settle();
+    expect(screen.getByText('Крупы')).toBeOnTheScreen();
+  });
+
   const MINUTE = 60000;
   const LIST = category(90, { title: 'Крупы', products: goods(3) });
 

@@ -8,7 +8,7 @@ import { discountOf } from '@/components/discount';
 import { DiscountBadge } from '@/components/DiscountBadge';
 import { ArrowRightIcon, FavoriteActiveIcon, FavoriteIcon } from '@/components/icons/CatalogIcons';
 import { Stars } from '@/components/Stars';
-import { useToggleFavorite } from '@/components/useToggleFavorite';
+import { useToggleFavorite } from '@/features/favorites/useToggleFavorite';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { openRoute } from '@/navigation/open';
 import { RecordGate } from '@/navigation/RecordGate';

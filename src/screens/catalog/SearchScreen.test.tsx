@@ -4,7 +4,7 @@ import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { catalogHandler, queryCachePerTest, requestLog } from '../../../test/catalogFixtures';
 import { category, product } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
-import { server } from '../../../test/server';
+import { apiUrl, http, HttpResponse, server } from '../../../test/server';
 
 const queryClient = queryCachePerTest();
 let log: ReturnType<typeof requestLog>;
@@ -40,11 +40,29 @@ it.each([
   expect(screen.getByText('Поиск «мёд»')).toBeOnTheScreen();
 });
 
-it('shows "Ничего не найдено." for an empty result', async () => {
+it('an empty result: "Ничего не найдено.", the search box with the text, and the way to the catalogue', async () => {
   found = 0;
   await renderApp({ tab: 'Catalog', screen: 'Search', params: { query: 'квас' } }, queryClient());
   await settle();
   expect(screen.getByText('Ничего не найдено.')).toBeOnTheScreen();
+  expect(screen.getByDisplayValue('квас')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('Перейти в каталог'));
+  expect(currentRoute()).toBe('Category');
+});
+
+it('the first answer on its way: the loading text over the placeholders', async () => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(http.get(apiUrl('catalog/'), async () => {
+    await held;
+    return HttpResponse.json(category(0, { title: 'Поиск «квас»', products: [product(900)] }));
+  }));
+  await renderApp({ tab: 'Catalog', screen: 'Search', params: { query: 'квас' } }, queryClient());
+  expect(screen.getByText('Грузим, подождите...')).toBeOnTheScreen();
+  expect(screen.getByTestId('tile-placeholders')).toBeOnTheScreen();
+  release();
+  await settle();
+  expect(screen.queryByText('Грузим, подождите...')).toBeNull();
 });
 
 it('a new search replaces the results in place, the same text with a trailing blank asks nothing, one back leaves the search', async () => {

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSearchQuery } from '@/api/catalog';
+import { LinkButton } from '@/components/LinkButton';
 import { MessageView, refreshWhenNeeded } from '@/components/MessageView';
 import { Product } from '@/components/Product';
 import { ProductGrid } from '@/components/ProductGrid';
@@ -13,8 +14,11 @@ import { Search } from '@/components/Search';
 import { TilePlaceholders } from '@/components/TilePlaceholders';
 import { useHeldAnswer } from '@/components/useHeldAnswer';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
+import { hrefOf } from '@/navigation/linking';
+import { openRoute } from '@/navigation/open';
 import type { CatalogStackParams } from '@/navigation/types';
 import type { Category, Product as ProductRecord } from '@/records';
+import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 
@@ -30,7 +34,7 @@ const renderItem = ({ item }: ListRenderItemInfo<ProductRecord>) => <Product pro
  * The products found for a text. A new search from its own box updates this route in place;
  * the screen then takes the first answer for the new text.
  */
-export function SearchScreen({ route }: Props) {
+export function SearchScreen({ navigation, route }: Props) {
   const { query } = route.params;
   const warehouse = useDeliveryChoice((state) => state.warehouse);
   const search = useSearchQuery(query, warehouse);
@@ -52,7 +56,32 @@ export function SearchScreen({ route }: Props) {
   if (!result) {
     return search.isError ? <MessageView text={GENERIC_ERROR} onRefresh={() => refreshWhenNeeded(search)} /> : <TilePlaceholders />;
   }
-  if (result.products.length === 0) return <MessageView text="Ничего не найдено." onRefresh={() => refreshWhenNeeded(search)} />;
+  if (result.products.length === 0) {
+    // The search box stays for another try, with the way to the catalogue's first screen beside it.
+    const categoryId = LocalStorage.getData<number>(STORAGE_KEYS.CATALOG_CATEGORY_ID);
+    const params = categoryId === undefined ? {} : { categoryId };
+    return (
+      <MessageView
+        text="Ничего не найдено."
+        onRefresh={() => refreshWhenNeeded(search)}
+        testID="screen-Search"
+        top={
+          <View style={styles.header}>
+            <Search query={query} />
+          </View>
+        }
+      >
+        <View style={styles.onward}>
+          <LinkButton
+            title="Перейти в каталог"
+            href={hrefOf('Catalog', 'Category', params)}
+            onPress={() => openRoute(navigation, 'Catalog', 'Category', params)}
+            testID="search-to-catalog"
+          />
+        </View>
+      </MessageView>
+    );
+  }
 
   return (
     <Screen testID="screen-Search">
@@ -64,4 +93,5 @@ export function SearchScreen({ route }: Props) {
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 6, paddingTop: 6, paddingBottom: 4 },
   count: { ...montserrat('medium'), fontSize: 14, color: COLORS.gray, marginTop: 2 },
+  onward: { marginTop: 22 },
 });

@@ -1,14 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { LocalStorage } from '@/storage/LocalStorage';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
+import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
 import * as trace from '@/utils/renderLog';
+import { formatMoney } from '@/utils/money';
 import { settings } from '@/utils/settings';
 import { byWeight, drag, fillCart, measureSwipeActions, panGestures, pieces, serveDeliveryServices } from '../../../test/checkoutFixtures';
 import { catalogHandler, requestLog } from '../../../test/catalogFixtures';
-import { category, demoClient } from '../../../test/fixtures';
+import { category, demoClient, priceTable } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
 import { server } from '../../../test/server';
 
@@ -57,6 +59,32 @@ it('an empty cart shows "Корзина пуста" and the way to the catalogue
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ categoryId: 1000 });
   await settle();
   expect(catalog.last()?.searchParams.get('cid')).toBe('1000');
+});
+
+describe('courier terms before sign-in', () => {
+  const terms = () => screen.queryByTestId('courier-terms');
+  const money = (value: number) => `${formatMoney(value)} ₽`;
+  beforeEach(() => LocalStorage.setData(STORAGE_KEYS.PRICE, priceTable));
+
+  it.each([
+    ['below the minimum', 600, [`Доставка курьером — от ${money(1000)}: добавьте товаров ещё на ${money(400)}`, `Бесплатная доставка при заказе дороже ${money(3500)}: осталось ${money(2900)}`]],
+    ['at the free-delivery sum itself', 3500, [`Бесплатная доставка при заказе дороже ${money(3500)}: осталось ${money(0)}`]],
+  ])('a courier customer %s reads what the order still needs', async (_case, total, lines) => {
+    useDeliveryChoice.setState({ method: 'courier' });
+    fillCart([pieces(1, { price: total }), 1]);
+    await openCart();
+    expect(lines.map((line) => within(terms()!).getByText(line))).toHaveLength(lines.length);
+  });
+
+  it.each([
+    ['above the free-delivery sum', 'courier', 3600],
+    ['picking up', 'pickup', 600],
+  ] as const)('nothing shows %s', async (_case, method, total) => {
+    useDeliveryChoice.setState({ method });
+    fillCart([pieces(1, { price: total }), 1]);
+    await openCart();
+    expect(terms()).toBeNull();
+  });
 });
 
 it('counts lines, not quantities, in the header; clearing empties the screen at once', async () => {

@@ -20,6 +20,7 @@ import { Screen } from '@/components/Screen';
 import { CartHeader } from './CartHeader';
 import { CartItemRow } from './CartItemRow';
 import { CheckoutButton } from './CheckoutButton';
+import { CourierTerms } from './CourierTerms';
 import { SignInDialog } from './SignInDialog';
 
 type Line = Pick<CartItem, 'product'>;
@@ -75,6 +76,7 @@ export function CartScreen() {
         contentContainerStyle={styles.list}
         testID="cart-list"
       />
+      <CourierTerms />
       <CheckoutButton onPress={checkout} />
       <SignInDialog
         visible={visible}

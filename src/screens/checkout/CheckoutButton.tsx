@@ -9,7 +9,7 @@ import { outfit } from '@/utils/fonts';
 import { formatMoney } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
 
-import { useCheckoutDraft } from './checkoutDraft';
+import { useCheckoutDraft } from '@/features/checkout/checkoutDraft';
 
 const selectTotal = (state: { totalPrice: number }) => state.totalPrice;
 

@@ -8,7 +8,7 @@ import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { showNotice } from '@/utils/notice';
 
-import type { CheckoutDraft } from './checkoutDraft';
+import type { CheckoutDraft } from '@/features/checkout/checkoutDraft';
 import { form } from './checkoutStyles';
 
 /** Said in place of a price the app does not know: the shop charges its own with the order. */

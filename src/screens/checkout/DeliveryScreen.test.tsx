@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
-import { cartIsPickupOnly, checkoutDelivery } from '@/features/delivery/deliveryLogic';
+import { cartIsPickupOnly, deliveryTypeOf, orderDeliveryOf } from '@/features/delivery/deliveryLogic';
 import type { DeliveryMethod } from '@/features/delivery/warehouses';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { useCartStore } from '@/stores/CartStore';
@@ -11,8 +11,8 @@ import * as trace from '@/utils/renderLog';
 import { settings } from '@/utils/settings';
 import { fillCart, paymentParams, pieces, type PaymentSetup } from '../../../test/checkoutFixtures';
 
-import { useCheckoutDraft } from './checkoutDraft';
-import { orderAddressOf, recipientOf } from './paymentLogic';
+import { useCheckoutDraft } from '@/features/checkout/checkoutDraft';
+import { orderAddressOf, recipientOf } from '@/features/checkout/orderBody';
 import { PRICE_TO_CONFIRM } from './CourierSection';
 import { demoClient, priceTable } from '../../../test/fixtures';
 import { currentRoute, renderApp, resetApp, settle } from '../../../test/render';
@@ -89,7 +89,7 @@ function handedOn(): PaymentSetup {
   const client = useUserStore.getState().data;
   const choice = useDeliveryChoice.getState();
   const draft = useCheckoutDraft.getState();
-  const { deliveryType } = checkoutDelivery(choice, cartIsPickupOnly(useCartStore.getState().cartItems));
+  const deliveryType = deliveryTypeOf(orderDeliveryOf(choice, cartIsPickupOnly(useCartStore.getState().cartItems)));
   const { name, phone } = recipientOf(draft, client);
   const timeFrom = draft.timeFrom ?? 0;
   return {

@@ -6,13 +6,15 @@ import { useShallow } from 'zustand/react/shallow';
 import { Entering } from '@/components/Entering';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
+import { useCheckoutDraft, type CheckoutDraftState } from '@/features/checkout/checkoutDraft';
+import { recipientOf } from '@/features/checkout/orderBody';
 import { hasPoint, useCourierAddress, useDeliveryChoice } from '@/features/delivery/deliveryChoice';
-import { addressLine, cartIsPickupOnly, checkoutDelivery, courierPrice } from '@/features/delivery/deliveryLogic';
+import { addressLine, courierPrice, type OrderDelivery } from '@/features/delivery/deliveryLogic';
+import { storedPriceTable } from '@/features/delivery/priceTable';
 import { useZoneMapQuery } from '@/features/delivery/services';
+import { useOrderDelivery } from '@/features/delivery/useOrderDelivery';
 import { MIN_COURIER_ORDER, warehouseOf } from '@/features/delivery/warehouses';
 import type { CheckoutStackParams } from '@/navigation/types';
-import type { CartItem, DeliveryPriceTable } from '@/records';
-import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
@@ -20,11 +22,9 @@ import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
-import { useCheckoutDraft, type CheckoutDraftState } from './checkoutDraft';
 import { CheckoutStep } from './CheckoutStep';
 import { form } from './checkoutStyles';
 import { CourierSection } from './CourierSection';
-import { recipientOf } from './paymentLogic';
 import { RecipientFields } from './RecipientFields';
 import { useGoodsToCheckOut } from './useGoodsToCheckOut';
 import { useWhen, WhenFields } from './WhenFields';
@@ -35,15 +35,10 @@ const NO_ADDRESS = 'Укажите адрес доставки на главно
 const MIN_ORDER_NOTICE = 'Минимальная сумма заказа 1000 р';
 const MIN_ORDER_ALERT = 'Минимальная сумма заказа на доставку 1000 ₽';
 
-const selectPickupOnly = (state: { cartItems: CartItem[] }) => cartIsPickupOnly(state.cartItems);
 const selectTotal = (state: { totalPrice: number }) => state.totalPrice;
 // What this step shows of the draft: the chosen day and hour are read by the fields and the button that show them.
 const selectShown = ({ name, phone, flat, entrance, floor, isSaveAddress, update }: CheckoutDraftState) => ({ name, phone, flat, entrance, floor, isSaveAddress, update });
 
-function storedPriceTable(): DeliveryPriceTable | undefined {
-  const table = LocalStorage.getData<unknown>(STORAGE_KEYS.PRICE);
-  return typeof table === 'object' && table !== null ? (table as DeliveryPriceTable) : undefined;
-}
 
 /**
  * The first checkout step: who receives the order, where, on which day and in which hour,
@@ -54,13 +49,13 @@ export function DeliveryScreen({ navigation }: Props) {
   const client = useUserStore((state) => state.data);
   const choice = useDeliveryChoice();
   const courierAddress = useCourierAddress();
-  const pickupOnly = useCartStore(selectPickupOnly);
+  const delivery = useOrderDelivery();
   const totalPrice = useCartStore(selectTotal);
   const draft = useCheckoutDraft(useShallow(selectShown));
   const hasGoods = useGoodsToCheckOut(navigation);
   renderLog('DELIVERY', 'screen');
 
-  const { deliveryType, pickup } = checkoutDelivery(choice, pickupOnly);
+  const { pickup } = delivery;
   const located = hasPoint(choice.point);
   const addressError = !pickup && !located ? NO_ADDRESS : '';
   const [priceTable] = useState(storedPriceTable);
@@ -89,7 +84,7 @@ export function DeliveryScreen({ navigation }: Props) {
     <CheckoutStep
       step={0}
       testID="screen-Delivery"
-      button={<NextStepButton deliveryType={deliveryType} warehouse={choice.warehouse} canGoOn={canGoOn} onPress={nextStep} />}
+      button={<NextStepButton delivery={delivery} canGoOn={canGoOn} onPress={nextStep} />}
     >
       <RecipientFields
         name={recipient.name}
@@ -102,7 +97,7 @@ export function DeliveryScreen({ navigation }: Props) {
       {pickup ? (
         <Entering animation="slideInUp" style={styles.pickup}>
           <Text style={styles.pickupText}>
-            <Text style={styles.pickupLabel}>Пункт выдачи:</Text> {warehouseOf(choice.warehouse).pickupLong}
+            <Text style={styles.pickupLabel}>Пункт выдачи:</Text> {warehouseOf(delivery.warehouse).pickupLong}
           </Text>
         </Entering>
       ) : null}
@@ -125,22 +120,21 @@ export function DeliveryScreen({ navigation }: Props) {
         />
       ) : null}
 
-      <WhenFields pickup={pickup} deliveryType={deliveryType} warehouse={choice.warehouse} />
+      <WhenFields delivery={delivery} />
     </CheckoutStep>
   );
 }
 
 interface NextStepProps {
-  deliveryType: number;
-  warehouse: string;
+  delivery: OrderDelivery;
   /** Whether all but the day and hour allow going on. */
   canGoOn: boolean;
   onPress: () => void;
 }
 
 /** "Следующий шаг", open once a day and an hour the lists still offer are chosen. */
-function NextStepButton({ deliveryType, warehouse, canGoOn, onPress }: NextStepProps) {
-  const { day, slot } = useWhen(deliveryType, warehouse);
+function NextStepButton({ delivery, canGoOn, onPress }: NextStepProps) {
+  const { day, slot } = useWhen(delivery);
   return <Button title="Следующий шаг" disabled={!canGoOn || day === undefined || slot === undefined} onPress={onPress} testID="delivery-next" />;
 }
 

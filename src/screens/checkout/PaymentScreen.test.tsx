@@ -4,14 +4,18 @@ import { Alert, DeviceEventEmitter } from 'react-native';
 import type { Order } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
+import { formatMoney } from '@/utils/money';
 import { settings } from '@/utils/settings';
 import { byWeight, fillCart, paymentParams, pieces, seedPayment } from '../../../test/checkoutFixtures';
+import { orderLine } from '../../../test/accountFixtures';
 import { demoClient, product } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server, type JsonBodyType } from '../../../test/server';
 
-import { ALREADY_PLACED } from './usePlaceOrder';
+import { ALREADY_PLACED, ALREADY_PLACED_REST, THANKS } from '@/features/checkout/usePlaceOrder';
 
+/** A sum as the screen writes it. */
+const money = (value: number) => `${formatMoney(value)} ₽`;
 const GENERIC = 'Во время запроса произошла ошибка. Попробуйте позже.';
 const NO_ANSWER = 'Магазин не ответил. Возможно, заказ уже оформлен: повторное нажатие не оформит его второй раз.';
 
@@ -139,6 +143,8 @@ describe('promo code', () => {
   });
 
   it.each([
+    // An accepted free-delivery code: the order says it is delivered free (the shop takes its charge off once the
+    // order is reported with the code).
     ['free delivery', () => HttpResponse.json({ subject: 'free_delivery', msg: 'Готово', description: 'Доставка бесплатно' }), 'success', 'Готово\nДоставка бесплатно', 'Применено', 0],
     ['another subject', () => HttpResponse.json({ subject: 'gift', msg: 'Подарок', description: '' }), 'info', 'Обновите приложение чтобы использовать этот промокод.', 'Применить', 200],
     ['401', fail(401, { msg: 'Промокод не найден' }), 'warning', 'Промокод не найден', 'Применить', 200],
@@ -152,6 +158,8 @@ describe('promo code', () => {
     expect(sent.activations.map((query) => [query.get('id'), query.get('code')])).toEqual([['7', 'LETO']]);
     expect(within(screen.getByTestId(`notice-${type}`)).getByText(text)).toBeOnTheScreen();
     expect(screen.getByTestId('promo-apply')).toHaveTextContent(label);
+    // Goods 1400 ₽ and delivery 200 ₽; an accepted free-delivery code takes the delivery off "Итого".
+    expect(screen.getByTestId('sum-total')).toHaveTextContent(money(label === 'Применено' ? 1400 : 1600));
     await confirm();
     expect(delivery().price).toBe(price);
   });
@@ -189,6 +197,51 @@ describe('promo code', () => {
     await confirm();
     expect(delivery().price).toBe(200);
     expect(sent.reports[0]?.get('code')).toBe('LETO2');
+  });
+});
+
+describe('the sums before "Подтвердить заказ"', () => {
+  const sums = () => ['sum-goods', 'sum-delivery', 'sum-total'].map((id) => screen.getByTestId(id).props.children as unknown);
+  /** The order the stand-in shop makes of a body: goods at the cart's prices, plus the delivery price sent. */
+  const madeOf = (body: { delivery: { price: number } }) => ({ ...createdOrder(), total_sale_price: 1400 + body.delivery.price, delivery: { ...createdOrder().delivery, price: body.delivery.price } });
+
+  it.each([
+    ['a courier order', paymentParams({ price: 200 }), [money(1400), money(200), money(1600)]],
+    ['a pickup order', paymentParams({ deliveryType: 3, price: 200 }), [money(1400), money(0), money(1400)]],
+  ])('%s shows the goods, the delivery and "Итого" the shop then makes it at', async (_label, params, shown) => {
+    shop();
+    server.use(http.post(apiUrl('orders/'), async ({ request }) => {
+      const body = (await request.json()) as { delivery: { price: number } };
+      sent.orders.push({ body, key: null });
+      return HttpResponse.json(madeOf(body));
+    }));
+    await openStep(params);
+    expect(sums()).toEqual(shown);
+    await confirm();
+    // The order screen shows the total the shop made the order at: the one shown before the press.
+    expect(currentRoute()).toBe('Order');
+    expect(screen.getAllByText(shown[2]!).length).toBeGreaterThan(0);
+  });
+
+  it('a delivery price the shop no longer charges: its message, the new total, and the next press places the order at it', async () => {
+    const refusal = {
+      code: 10606,
+      message: 'Стоимость доставки изменилась',
+      data: ['Доставка теперь стоит 250 ₽. Проверьте итог и подтвердите заказ ещё раз.'],
+      delivery_price: 250,
+    };
+    const answers = [fail(422, refusal), () => HttpResponse.json(createdOrder())];
+    shop({ order: () => (answers.shift() ?? fail(500))() });
+    await openStep(paymentParams({ price: 200 }));
+    await confirm();
+    expect(alert).toHaveBeenCalledWith('Стоимость доставки изменилась', 'Доставка теперь стоит 250 ₽. Проверьте итог и подтвердите заказ ещё раз.', expect.anything());
+    expect(sums()).toEqual([money(1400), money(250), money(1650)]);
+    expect(currentRoute()).toBe('Payment');
+    await confirm();
+    expect(sent.orders.map((order) => (order.body.delivery as { price: number }).price)).toEqual([200, 250]);
+    // A refusal is a verdict: the second press is a new attempt.
+    expect(sent.orders[1]?.key).not.toBe(sent.orders[0]?.key);
+    expect(currentRoute()).toBe('Order');
   });
 });
 
@@ -233,8 +286,30 @@ describe('order', () => {
     expect(currentRoute()).toBe('Order');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: createdOrder().id });
     expect(screen.getByText(`Заказ #${String(createdOrder().number)}`)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('notice-success')).getByText(THANKS)).toBeOnTheScreen();
     expect(useCartStore.getState().cartItems).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a placed order is in the history when it is shown next, within its ten minutes', async () => {
+    const history: Order[] = [];
+    shop({
+      order: () => {
+        history.unshift(createdOrder());
+        return HttpResponse.json(createdOrder());
+      },
+    });
+    server.use(http.get(apiUrl('orders/'), () => HttpResponse.json(history)));
+    await openStep();
+    await act(() => navigationRef.navigate('Profile', { screen: 'History' }));
+    await settle();
+    expect(screen.getByText('История покупок пуста.')).toBeOnTheScreen();
+    await act(() => navigationRef.navigate('Checkout', { screen: 'Payment' }));
+    await settle();
+    await confirm();
+    await act(() => navigationRef.navigate('Profile', { screen: 'History' }));
+    await settle();
+    expect(screen.getByText(`Заказ #${String(createdOrder().number)}`)).toBeOnTheScreen();
   });
 
   it.each([
@@ -277,40 +352,66 @@ describe('order', () => {
     else expect(alert).not.toHaveBeenCalled();
   });
 
-  it('after a lost answer the key is kept across an edit; the shop answers it with the order it made, shown with a notice', async () => {
-    // The stand-in shop: one order per key, answered again for a key it has seen, whatever the body.
-    const made = new Map<string, Order>();
-    let lose = true;
-    server.use(
-      http.post(apiUrl('orders/'), async ({ request }) => {
-        const key = request.headers.get('Idempotency-Key') ?? '';
-        sent.orders.push({ body: (await request.json()) as Record<string, unknown>, key });
-        if (!made.has(key)) made.set(key, { ...createdOrder(), id: 90 + made.size + 1 });
-        if (lose) {
-          lose = false;
-          return HttpResponse.error();
-        }
-        return HttpResponse.json(made.get(key) ?? {});
-      }),
-      http.get(`${settings.promoUrl}/order`, ({ request }) => {
-        sent.reports.push(new URL(request.url).searchParams);
-        return HttpResponse.json({});
-      }),
-    );
-    await openStep();
-    await confirm();
-    expect(alert).toHaveBeenCalledWith('Ошибка', NO_ANSWER, expect.anything());
-    await fireEvent.changeText(screen.getByTestId('payment-comment'), 'Домофон 12');
-    await confirm();
+  describe('after a lost answer the key is kept across an edit; the shop answers it with the order it made', () => {
+    // The stand-in shop: one order per key, made from the first body it got, answered again for a key it has seen.
+    let made: Map<string, Order>;
+    beforeEach(() => {
+      made = new Map();
+      let lose = true;
+      server.use(
+        http.post(apiUrl('orders/'), async ({ request }) => {
+          const key = request.headers.get('Idempotency-Key') ?? '';
+          const body = (await request.json()) as { order_lines: { variant_id: number; quantity: number }[] };
+          sent.orders.push({ body: body, key });
+          if (!made.has(key)) {
+            const lines = body.order_lines.map((line) => orderLine(line.variant_id, { quantity: line.quantity }));
+            made.set(key, { ...createdOrder(), id: 90 + made.size + 1, order_lines: lines });
+          }
+          if (lose) {
+            lose = false;
+            return HttpResponse.error();
+          }
+          return HttpResponse.json(made.get(key) ?? {});
+        }),
+        http.get(`${settings.promoUrl}/order`, ({ request }) => {
+          sent.reports.push(new URL(request.url).searchParams);
+          return HttpResponse.json({});
+        }),
+      );
+    });
+    const loseThenPressAgain = async (edit: () => Promise<void> | void) => {
+      await openStep();
+      await confirm();
+      expect(alert).toHaveBeenCalledWith('Ошибка', NO_ANSWER, expect.anything());
+      await act(edit);
+      await confirm();
+      const [first, second] = sent.orders;
+      expect(first?.key).toMatch(/^[0-9a-f-]{36}$/);
+      expect(second?.key).toBe(first?.key);
+      expect(made.size).toBe(1);
+      expect(currentRoute()).toBe('Order');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 91 });
+    };
+    const cartLines = () => useCartStore.getState().cartItems.map((line) => [line.product.id, line.quantity]);
 
-    const [first, second] = sent.orders;
-    expect(first?.key).toMatch(/^[0-9a-f-]{36}$/);
-    expect(second?.key).toBe(first?.key);
-    expect(made.size).toBe(1);
-    expect(currentRoute()).toBe('Order');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 91 });
-    expect(within(screen.getByTestId('notice-info')).getByText(ALREADY_PLACED)).toBeOnTheScreen();
-    expect(useCartStore.getState().cartItems).toEqual([]);
+    it('a comment edited: the order shown, the cart emptied, the notice', async () => {
+      await loseThenPressAgain(() => fireEvent.changeText(screen.getByTestId('payment-comment'), 'Домофон 12'));
+      expect(within(screen.getByTestId('notice-info')).getByText(ALREADY_PLACED)).toBeOnTheScreen();
+      expect(cartLines()).toEqual([]);
+    });
+
+    it('goods added and a quantity raised: the cart keeps what the order shown does not hold, and the notice says so', async () => {
+      await loseThenPressAgain(() => {
+        useCartStore.getState().addToCart(pieces(1, { price: 600, variant_id: 501 }));
+        useCartStore.getState().addToCart(pieces(3, { price: 100, variant_id: 503 }));
+      });
+      expect(within(screen.getByTestId('notice-info')).getByText(ALREADY_PLACED_REST)).toBeOnTheScreen();
+      expect(cartLines()).toEqual([
+        [1, 1],
+        [3, 1],
+      ]);
+      expect(useCartStore.getState().totalPrice).toBe(700);
+    });
   });
 
   it.each([

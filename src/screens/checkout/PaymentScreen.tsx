@@ -2,46 +2,37 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { checkPromo } from '@/api/promo';
 import { CheckMark } from '@/components/CheckMark';
 import { Entering } from '@/components/Entering';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { TextField } from '@/components/TextField';
-import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
-import { cartIsPickupOnly, checkoutDelivery } from '@/features/delivery/deliveryLogic';
+import { PAYMENT_IDS, useCheckoutDraft } from '@/features/checkout/checkoutDraft';
+import { orderTotals } from '@/features/checkout/orderBody';
+import { usePlaceOrder } from '@/features/checkout/usePlaceOrder';
+import { usePromoCheck } from '@/features/checkout/usePromoCheck';
+import { useOrderDelivery } from '@/features/delivery/useOrderDelivery';
 import type { CheckoutStackParams } from '@/navigation/types';
-import type { CartItem } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
-import { useUserStore } from '@/stores/UserStore';
-import { COLORS, GENERIC_ERROR } from '@/utils/constants';
+import { COLORS } from '@/utils/constants';
+import { formatMoney } from '@/utils/money';
 import { montserrat } from '@/utils/fonts';
 import { useKeyboardVisible } from '@/utils/KeyboardWatcher';
-import { showNotice } from '@/utils/notice';
 import { renderLog } from '@/utils/renderLog';
 
-import { useCheckoutDraft } from './checkoutDraft';
 import { CheckoutStep } from './CheckoutStep';
 import { form } from './checkoutStyles';
-import { changeFromText, ORDER_ACTIONS, PAYMENT_IDS, paymentLabel, SUPPORTED_PROMO_SUBJECTS } from './paymentLogic';
+import { changeFromText, ORDER_ACTIONS, paymentLabel } from './paymentLogic';
 import { useGoodsToCheckOut } from './useGoodsToCheckOut';
-import { usePlaceOrder } from './usePlaceOrder';
 
 type Props = NativeStackScreenProps<CheckoutStackParams, 'Payment'>;
 
 const APPLY = 'Применить';
 const APPLIED = 'Применено';
-const PROMO_BANNER_MS = 2500;
-
-const selectPickupOnly = (state: { cartItems: CartItem[] }) => cartIsPickupOnly(state.cartItems);
 
 /** The second checkout step: payment method, missing goods, promo code, comment, and the order. */
 export function PaymentScreen({ navigation }: Props) {
-  const method = useDeliveryChoice((state) => state.method);
-  const warehouse = useDeliveryChoice((state) => state.warehouse);
-  const pickupOnly = useCartStore(selectPickupOnly);
-  const { deliveryType, pickup } = checkoutDelivery({ method, warehouse }, pickupOnly);
-  const courier = !pickup;
+  const { pickup } = useOrderDelivery();
   renderLog('PAYMENT', 'screen');
 
   const code = useCheckoutDraft((state) => state.code);
@@ -55,30 +46,7 @@ export function PaymentScreen({ navigation }: Props) {
   // Each edit of the code takes back an accepted one: free delivery then needs another check.
   const editCode = (text: string) => update({ code: text, promoSubject: '' });
 
-  const activatePromo = async () => {
-    const sent = code;
-    const outcome = await checkPromo(useUserStore.getState().data.id, sent);
-    // An answer for a code edited meanwhile is not applied to the new one.
-    if (useCheckoutDraft.getState().code !== sent) return;
-    switch (outcome.kind) {
-      case 'accepted':
-        if (SUPPORTED_PROMO_SUBJECTS.includes(outcome.subject)) {
-          update({ promoSubject: outcome.subject });
-          showNotice('success', `${outcome.msg}\n${outcome.description}`, PROMO_BANNER_MS);
-        } else {
-          showNotice('info', 'Обновите приложение чтобы использовать этот промокод.', PROMO_BANNER_MS);
-        }
-        return;
-      case 'refused':
-        update({ promoSubject: '' });
-        showNotice(outcome.status === 401 || outcome.status === 422 ? 'warning' : 'danger', outcome.msg ?? GENERIC_ERROR);
-        return;
-      case 'unreachable':
-        update({ promoSubject: '' });
-        showNotice('danger', GENERIC_ERROR);
-        return;
-    }
-  };
+  const promo = usePromoCheck();
 
   if (!hasGoods) return <Screen />;
   return (
@@ -87,7 +55,7 @@ export function PaymentScreen({ navigation }: Props) {
       testID="screen-Payment"
       button={<Button title="Подтвердить заказ" onPress={placeOrder} loading={busy} testID="payment-confirm" />}
     >
-      <PaymentMethods deliveryType={deliveryType} courier={courier} />
+      <PaymentMethods pickup={pickup} />
 
       <OrderActions />
 
@@ -105,9 +73,9 @@ export function PaymentScreen({ navigation }: Props) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: code === '' }}
-          disabled={code === ''}
-          onPress={() => void activatePromo()}
+          accessibilityState={{ disabled: code === '' || promo.checking, busy: promo.checking }}
+          disabled={code === '' || promo.checking}
+          onPress={promo.checkPromo}
           style={({ pressed }) => [styles.promoButton, pressed && form.pressed]}
           testID="promo-apply"
         >
@@ -116,12 +84,14 @@ export function PaymentScreen({ navigation }: Props) {
       </View>
 
       <CommentSection comment={comment} onChange={setComment} />
+
+      <OrderSums pickup={pickup} />
     </CheckoutStep>
   );
 }
 
 /** The payment methods as radios; cash to a courier asks what sum the change is for. */
-function PaymentMethods({ deliveryType, courier }: { deliveryType: ReturnType<typeof checkoutDelivery>['deliveryType']; courier: boolean }) {
+function PaymentMethods({ pickup }: { pickup: boolean }) {
   const paymentId = useCheckoutDraft((state) => state.paymentId);
   const change = useCheckoutDraft((state) => state.change);
   const update = useCheckoutDraft((state) => state.update);
@@ -136,9 +106,9 @@ function PaymentMethods({ deliveryType, courier }: { deliveryType: ReturnType<ty
           style={({ pressed }) => [styles.method, paymentId === id && styles.methodOn, pressed && form.pressed]}
           testID={`payment-${String(id)}`}
         >
-          <Text style={[styles.methodText, paymentId === id && styles.methodTextOn]}>{paymentLabel(deliveryType, id)}</Text>
+          <Text style={[styles.methodText, paymentId === id && styles.methodTextOn]}>{paymentLabel(pickup, id)}</Text>
         </Pressable>
-        {id === 1 && courier && paymentId === 1 ? (
+        {id === 1 && !pickup && paymentId === 1 ? (
           <Entering animation="slideInUp">
             <Text style={form.label}>Сдача с суммы</Text>
             <TextField
@@ -207,7 +177,41 @@ const CommentSection = memo(function CommentSection({ comment, onChange }: { com
   );
 });
 
+/** The goods, the delivery and "Итого" the order is placed at, shown before it is confirmed. */
+function OrderSums({ pickup }: { pickup: boolean }) {
+  const goods = useCartStore((state) => state.totalPrice);
+  const price = useCheckoutDraft((state) => state.price);
+  const promoSubject = useCheckoutDraft((state) => state.promoSubject);
+  const sums = orderTotals({ price, promoSubject }, goods, pickup);
+  const rows: [string, string, string][] = [
+    ['Товары', formatMoney(sums.goods), 'sum-goods'],
+    [pickup ? 'Самовывоз' : 'Доставка', formatMoney(sums.delivery), 'sum-delivery'],
+  ];
+  if (sums.discount > 0) rows.push(['Скидка по промокоду', `−${formatMoney(sums.discount)}`, 'sum-discount']);
+  return (
+    <View style={styles.sums} testID="order-sums">
+      {rows.map(([label, value, testID]) => (
+        <View key={testID} style={styles.sumRow}>
+          <Text style={styles.sumLabel}>{label}</Text>
+          <Text style={styles.sumValue} testID={testID}>{`${value} ₽`}</Text>
+        </View>
+      ))}
+      <View style={[styles.sumRow, styles.totalRow]}>
+        <Text style={styles.totalLabel}>Итого</Text>
+        <Text style={styles.totalValue} testID="sum-total">{`${formatMoney(sums.total)} ₽`}</Text>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  sums: { marginTop: 18, paddingTop: 12, gap: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.middleGray },
+  sumRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
+  sumLabel: { ...montserrat('medium'), fontSize: 15, color: COLORS.gray },
+  sumValue: { ...montserrat('semibold'), fontSize: 15, color: COLORS.black },
+  totalRow: { marginTop: 4 },
+  totalLabel: { ...montserrat('bold'), fontSize: 18, color: COLORS.black },
+  totalValue: { ...montserrat('bold'), fontSize: 18, color: COLORS.black },
   method: {
     height: 52,
     borderRadius: 14,

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayOptions, shopTime, slotOptions, type Option } from '@/features/delivery/deliveryLogic';
+import { dayOptions, shopTime, slotOptions, type Option, type OrderDelivery } from '@/features/delivery/deliveryLogic';
 import { useClosedHoursQuery, useServerTimeQuery } from '@/features/delivery/services';
 import { COLORS, GENERIC_ERROR } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
-import { useCheckoutDraft } from './checkoutDraft';
+import { useCheckoutDraft } from '@/features/checkout/checkoutDraft';
 import { form } from './checkoutStyles';
 import { SelectList } from './SelectList';
 
@@ -15,28 +15,28 @@ import { SelectList } from './SelectList';
  * The chosen day and slot as the lists offer them now (from the shop's clock and the day's
  * closed hours): a day or slot no longer offered counts as not chosen.
  */
-export function useWhen(deliveryType: number, warehouse: string) {
+export function useWhen(delivery: OrderDelivery) {
   const date = useCheckoutDraft((state) => state.date);
   const timeFrom = useCheckoutDraft((state) => state.timeFrom);
   const timeQuery = useServerTimeQuery();
-  const closedHours = useClosedHoursQuery(date, warehouse);
+  const closedHours = useClosedHoursQuery(date, delivery.warehouse);
   const now = useMemo(() => (timeQuery.data ? shopTime(timeQuery.data) : undefined), [timeQuery.data]);
   const days = useMemo(() => (now ? dayOptions(now) : []), [now]);
   const day = days.find((option) => option.value === date);
-  const slots = useMemo(() => (now && day ? slotOptions(day.value, now, closedHours, deliveryType) : []), [now, day, closedHours, deliveryType]);
+  const slots = useMemo(() => (now && day ? slotOptions(day.value, now, closedHours, delivery) : []), [now, day, closedHours, delivery]);
   const slot = timeFrom === null ? undefined : slots.find((option) => option.value === timeFrom);
   return { timeQuery, now, days, day, slots, slot };
 }
 
 interface Props {
-  pickup: boolean;
-  deliveryType: number;
-  warehouse: string;
+  /** The order's warehouse and whether it is picked up: the labels, the closed hours and the last slot follow it. */
+  delivery: OrderDelivery;
 }
 
 /** The day and slot fields of the delivery step, with their selection lists; a choice redraws them and the step's button, not the step. */
-export function WhenFields({ pickup, deliveryType, warehouse }: Props) {
-  const { timeQuery, now, days, day, slots, slot } = useWhen(deliveryType, warehouse);
+export function WhenFields({ delivery }: Props) {
+  const { pickup } = delivery;
+  const { timeQuery, now, days, day, slots, slot } = useWhen(delivery);
   renderLog('DELIVERY', 'component', 'when');
   const update = useCheckoutDraft((state) => state.update);
   const [openList, setOpenList] = useState<'day' | 'slot' | null>(null);

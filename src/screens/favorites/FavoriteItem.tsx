@@ -9,7 +9,7 @@ import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { TrashIcon } from '@/components/icons/CheckoutIcons';
 import { PICTURE_BACKGROUND } from '@/components/picture';
 import { productPicture } from '@/components/Product';
-import { useToggleFavorite } from '@/components/useToggleFavorite';
+import { useToggleFavorite } from '@/features/favorites/useToggleFavorite';
 import { hrefOf } from '@/navigation/linking';
 import { useOpenProduct } from '@/navigation/openRecord';
 import { linkProps } from '@/navigation/webLink';

@@ -6,7 +6,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { Product, ProductVariant } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
-import { toggledFavorites, useUserStore } from '@/stores/UserStore';
+import { toggledFavorites } from '@/features/favorites/favoritesLogic';
+import { useUserStore } from '@/stores/UserStore';
 import { queryCachePerTest } from '../../../test/catalogFixtures';
 import { demoClient, product } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
@@ -97,22 +98,36 @@ it('shows what the current warehouse sells at its variant\'s price, and follows 
   expect(within(screen.getByTestId('screen-Product')).getByText('90.00 ₽')).toBeOnTheScreen();
 });
 
-it('a product hearted just now shows first at its own price, and only at the warehouse it was hearted at', async () => {
+it('a product hearted just now shows first, and at another warehouse that sells it at that warehouse\'s offer', async () => {
   signIn([favourite(1, [variant('Благовещенск', 12, 120.5), variant('Белогорск', 13, 99)])]);
+  // The shop's current records of the hearted product, by warehouse: Пушкина does not sell it.
+  const offers: Record<string, Product | undefined> = {
+    Благовещенск: product(9, { title: 'Только что', price: 77, variant_id: 55 }),
+    Белогорск: product(9, { title: 'Только что', price: 81, variant_id: 56 }),
+  };
+  server.use(
+    http.get(apiUrl('cart/'), ({ request }) => {
+      const offer = offers[new URL(request.url).searchParams.get('wh') ?? ''];
+      return HttpResponse.json({ cart: { products: offer ? [offer] : [] } });
+    }),
+  );
   // A catalogue record of Благовещенск: its own offer, no list of offers.
-  const hearted = product(9, { title: 'Только что', price: 77, variant_id: 55 });
+  const hearted = offers['Благовещенск']!;
   await act(() => useUserStore.getState().updateUserFavorites(toggledFavorites(useUserStore.getState().data.favorite_products, hearted)));
   await showFavorites();
   expect(rows()).toEqual(['favorite-9', 'favorite-1']);
   expect(screen.getByText('77.00 ₽')).toBeOnTheScreen();
 
   await act(() => useDeliveryChoice.getState().choose({ warehouse: 'Белогорск' }));
-  expect(rows()).toEqual(['favorite-1']);
+  await settle();
+  expect(rows()).toEqual(['favorite-9', 'favorite-1']);
+  expect(screen.getByText('81.00 ₽')).toBeOnTheScreen();
   await fireEvent.press(screen.getByTestId('favorites-to-cart'));
-  expect(useCartStore.getState().cartItems.map((line) => line.product.variant_id)).toEqual([13]);
+  expect(useCartStore.getState().cartItems.map((line) => line.product.variant_id)).toEqual([56, 13]);
 
-  await act(() => useDeliveryChoice.getState().choose({ warehouse: 'Благовещенск' }));
-  expect(rows()).toContain('favorite-9');
+  await act(() => useDeliveryChoice.getState().choose({ warehouse: 'Пушкина' }));
+  await settle();
+  expect(rows()).toEqual([]);
 });
 
 it('without a favourite sold here: the empty sentence', async () => {

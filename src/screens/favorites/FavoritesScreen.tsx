@@ -1,19 +1,19 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { SignInLinks } from '@/components/SignInLinks';
-import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
+import { moveToCart } from '@/features/favorites/favoritesLogic';
+import { useShownFavorites } from '@/features/favorites/useShownFavorites';
+import { Loading } from '@/components/Loading';
 import type { Product } from '@/records';
-import { useSignedIn, useUserStore } from '@/stores/UserStore';
+import { useSignedIn } from '@/stores/UserStore';
 import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { useWidthClass, type WidthClass } from '@/utils/layout';
 
 import { FavoriteItem } from './FavoriteItem';
-import { moveToCart, shownFavorites } from './favoritesLogic';
 
 const keyOf = (product: Product) => String(product.id);
 /** Favourites one under another on phones, side by side on wider windows. */
@@ -36,9 +36,7 @@ function SignedOut() {
 }
 
 function Favorites() {
-  const stored = useUserStore((state) => state.data.favorite_products);
-  const warehouse = useDeliveryChoice((state) => state.warehouse);
-  const shown = useMemo(() => shownFavorites(stored, warehouse), [stored, warehouse]);
+  const { shown, loading } = useShownFavorites();
   const columns = COLUMNS[useWidthClass()];
 
   return (
@@ -46,7 +44,9 @@ function Favorites() {
       <Text style={styles.title} accessibilityRole="header">
         Избранное
       </Text>
-      {shown.length === 0 ? (
+      {loading ? (
+        <Loading />
+      ) : shown.length === 0 ? (
         <View style={styles.center}>
           <Text style={styles.empty}>Вы еще не добавили ни одного товара</Text>
         </View>

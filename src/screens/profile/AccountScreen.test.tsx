@@ -1,3 +1,5 @@
+import { orderKeys } from '@/api/orders';
+import { order } from '../../../test/accountFixtures';
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -205,8 +207,10 @@ describe('deletion', () => {
     expect(useUserStore.getState().init).toBe(true);
   });
 
-  it('"Да" sends DELETE clients/7/ with cid and uuid, and on 200 signs out', async () => {
+  it('"Да" sends DELETE clients/7/ with cid and uuid, and on 200 signs out, dropping the client\'s cached orders', async () => {
     answerClient(200);
+    queryClient().setQueryData(orderKeys.history(7, 'session-1'), [order(1)]);
+    queryClient().setQueryData(orderKeys.order(7, 'session-1', 1), order(1));
     await openConfirmation();
     await fireEvent.press(screen.getByText('Да'));
     await settle();
@@ -216,6 +220,8 @@ describe('deletion', () => {
     expect(Object.fromEntries(sent[0]!.url.searchParams)).toEqual({ cid: '7', uuid: 'session-1' });
     expect(useUserStore.getState().init).toBe(false);
     expect(screen.getByText('Войдите')).toBeOnTheScreen();
+    expect(queryClient().getQueryCache().findAll({ queryKey: ['history'] })).toEqual([]);
+    expect(queryClient().getQueryCache().findAll({ queryKey: ['order'] })).toEqual([]);
   });
 
   it.each([

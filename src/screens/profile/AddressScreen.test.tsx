@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { courierAddressOf, useDeliveryChoice } from '@/features/delivery/deliveryChoice';
+import { deliveryLine } from '@/screens/home/HeaderComponent';
+import { orderBody } from '@/features/checkout/orderBody';
+import { draftDefaults } from '@/features/checkout/checkoutDraft';
 import { useUserStore } from '@/stores/UserStore';
 import { queryCachePerTest } from '../../../test/catalogFixtures';
 import { demoClient, product } from '../../../test/fixtures';
@@ -86,4 +90,45 @@ it('while saving the fields are locked behind the spinner', async () => {
   await act(() => release());
   await settle();
   expect(field('Дом').props.editable).toBe(true);
+});
+
+describe('the saved address is the courier address everywhere at once', () => {
+  const PICKED = { city: 'Благовещенск', street: 'Зейская', house: '10' };
+  const shown = () => {
+    const choice = useDeliveryChoice.getState();
+    const { data } = useUserStore.getState();
+    return { line: deliveryLine(choice, courierAddressOf(choice.address, data.address)), sent: orderBody({ client: data, choice, draft: draftDefaults(), lines: [] }).client.address };
+  };
+  beforeEach(() => useDeliveryChoice.setState({ method: 'courier', point: ['127.5', '50.3'], price: 150, address: PICKED }));
+
+  it('opens on the picked address and, saved, replaces it in the header and the order, keeping point and price', async () => {
+    answer(200);
+    await open();
+    expect(['Населенный пункт', 'Улица', 'Дом'].map((label) => field(label).props.value as unknown)).toEqual(['Благовещенск', 'Зейская', '10']);
+    await fireEvent.changeText(field('Улица'), 'Горького');
+    await fireEvent.changeText(field('Дом'), '5');
+    await fireEvent.changeText(field('Квартира/офис'), '7');
+    await save();
+    expect(shown()).toEqual({
+      line: 'Доставка: Благовещенск, Горького, 5',
+      sent: { city: 'Благовещенск', street: 'Горького', house: '5', flat: '7', entrance: '1', floor: '2' },
+    });
+    expect(useDeliveryChoice.getState()).toMatchObject({ point: ['127.5', '50.3'], price: 150, method: 'courier' });
+  });
+
+  it('all six emptied: the header asks for an address', async () => {
+    answer(200);
+    await open();
+    for (const label of LABELS) await fireEvent.changeText(field(label), '');
+    await save();
+    expect(shown().line).toBe('Укажите адрес');
+  });
+
+  it('a failed save leaves the picked address', async () => {
+    answer(500);
+    await open();
+    await fireEvent.changeText(field('Улица'), 'Горького');
+    await save();
+    expect(useDeliveryChoice.getState().address).toEqual(PICKED);
+  });
 });

@@ -3,6 +3,7 @@ import type { TextInputProps } from 'react-native';
 
 import { useSaveClient } from '@/api/clients';
 import { TextField } from '@/components/TextField';
+import { courierAddressOf, useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { ClientAddress } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
 
@@ -23,8 +24,10 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The delivery address kept in the account, edited as text and saved to the backend. */
 export function AddressScreen() {
+  // City, street and house as the header and the delivery step show them; the apartment as the account keeps it.
   const [fields, setFields] = useState<Record<AddressField, string>>(() => {
-    const { address } = useUserStore.getState().data;
+    const saved = useUserStore.getState().data.address;
+    const address = { ...saved, ...courierAddressOf(useDeliveryChoice.getState().address, saved) };
     return Object.fromEntries(FIELDS.map(({ key }) => [key, textOf(address[key])])) as Record<AddressField, string>;
   });
   const save = useSaveClient();
@@ -39,6 +42,8 @@ export function AddressScreen() {
       {
         onSuccess: () => {
           updateUserAddress(address);
+          // The courier address's text is the delivery choice's: the header, the picker and the order read it there.
+          useDeliveryChoice.getState().choose({ address: { city: fields.city, street: fields.street, house: fields.house } });
           alertSaved(true);
         },
         onError: () => alertSaved(false),

@@ -1,12 +1,15 @@
 import { orderKeys, seedOrder } from '@/api/orders';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
+import { NOT_ALL_REPEATED } from '@/features/checkout/useRepeatOrder';
 import type { Order } from '@/records';
+import { useCartStore } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
 import { order, orderLine } from '../../../test/accountFixtures';
 import { hardwareBack } from '../../../test/backHandler';
 import { queryCachePerTest, requestLog } from '../../../test/catalogFixtures';
-import { demoClient } from '../../../test/fixtures';
+import { demoClient, product } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server, type JsonBodyType } from '../../../test/server';
 
@@ -48,6 +51,24 @@ describe('history', () => {
     expect(screen.getAllByText('05 марта 2027, 14:30')).toHaveLength(2);
     expect(screen.getAllByTestId(/^history-/).map((row) => row.props.testID as unknown)).toEqual(['history-2', 'history-1']);
     expect(Object.fromEntries(log.last()!.searchParams)).toEqual({ cid: '7', uuid: 'session-1' });
+  });
+
+  it('"Обновить" over the list asks again at once and shows what the shop lists now', async () => {
+    const listed = [order(1)];
+    answer(listed);
+    server.use(
+      http.get(apiUrl('orders/'), () => {
+        log.seen.push(new URL(apiUrl('orders/')));
+        return HttpResponse.json(listed);
+      }),
+    );
+    await openHistory();
+    expect(await screen.findByText('Заказ #10001')).toBeOnTheScreen();
+    listed.unshift(order(2));
+    await fireEvent.press(screen.getByTestId('orders-refresh'));
+    await settle();
+    expect(screen.getByText('Заказ #10002')).toBeOnTheScreen();
+    expect(log.count('orders/')).toBe(2);
   });
 
   it('an empty answer: "История покупок пуста."; "Обновить" asks again only once the answer is ten minutes old', async () => {
@@ -154,5 +175,48 @@ describe('order details', () => {
     expect(currentRoute()).toBe('Review');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 321 });
     expect(screen.getByText('Мёд  липовый')).toBeOnTheScreen();
+  });
+});
+
+describe('"Повторить заказ"', () => {
+  const ordered = order(5, {
+    order_lines: [
+      orderLine(51, { product_id: 1, title: 'Молоко (Благовещенск)', quantity: 2 }),
+      orderLine(52, { product_id: 2, title: 'Сыр (Благовещенск)', quantity: 1.5, unit: 'kg' }),
+      orderLine(53, { product_id: 3, title: 'Квас (Благовещенск)', quantity: 1 }),
+    ],
+  });
+  const lines = () => useCartStore.getState().cartItems.map((line) => [line.product.id, line.quantity, line.product.price]);
+
+  it('puts the goods in at today\'s prices and stock, keeps what the cart held, and names what is short', async () => {
+    // Today: milk dearer, cheese short of stock, kvass no longer sold.
+    server.use(
+      http.get(apiUrl('cart/'), () =>
+        HttpResponse.json({ cart: { products: [product(1, { title: 'Молоко', price: 95, quantity: 10 }), product(2, { title: 'Сыр', unit: 'kg', price: 900, quantity: 0.5 })] } }),
+      ),
+    );
+    useCartStore.getState().addToCart(product(1, { title: 'Молоко', price: 90 }), 1);
+    useCartStore.getState().addToCart(product(9, { title: 'Хлеб', price: 40 }), 1);
+    await openOrder(ordered);
+    await fireEvent.press(screen.getByText('Повторить заказ'));
+    await settle();
+    expect(currentRoute()).toBe('Cart');
+    expect(lines()).toEqual([
+      [1, 3, 90],
+      [9, 1, 40],
+      [2, 0.5, 900],
+    ]);
+    expect(within(screen.getByTestId('notice-warning')).getByText(`${NOT_ALL_REPEATED}\n- Сыр: есть 0.5 кг\n- Квас (Благовещенск)`)).toBeOnTheScreen();
+  });
+
+  it('a failed request adds nothing and says so', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    server.use(http.get(apiUrl('cart/'), () => HttpResponse.error()));
+    await openOrder(ordered);
+    await fireEvent.press(screen.getByText('Повторить заказ'));
+    await settle();
+    expect(lines()).toEqual([]);
+    expect(alert).toHaveBeenCalledWith('Ошибка', 'Во время запроса произошла ошибка. Попробуйте позже.', expect.anything());
+    alert.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useHistoryQuery } from '@/api/orders';
 import { Loading } from '@/components/Loading';
@@ -10,7 +11,8 @@ import { openRoute } from '@/navigation/open';
 import { openOrder } from '@/navigation/openRecord';
 import type { Order } from '@/records';
 import { useUserStore } from '@/stores/UserStore';
-import { GENERIC_ERROR } from '@/utils/constants';
+import { COLORS, GENERIC_ERROR } from '@/utils/constants';
+import { montserrat } from '@/utils/fonts';
 
 import { HistoryItem } from './HistoryItem';
 import { Separator } from './MenuRow';
@@ -44,7 +46,14 @@ export function HistoryScreen() {
     body = <MessageView text={history.isError ? GENERIC_ERROR : 'История покупок пуста.'} onRefresh={refresh} />;
   else
     body = (
-      <FlashList data={orders} keyExtractor={keyOf} renderItem={renderItem} ItemSeparatorComponent={Separator} drawDistance={800} />
+      <FlashList
+        data={orders}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        drawDistance={800}
+        ListHeaderComponent={<ListRefresh busy={history.isFetching} onPress={() => void history.refetch()} />}
+      />
     );
 
   return (
@@ -53,3 +62,18 @@ export function HistoryScreen() {
     </ProfilePage>
   );
 }
+
+/** "Обновить" over the list: asks for the history again whenever pressed, the held answer stays meanwhile. */
+function ListRefresh({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityState={{ busy }} disabled={busy} hitSlop={10} onPress={onPress} style={styles.refresh} testID="orders-refresh">
+      <Text style={[styles.refreshText, busy && styles.busy]}>Обновить</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  refresh: { alignSelf: 'flex-end', paddingHorizontal: 18, paddingVertical: 8 },
+  refreshText: { ...montserrat('semibold'), fontSize: 15, color: COLORS.green, textDecorationLine: 'underline' },
+  busy: { color: COLORS.gray },
+});

@@ -89,8 +89,10 @@ describe('phone number', () => {
 });
 
 describe('failures', () => {
-  const status = (code: number) => () => HttpResponse.json({ message: 'x' }, { status: code });
+  const status = (code: number, message = code === 422 ? undefined : 'x') => () => HttpResponse.json({ message }, { status: code });
   it.each([
+    ['send', [422, 'Слишком много запросов кода на этот номер. Повторите через 37 мин.'], 'Слишком много запросов кода на этот номер. Повторите через 37 мин.'],
+    ['check', [422, 'Слишком много неверных кодов. Повторите через 12 мин.'], 'Слишком много неверных кодов. Повторите через 12 мин.'],
     ['send', 404, 'Пользователь не найден.'],
     ['send', 422, 'Запрос на авторизацию можно посылать раз в 60 секунд.'],
     ['send', 500, 'Во время запроса произошла ошибка. Попробуйте позже.'],
@@ -103,7 +105,7 @@ describe('failures', () => {
     ['check', 201, 'Во время запроса произошла ошибка. Попробуйте позже.'],
     ['check', 'no answer', 'Во время запроса произошла ошибка. Попробуйте позже.'],
   ])('sms/%s answering %s shows "%s" and keeps the stage', async (path, code, message) => {
-    const answer = typeof code === 'number' ? status(code) : () => HttpResponse.error();
+    const answer = typeof code === 'number' ? status(code) : Array.isArray(code) ? status(Number(code[0]), String(code[1])) : () => HttpResponse.error();
     serve(path === 'send' ? { send: answer } : { check: answer });
     await openLogin();
     await typePhone('9990001122');
@@ -219,6 +221,10 @@ describe('signed in', () => {
     await typeCode('4321');
     expect(await screen.findByTestId('screen-Delivery')).toBeOnTheScreen();
     expect(currentRoute()).toBe('Delivery');
+    // Back leads to the cart the customer came from, not to the account.
+    await fireEvent.press(screen.getByTestId('back-button'));
+    expect(await screen.findByText('Оформить заказ')).toBeOnTheScreen();
+    expect(currentRoute()).toBe('Cart');
     expect(useUserStore.getState()).toMatchObject({ init: true, uuid: 'session-1', data: demoClient() });
   });
 

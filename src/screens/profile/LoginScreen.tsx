@@ -8,7 +8,7 @@ import { Button } from '@/components/Button';
 import { PhoneField, phoneDigits } from '@/components/PhoneField';
 import { ProgressCircle } from '@/components/ProgressCircle';
 import { TextField } from '@/components/TextField';
-import { openRoute } from '@/navigation/open';
+import { openAboveFirst } from '@/navigation/open';
 import type { ProfileStackParams } from '@/navigation/types';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
@@ -74,7 +74,7 @@ export function LoginScreen() {
         onSuccess: ({ user, uuid }) => {
           // The Profile stack turns to its signed-in screens, which ends this one.
           useUserStore.getState().loginUser({ data: user, uuid });
-          if (from === 'cart') openRoute(navigation, 'Checkout', 'Delivery');
+          if (from === 'cart') openAboveFirst(navigation, 'Checkout', 'Delivery');
         },
         onError: (error) => {
           const message = checkCodeFailure(error);

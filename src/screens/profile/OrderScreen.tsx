@@ -4,7 +4,9 @@ import { useCallback, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useOrderQuery } from '@/api/orders';
+import { Button } from '@/components/Button';
 import { AddressIcon, ClockIcon, DeliveryIcon, StatusIcon } from '@/components/icons/AccountIcons';
+import { useRepeatOrder } from '@/features/checkout/useRepeatOrder';
 import { openRoute } from '@/navigation/open';
 import { useOpenReview } from '@/navigation/openRecord';
 import { RecordGate } from '@/navigation/RecordGate';
@@ -58,6 +60,7 @@ function OrderView({ order }: { order: Order }) {
   useHardwareBack(back);
   const openReview = useOpenReview();
   const review = useCallback((line: OrderLine) => openReview(reviewProductOf(line)), [openReview]);
+  const { repeat, busy } = useRepeatOrder(navigation);
 
   return (
     <ProfilePage title="Состав заказа" testID="screen-Order" onBack={back}>
@@ -97,6 +100,9 @@ function OrderView({ order }: { order: Order }) {
             {money(order.total_sale_price)}
           </Text>
         </View>
+        {order.order_lines.length > 0 ? (
+          <Button title="Повторить заказ" variant="outline" onPress={() => repeat(order)} loading={busy} style={styles.repeat} testID="order-repeat" />
+        ) : null}
       </ScrollView>
     </ProfilePage>
   );
@@ -104,6 +110,7 @@ function OrderView({ order }: { order: Order }) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 32 },
+  repeat: { marginTop: 22 },
   heading: { ...montserrat('bold'), fontSize: 26, color: COLORS.black, marginTop: 4 },
   infoBlock: { gap: 10, marginTop: 14, marginBottom: 10 },
   info: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -108,6 +108,10 @@ it('from the cart, lands on the delivery step signed in', async () => {
   await pressCreate();
   expect(await screen.findByTestId('screen-Delivery')).toBeOnTheScreen();
   expect(currentRoute()).toBe('Delivery');
+  // Back leads to the cart the customer came from, not to the account.
+  await fireEvent.press(screen.getByTestId('back-button'));
+  expect(await screen.findByText('Оформить заказ')).toBeOnTheScreen();
+  expect(currentRoute()).toBe('Cart');
   expect(useUserStore.getState().init).toBe(true);
 });
 

@@ -7,23 +7,25 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 
 import { postOrder, type OrderOutcome } from '@/api/checkout';
 import { saveClient } from '@/api/clients';
-import { fetchHistory } from '@/api/orders';
+import { fetchHistory, orderKeys } from '@/api/orders';
 import { reportPromoOrder } from '@/api/promo';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { openRoute } from '@/navigation/open';
 import { openOrder } from '@/navigation/openRecord';
 import type { Order } from '@/records';
-import { useCartStore } from '@/stores/CartStore';
+import { useCartStore, type OrderedLine } from '@/stores/CartStore';
 import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
 import { showNotice } from '@/utils/notice';
 
 import { useCheckoutDraft } from './checkoutDraft';
 import { attemptKey, endAttempt } from './orderAttempt';
-import { orderAddressOf, orderBody, orderFailureAlert } from './paymentLogic';
+import { orderAddressOf, orderBody, orderFailureAlert, PRICE_CHANGED } from './orderBody';
 
 export const ADDRESS_NOT_SAVED = 'Не удалось сохранить адрес. Попробуйте позже.';
 export const ALREADY_PLACED = 'Этот заказ уже был оформлен ранее';
+export const THANKS = 'Спасибо за заказ!';
+export const ALREADY_PLACED_REST = 'Этот заказ уже был оформлен ранее. Товары, которых в нём нет, остались в корзине.';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
@@ -38,11 +40,14 @@ async function orderByNumber(number: number | string): Promise<Order | undefined
   }
 }
 
-/** Shows an order the shop made: whole, found by its number, by its id, or at least its number. */
-async function showPlaced(navigation: Navigation, queryClient: QueryClient, outcome: Extract<OrderOutcome, { kind: 'created' | 'numbered' }>) {
+/**
+ * Shows an order the shop made: whole, found by its number, by its id, or at least its number.
+ * Resolves to the order shown when it is known whole.
+ */
+async function showPlaced(navigation: Navigation, queryClient: QueryClient, outcome: Extract<OrderOutcome, { kind: 'created' | 'numbered' }>): Promise<Order | undefined> {
   if (outcome.kind === 'created') {
     openOrder(navigation, queryClient, outcome.order);
-    return;
+    return outcome.order;
   }
   const found = await orderByNumber(outcome.number);
   if (found) openOrder(navigation, queryClient, found);
@@ -51,6 +56,17 @@ async function showPlaced(navigation: Navigation, queryClient: QueryClient, outc
     openRoute(navigation, 'Profile', 'History');
     showAlert('Заказ оформлен', `Номер заказа: ${String(outcome.number)}`);
   }
+  return found;
+}
+
+/**
+ * What the order shown holds. A first answer to this key holds what was sent; an answer to a key
+ * sent before may be an order made from an earlier cart, so only its own lines count (none when
+ * they are not known).
+ */
+function orderedLines(sent: readonly OrderedLine[], shown: Order | undefined, resent: boolean): readonly OrderedLine[] {
+  if (!resent) return sent;
+  return shown?.order_lines ?? [];
 }
 
 async function placeOrder(navigation: Navigation, queryClient: QueryClient): Promise<void> {
@@ -76,15 +92,23 @@ async function placeOrder(navigation: Navigation, queryClient: QueryClient): Pro
     endAttempt();
     const number = outcome.kind === 'created' ? outcome.order.number : outcome.number;
     reportPromoOrder(client.id, draft.code, number);
-    await showPlaced(navigation, queryClient, outcome);
-    if (attempt.resent) showNotice('info', ALREADY_PLACED);
-    useCartStore.getState().clearCart();
+    // The history lists the new order the next time it is shown.
+    void queryClient.invalidateQueries({ queryKey: orderKeys.history(client.id, useUserStore.getState().uuid) });
+    const shown = await showPlaced(navigation, queryClient, outcome);
+    const cart = useCartStore.getState();
+    cart.removeOrdered(orderedLines(body.order_lines, shown, attempt.resent));
+    if (attempt.resent) showNotice('info', useCartStore.getState().cartItems.length > 0 ? ALREADY_PLACED_REST : ALREADY_PLACED);
+    else showNotice('success', THANKS);
     useCheckoutDraft.getState().reset();
     return;
   }
   // Only a refusal ends the attempt. After silence, a failure status or an odd success the order
   // may still have been made, so the next press sends the same key and gets that order back.
-  if (outcome.kind === 'refused') endAttempt();
+  if (outcome.kind === 'refused') {
+    endAttempt();
+    // The shop charges another delivery price: it is the one shown now, and the next press sends it.
+    if (Number(outcome.code) === PRICE_CHANGED && outcome.deliveryPrice !== undefined) useCheckoutDraft.getState().update({ price: outcome.deliveryPrice });
+  }
   const { title, message } = orderFailureAlert(outcome);
   showAlert(title, message);
   throw new Error('order not placed');

@@ -1,4 +1,4 @@
-import { orderFailureAlert, phoneNumberOf } from './paymentLogic';
+import { orderFailureAlert, phoneNumberOf } from './orderBody';
 
 it.each([
   ['+7 (999) 000-11-22', 79990001122],

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { userDefaults, useUserStore } from '@/stores/UserStore';
-import { demoClient, product } from '../../test/fixtures';
-import { testQueryClient } from '../../test/render';
-import { apiUrl, http, HttpResponse, server } from '../../test/server';
+import { demoClient, product } from '../../../test/fixtures';
+import { testQueryClient } from '../../../test/render';
+import { apiUrl, http, HttpResponse, server } from '../../../test/server';
 
 import { useToggleFavorite } from './useToggleFavorite';
 

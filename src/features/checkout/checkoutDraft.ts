@@ -6,7 +6,8 @@ import { Platform } from 'react-native';
 import { create } from 'zustand';
 import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
 
-import type { PaymentId } from './paymentLogic';
+export const PAYMENT_IDS = [1, 2, 3] as const;
+export type PaymentId = (typeof PAYMENT_IDS)[number];
 
 export interface CheckoutDraft {
   /** The recipient's fields as edited; null keeps the account's value. */

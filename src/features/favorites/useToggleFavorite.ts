@@ -2,8 +2,10 @@ import { useCallback } from 'react';
 
 import { useSaveClient } from '@/api/clients';
 import type { Product } from '@/records';
-import { toggledFavorites, useUserStore } from '@/stores/UserStore';
+import { useUserStore } from '@/stores/UserStore';
 import { showAlert } from '@/utils/alert';
+
+import { toggledFavorites } from './favoritesLogic';
 
 export const FAVORITES_FAILURE = 'Не удалось обновить избранное. Попробуйте позже.';
 
