@@ -9,6 +9,7 @@ import '../../../node_modules/expo-modules-core/build/sweet/setUpJsLogger.fx';
 import '../../../node_modules/expo-modules-core/build/setUpNativeViewComponentFactory.fx';
 import '../../../node_modules/expo-modules-core/build/polyfill';
 
+// eslint-disable-next-line @typescript-eslint/no-deprecated -- kept while the real index still offers it
 export { disableErrorHandling } from '../../../node_modules/expo/build/errors/ExpoErrorManager';
 export { default as registerRootComponent } from '../../../node_modules/expo/build/launch/registerRootComponent';
 export { isRunningInExpoGo, getExpoGoProjectConfig } from '../../../node_modules/expo/build/environment/ExpoGo';
