@@ -1,9 +1,10 @@
-// The screens past the main and catalogue screens, other than Welcome and Favorites, as loaders named like their
-// routes (see routes.ts). The browser fetches this module as one chunk while the first screen idles, or when the
-// first of them is opened; a module that two chunks share would be loaded with the first bundle, and most of these
-// screens share dates, masked fields, forms, the cart's and the account's code. Each screen's modules run only when
-// its loader is first called: when the screen is first shown, or in the browser in an idle moment before
-// (src/app/preloadScreens.web.ts). On phones every loader is a synchronous require.
+// The screens past the main and catalogue screens, other than Welcome, as loaders named like their routes (see
+// routes.ts), and the Favorites tab's screen, which shares the account's and the cart's code with them. The browser
+// fetches this module as one chunk while the first screen idles, or when the first of them is opened; a module that
+// two chunks share would be loaded with the first bundle, and most of these screens share dates, masked fields,
+// forms, the cart's and the account's code. Each screen's modules run only when its loader is first called: when
+// the screen is first shown, or in the browser in an idle moment before (src/app/preloadScreens.web.ts). On phones
+// every loader is a synchronous require.
 /* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/no-unsafe-member-access, @typescript-eslint/no-unsafe-return */
 import type { ComponentType } from 'react';
 
@@ -31,3 +32,4 @@ export const Delete: Screen = () => require('@/screens/profile/DeleteScreen').De
 export const SignIn: Screen = () => require('@/screens/profile/SignInScreen').SignInScreen;
 export const Login: Screen = () => require('@/screens/profile/LoginScreen').LoginScreen;
 export const Registration: Screen = () => require('@/screens/profile/RegistrationScreen').RegistrationScreen;
+export const Favorites: Screen = () => require('@/screens/favorites/FavoritesScreen').FavoritesScreen;

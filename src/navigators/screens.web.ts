@@ -1,7 +1,7 @@
-// How a route's screen is loaded in the browser: the off-path screens come as one chunk, fetched while the first
-// screen idles or when the first of them is opened (see offPathScreens.ts); the welcome slides, and Favorites with
-// its swipe rows, as chunks of their own (the welcome chunk is fetched beside the start-up request on a first
-// start); with the `Loading` view meanwhile. Same names as the phone file.
+// How a route's screen is loaded in the browser: the off-path screens, Favorites among them, come as one chunk,
+// fetched while the first screen idles or when the first of them is opened (see offPathScreens.ts); the welcome
+// slides as a chunk of its own (fetched beside the start-up request on a first start); with the `Loading` view
+// meanwhile. Same names as the phone file.
 import type * as OffPathScreens from './offPathScreens';
 import { lazyScreen } from './lazyScreen';
 
@@ -12,4 +12,4 @@ export const offPath = (name: keyof typeof OffPathScreens) => lazyScreen(() => c
 
 export const hello = lazyScreen(() => import('@/screens/hello/HelloScreen').then((m) => m.HelloScreen));
 
-export const favorites = lazyScreen(() => import('@/screens/favorites/FavoritesScreen').then((m) => m.FavoritesScreen));
+export const favorites = offPath('Favorites');
