@@ -108,6 +108,7 @@ function ReviewForm({ product, navigation }: { product: ReviewProduct; navigatio
         onChangeText={setAuthor}
         locked={signedIn}
         placeholder="Имя"
+        onSubmitEditing={createReview}
         autoComplete="name"
         textContentType="name"
         style={styles.input}
@@ -117,6 +118,7 @@ function ReviewForm({ product, navigation }: { product: ReviewProduct; navigatio
         onChangeText={setEmail}
         locked={signedIn}
         placeholder="Е-мейл"
+        onSubmitEditing={createReview}
         autoComplete="email"
         textContentType="emailAddress"
         keyboardType="email-address"

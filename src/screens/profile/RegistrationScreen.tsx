@@ -81,7 +81,7 @@ function Row({ label, error, children }: FieldProps) {
 const inputs: Record<Exclude<FieldName, 'phone'>, TextInputProps> = {
   name: { autoComplete: 'name', textContentType: 'name', autoCapitalize: 'words' },
   email: { autoComplete: 'email', textContentType: 'emailAddress', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
-  password: { autoComplete: 'password', textContentType: 'password', secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false },
+  password: { autoComplete: 'new-password', textContentType: 'newPassword', secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false },
 };
 
 /**
@@ -130,6 +130,8 @@ export function RegistrationScreen() {
             onBlur={field.onBlur}
             editable={!create.isPending}
             invalid={fieldState.error !== undefined}
+            accessibilityLabel={label}
+            onSubmitEditing={() => void submit()}
             testID={`registration-${name}`}
           />
         </Row>
@@ -154,6 +156,8 @@ export function RegistrationScreen() {
               preset="auth"
               editable={!create.isPending}
               invalid={fieldState.error !== undefined}
+              accessibilityLabel="Телефон*"
+              onSubmitEditing={() => void submit()}
               testID="registration-phone"
             />
           </Row>
