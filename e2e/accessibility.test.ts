@@ -64,7 +64,9 @@ for (const sweep of SWEEPS) {
     before(async () => {
       await server.start();
       page = await phone.open();
+      // The palette is chosen as the app starts: the page is loaded again under the asked contrast.
       await page.emulateMedia({ contrast: sweep.contrast });
+      await page.reload();
     });
 
     after(async () => {

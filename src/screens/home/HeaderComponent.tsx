@@ -11,7 +11,7 @@ import { COLORS } from '@/utils/constants';
 import { montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
-import { AddressEnter } from './AddressEnter';
+import { AddressEnter } from '@/features/delivery/AddressEnter';
 
 /** A courier address is usable once city, street and house are all given. */
 export const lacksAddress = (address: CourierAddress) => address.city === '' || address.street === '' || address.house === '';
