@@ -29,7 +29,8 @@ const RELEASE_GRACE_MS = 400;
 
 /**
  * One favourite: picture, title and price. Dragged left past the threshold it snaps open on
- * its red trash area and the favourite is removed; a tap on the area closes the row again.
+ * its red trash area and the favourite is removed; a tap on the area closes the row again. The trash button at
+ * the row's end removes it without a swipe.
  */
 export const FavoriteItem = memo(function FavoriteItem({ product }: { product: Product }) {
   renderLog('FAVORITE_ITEM', 'component', product.title);
@@ -113,6 +114,16 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
             </View>
             <ArrowRightIcon color={COLORS.gray} />
           </Pressable>
+          {/* Removal without a swipe: for a mouse, a keyboard and a screen reader. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Убрать из избранного"
+            testID={`favorite-remove-${id}`}
+            onPress={() => void toggleFavorite(product)}
+            style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
+          >
+            <TrashIcon color={COLORS.gray} />
+          </Pressable>
         </Animated.View>
       </GestureDetector>
     </View>
@@ -123,8 +134,10 @@ const styles = StyleSheet.create({
   frame: { marginHorizontal: 14, marginVertical: 6, borderRadius: 22, overflow: 'hidden' },
   action: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: COLORS.red },
   actionButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { backgroundColor: COLORS.white, borderRadius: 22, borderWidth: 1, borderColor: COLORS.lightgray },
-  content: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.white, borderRadius: 22, borderWidth: 1, borderColor: COLORS.lightgray },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10, gap: 12 },
+  remove: { width: 44, height: 44, marginRight: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  removePressed: { backgroundColor: COLORS.lightgray },
   picture: { width: 100, height: 100, borderRadius: 12, backgroundColor: PICTURE_BACKGROUND },
   body: { flex: 1, gap: 8 },
   title: { ...montserrat('medium'), fontSize: 16, lineHeight: 21, color: COLORS.black },

@@ -183,6 +183,15 @@ describe('swipe to remove', () => {
     await waitFor(() => expect(rows()).toEqual(['favorite-2']));
   });
 
+  it('"Убрать из избранного" removes a favourite without a swipe, once the backend has taken the list', async () => {
+    backend(200);
+    await showFavorites();
+    expect(screen.getAllByRole('button', { name: 'Убрать из избранного' })).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('favorite-remove-2'));
+    await waitFor(() => expect(rows()).toEqual(['favorite-1']));
+    expect(puts).toEqual([{ favorite_product_ids: [1] }]);
+  });
+
   it('with the backend failing: the alert, the favourite stays and its row stays open; a tap on the trash area closes it', async () => {
     backend(500);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
