@@ -19,6 +19,8 @@ import { montserrat, outfit } from '@/utils/fonts';
 import { formatPrice } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
 
+import { RemoveButton } from './RemoveButton';
+
 /** How far a released row must have travelled to snap open, and how wide it stays open. */
 export const SWIPE_THRESHOLD = 100;
 const ACTION_WIDTH = 100;
@@ -114,16 +116,7 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
             </View>
             <ArrowRightIcon color={COLORS.gray} />
           </Pressable>
-          {/* Removal without a swipe: for a mouse, a keyboard and a screen reader. */}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Убрать из избранного"
-            testID={`favorite-remove-${id}`}
-            onPress={() => void toggleFavorite(product)}
-            style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
-          >
-            <TrashIcon color={COLORS.gray} />
-          </Pressable>
+          <RemoveButton product={product} />
         </Animated.View>
       </GestureDetector>
     </View>
@@ -136,8 +129,6 @@ const styles = StyleSheet.create({
   actionButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.white, borderRadius: 22, borderWidth: 1, borderColor: COLORS.lightgray },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10, gap: 12 },
-  remove: { width: 44, height: 44, marginRight: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
-  removePressed: { backgroundColor: COLORS.lightgray },
   picture: { width: 100, height: 100, borderRadius: 12, backgroundColor: PICTURE_BACKGROUND },
   body: { flex: 1, gap: 8 },
   title: { ...montserrat('medium'), fontSize: 16, lineHeight: 21, color: COLORS.black },
