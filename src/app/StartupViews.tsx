@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
   fill: { paddingHorizontal: 24, paddingBottom: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { ...montserrat('bold'), fontSize: 20, color: COLORS.black, textAlign: 'center', marginTop: 24, marginBottom: 24 },
-  // The column centres its content: the buttons take its whole width.
-  button: { alignSelf: 'stretch' },
+  // The column centres its content: the buttons take its whole width, up to a button's widest.
+  button: { alignSelf: 'center' },
   or: { ...montserrat(), fontSize: 14, color: COLORS.gray, marginVertical: 12 },
   code: { ...montserrat(), fontSize: 12, color: COLORS.gray, textAlign: 'center' },
 });

@@ -65,8 +65,11 @@ export function Button(props: ButtonProps) {
   );
 }
 
+/** The widest a button grows: in a desktop window a full-width button would run across the screen. */
+export const BUTTON_MAX_WIDTH = 560;
+
 const styles = StyleSheet.create({
-  base: { alignItems: 'center', justifyContent: 'center' },
+  base: { alignItems: 'center', justifyContent: 'center', width: '100%', maxWidth: BUTTON_MAX_WIDTH, alignSelf: 'center' },
   large: { height: 56, borderRadius: 28 },
   medium: { height: 46, borderRadius: 23 },
   block: { height: 52, borderRadius: 14 },

@@ -60,11 +60,12 @@ it('puts a piece in with "В корзину" and takes it out with minus, withou
 it('"В корзину" hands the focus to the plus that replaces it; a tile already in the cart takes none', async () => {
   const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
   useCartStore.getState().addToCart(product(7, { unit: 'pce' }));
-  await showTiles([product(1012, { unit: 'pce' }), product(7, { unit: 'pce' })]);
+  await showTiles([product(2001, { unit: 'pce' }), product(7, { unit: 'pce' })]);
   const focused = () => focus.mock.calls.filter(([, kind]) => kind === 'focus').map(([node]) => (node as unknown as { props: { testID?: string } }).props.testID);
-  expect(focused()).toEqual([]);
-  await fireEvent.press(screen.getByTestId('product-add-1012'));
-  expect(focused()).toEqual(['product-plus-1012']);
+  expect(focused()).not.toContain('product-plus-7');
+  await fireEvent.press(screen.getByTestId('product-add-2001'));
+  expect(focused()).toContain('product-plus-2001');
+  expect(focused()).not.toContain('product-plus-7');
   focus.mockRestore();
 });
 

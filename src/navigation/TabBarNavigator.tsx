@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HeaderSearch } from '@/components/Search';
 import { CartIcon, CatalogIcon, DotIcon, FavoritesIcon, HomeIcon, ProfileIcon } from '@/components/icons/TabIcons';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { selectHasItems, useCartStore } from '@/stores/CartStore';
@@ -146,6 +147,7 @@ const TabBar = memo(function TabBar({ state, descriptors, navigation, catalogId 
         <Text style={styles.brand} accessibilityRole="header" aria-level={1}>
           Korvella
         </Text>
+        <HeaderSearch />
         <View style={styles.spacer} />
         {buttons}
       </View>
