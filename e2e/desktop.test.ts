@@ -224,6 +224,17 @@ void describe('a web shop at 1280 × 800', () => {
     const desk = new Phone({ width: 1280, height: 800 });
     try {
       const page = await desk.openPastWelcome('tab-home');
+      // What opens a page is a link to it; the header bar holds a search field.
+      await shown(page, 'main-promotions-title').waitFor({ timeout: 15000 });
+      assert.deepEqual(await linkOf(shown(page, 'main-promotions-title')), { tag: 'A', href: '/catalog/20596541' });
+      assert.deepEqual(await linkOf(shown(page, 'main-recipes-link')), { tag: 'A', href: '/recipes' });
+      await shown(page, 'header-search-input').fill('молоко');
+      await shown(page, 'header-search-input').press('Enter');
+      await shown(page, 'screen-Search').waitFor({ timeout: 15000 });
+      await page.goto(`${origin}/favorites`);
+      await shown(page, 'screen-Favorites').waitFor({ timeout: 30000 });
+      assert.equal(await page.title(), 'Избранное — Korvella');
+
       const middle = async (testId: string) => {
         const found = await box(page.getByTestId(testId));
         return { x: Math.round(found.x + found.width / 2), y: Math.round(found.y + found.height / 2), width: found.width };
@@ -240,6 +251,8 @@ void describe('a web shop at 1280 × 800', () => {
       await shown(page, 'sort-button').click();
       const sort = await middle('sort-dialog');
       assert.ok(Math.abs(sort.x - 640) < 4 && Math.abs(sort.y - 400) < 60 && sort.width <= 480, `sort dialog at ${JSON.stringify(sort)}`);
+      // The chosen option is announced as checked.
+      assert.equal(await page.locator('[data-testid^="sort-option-"][aria-checked="true"]').count(), 1);
       await page.keyboard.press('Escape');
 
       await shown(page, /^product-add-\d+$/).first().click();

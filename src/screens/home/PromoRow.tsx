@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { Product } from '@/components/Product';
+import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
+import { linkProps } from '@/navigation/webLink';
 import type { Product as ProductRecord } from '@/records';
 import { useHomeStore } from '@/stores/HomeStore';
 import { COLORS } from '@/utils/constants';
@@ -48,9 +50,10 @@ export const PromoRow = memo(function PromoRow() {
   return (
     <View style={styles.block}>
       <Pressable
-        accessibilityRole="button"
+        {...linkProps(hrefOf('Catalog', 'Category', { categoryId: PROMOTIONS_CATEGORY_ID }), () =>
+          openRoute(navigation, 'Catalog', 'Category', { categoryId: PROMOTIONS_CATEGORY_ID }),
+        )}
         testID="main-promotions-title"
-        onPress={() => openRoute(navigation, 'Catalog', 'Category', { categoryId: PROMOTIONS_CATEGORY_ID })}
         style={styles.titleRow}
         hitSlop={6}
       >

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrdersIcon } from '@/components/icons/AccountIcons';
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
+import { hrefOf } from '@/navigation/linking';
+import { linkProps } from '@/navigation/webLink';
 import type { Order } from '@/records';
 import { COLORS } from '@/utils/constants';
 import { formatDateTime } from '@/utils/dates';
@@ -15,9 +17,8 @@ export const HistoryItem = memo(function HistoryItem({ order, onOpen }: { order:
   const title = `Заказ #${String(order.number)}`;
   return (
     <Pressable
-      accessibilityRole="button"
+      {...linkProps(hrefOf('Profile', 'Order', { id: order.id }), () => onOpen(order))}
       testID={`history-${String(order.id)}`}
-      onPress={() => onOpen(order)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <OrdersIcon color={COLORS.green} size={30} />
