@@ -19,10 +19,7 @@ const webStandInsWithin = [
   {
     within: /[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]/,
     // The Babel preset has already turned a require of react-native into one of react-native-web's entry.
-    modules: {
-      ...Object.fromEntries(['react-native', 'react-native-web', 'react-native-web/dist/index'].map((name) => [name, path.join(__dirname, 'src', 'platform', 'web', 'flashListNative.ts')])),
-      tslib: path.join(__dirname, 'src', 'platform', 'web', 'flashListTslib.js'),
-    },
+    modules: Object.fromEntries(['react-native', 'react-native-web', 'react-native-web/dist/index'].map((name) => [name, path.join(__dirname, 'src', 'platform', 'web', 'flashListNative.ts')])),
   },
   {
     // The HTML renderer and its list markers: see src/platform/web/htmlNative.ts.

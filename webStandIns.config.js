@@ -13,4 +13,5 @@ module.exports = {
   'react-native-svg': path.join(here, 'svg.tsx'),
   color: path.join(here, 'color.ts'),
   '@shopify/flash-list': path.join(here, 'flashList.ts'),
+  expo: path.join(here, 'expo.ts'),
 };

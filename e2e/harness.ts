@@ -243,3 +243,27 @@ export async function orderCount(page: Page): Promise<number> {
   return ((await answer.json()) as unknown[]).length;
 }
 
+
+/** The next order the page sends reaches the shop, and its answer is lost on the way back. */
+export async function loseNextOrderAnswer(page: Page): Promise<void> {
+  let lose = true;
+  await page.route(`${origin}/api/v1/orders/`, async (route) => {
+    if (route.request().method() === 'POST' && lose) {
+      lose = false;
+      await route.fetch();
+      await route.abort('connectionreset');
+      return;
+    }
+    await route.continue();
+  });
+}
+
+/** A courier address in Благовещенск chosen in the header's picker, and shown in the header once the shop has located it. */
+export async function pickCourierAddress(page: Page, street: string, house: string): Promise<void> {
+  await page.getByTestId('delivery-header').click();
+  await page.getByTestId('method-courier').click();
+  await page.getByTestId('street-input').fill(street);
+  await page.getByTestId('house-input').fill(house);
+  await page.getByTestId('picker-save').click();
+  await page.getByTestId('delivery-line').getByText(`Доставка: Благовещенск, ${street}, ${house}`).waitFor({ timeout: 20000 });
+}

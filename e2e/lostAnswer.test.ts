@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { screenshot } from './browser';
-import { CUCUMBERS, fillCart, NO_ANSWER, orderCount, origin, Phone, pickDayAndSlot, ShopServer, signInFromCart } from './harness';
+import { CUCUMBERS, fillCart, loseNextOrderAnswer, NO_ANSWER, orderCount, Phone, pickDayAndSlot, ShopServer, signInFromCart } from './harness';
 
 // A morning at the shop (UTC+9), so that today's slots are on offer whenever the run happens.
 process.env.SHOP_NOW = '2027-03-05T09:30:00+09:00';
@@ -22,16 +22,7 @@ void test('goods added after a lost answer stay in the cart: the second press sh
     const before = await orderCount(page);
 
     // The order reaches the shop; its answer does not reach the app.
-    let lose = true;
-    await page.route(`${origin}/api/v1/orders/`, async (route) => {
-      if (route.request().method() === 'POST' && lose) {
-        lose = false;
-        await route.fetch();
-        await route.abort('connectionreset');
-        return;
-      }
-      await route.continue();
-    });
+    await loseNextOrderAnswer(page);
     await page.getByText('Подтвердить заказ').click();
     await page.getByTestId('alert-dialog').getByText(NO_ANSWER).waitFor({ timeout: 20000 });
     await page.getByTestId('alert-dialog').getByText('OK', { exact: true }).click();

@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './browser';
-import { CUCUMBERS, fillCart, NO_ANSWER, orderCount, origin, passWelcome, Phone, pickDayAndSlot, ShopServer, signInFromCart, TOMATOES } from './harness';
+import { CUCUMBERS, fillCart, loseNextOrderAnswer, NO_ANSWER, orderCount, origin, passWelcome, Phone, pickDayAndSlot, ShopServer, signInFromCart, TOMATOES } from './harness';
 
 // A morning at the shop (UTC+9), so that today's slots are on offer whenever the run happens.
 process.env.SHOP_NOW = '2027-03-05T09:30:00+09:00';
@@ -164,16 +164,7 @@ void test('the server gone at "Подтвердить заказ": the failure, 
     await page.getByText('Оформить заказ').click();
     await page.getByTestId('screen-Delivery').waitFor();
     await pickDayAndSlot(page);
-    let lose = true;
-    await page.route(`${origin}/api/v1/orders/`, async (route) => {
-      if (route.request().method() === 'POST' && lose) {
-        lose = false;
-        await route.fetch();
-        await route.abort('connectionreset');
-        return;
-      }
-      await route.continue();
-    });
+    await loseNextOrderAnswer(page);
     await page.getByText('Подтвердить заказ').click();
     await page.getByTestId('alert-dialog').getByText(NO_ANSWER).waitFor({ timeout: 20000 });
     await page.getByTestId('alert-dialog').getByText('OK', { exact: true }).click();
@@ -189,5 +180,29 @@ void test('the server gone at "Подтвердить заказ": the failure, 
     await page.getByText('Корзина пуста').waitFor();
   } finally {
     await phone.close('order-server-gone');
+  }
+});
+
+void test('more of one product than the shop lets one order take: the alert names it, no order is made', async () => {
+  const phone = new Phone();
+  try {
+    const page = await phone.openPastWelcome();
+    await fillCart(page, 29);
+    await signInFromCart(page, server);
+    await pickDayAndSlot(page);
+    const before = await orderCount(page);
+    await page.getByText('Подтвердить заказ').click();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText('Слишком много одного товара').waitFor({ timeout: 10000 });
+    await dialog.getByText(/: не больше \d+ шт\. в одном заказе\.\nУменьшите количество и подтвердите заказ ещё раз\.$/).waitFor();
+    await shot(page, 'order-capped-alert');
+    const refused = await orderPosts(phone).at(-1)?.response();
+    assert.equal(refused?.status(), 422);
+    await dialog.getByText('OK', { exact: true }).click();
+    assert.equal(await orderCount(page), before);
+    await page.getByText('Подтвердить заказ').waitFor();
+    assert.deepEqual(phone.errors, []);
+  } finally {
+    await phone.close('order-capped');
   }
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { screenshot } from './browser';
-import { moveClock, openCategory, Phone, pickDayAndSlot, ShopServer, signInDemo } from './harness';
+import { moveClock, openCategory, Phone, pickCourierAddress, pickDayAndSlot, ShopServer, signInDemo } from './harness';
 
 // A morning at the shop (UTC+9), so that today's slots are on offer whenever the run happens.
 process.env.SHOP_NOW = '2027-03-05T09:30:00+09:00';
@@ -68,12 +68,7 @@ void test('the address saved on "Адрес доставки" replaces the picke
   const phone = new Phone();
   try {
     const page = await phone.openPastWelcome('delivery-header');
-    await page.getByTestId('delivery-header').click();
-    await page.getByTestId('method-courier').click();
-    await page.getByTestId('street-input').fill('Зейская');
-    await page.getByTestId('house-input').fill('10');
-    await page.getByTestId('picker-save').click();
-    await page.getByTestId('delivery-line').getByText('Доставка: Благовещенск, Зейская, 10').waitFor({ timeout: 20000 });
+    await pickCourierAddress(page, 'Зейская', '10');
 
     await moveClock(2);
     await page.getByTestId('tab-profile').click();

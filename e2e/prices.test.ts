@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './browser';
-import { CUCUMBERS, moveClock, openCategory, Phone, pickDayAndSlot, ShopServer, signInDemo } from './harness';
+import { CUCUMBERS, moveClock, openCategory, Phone, pickCourierAddress, pickDayAndSlot, ShopServer, signInDemo } from './harness';
 
 // A morning at the shop (UTC+9), so that today's slots are on offer whenever the run happens.
 process.env.SHOP_NOW = '2027-03-05T09:30:00+09:00';
@@ -42,12 +42,7 @@ async function courierCart(phone: Phone, stalePrices = false): Promise<Page> {
     await page.reload();
     await page.getByTestId('delivery-header').waitFor({ timeout: 30000 });
   }
-  await page.getByTestId('delivery-header').click();
-  await page.getByTestId('method-courier').click();
-  await page.getByTestId('street-input').fill('Зейская');
-  await page.getByTestId('house-input').fill('10');
-  await page.getByTestId('picker-save').click();
-  await page.getByTestId('delivery-line').getByText('Доставка: Благовещенск, Зейская, 10').waitFor({ timeout: 20000 });
+  await pickCourierAddress(page, 'Зейская', '10');
   await openCategory(page, [101, 1011, 10112]);
   await page.getByTestId(`product-add-${String(CUCUMBERS)}`).click();
   await page.getByTestId('tab-checkout').click();

@@ -355,6 +355,15 @@ CREATE TABLE IF NOT EXISTS order_requests (
   PRIMARY KEY (client_id, key)
 );
 
+-- Requests per client address and route in the current fixed window (the per-address limits).
+CREATE TABLE IF NOT EXISTS request_counts (
+  route TEXT    NOT NULL,
+  key   TEXT    NOT NULL,
+  start INTEGER NOT NULL,
+  count INTEGER NOT NULL,
+  PRIMARY KEY (route, key)
+);
+
 -- The highest client id and order id and number ever handed out, so that none is given again
 -- after a deletion.
 CREATE TABLE IF NOT EXISTS counters (

@@ -191,6 +191,9 @@ export class Orders {
   private readonly cancelOpenOf;
   private readonly counters;
 
+  /** Whether a client holds a free-delivery code it may use now (the promo codes answer it; none until wired). */
+  freeDeliveryHeldBy: (clientId: number) => boolean = () => false;
+
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
@@ -307,8 +310,11 @@ export class Orders {
         throw new OrderRefused(NOT_ACCEPTED, 'Эти товары доступны только при самовывозе', pickupOnly.map((l) => l.stock.title));
       }
       const price = courier ? this.courierPrice(input.client.address, warehouse, goods) : 0;
-      // The customer confirmed the price the app showed: an order is never placed at another one.
-      if (round2(input.delivery.price) !== price) {
+      // The customer confirmed the price the app showed: an order is never placed at another one. A courier order
+      // sent as delivered free claims a free-delivery code the client holds: it is charged its delivery until the
+      // order is reported with the code, which takes it off.
+      const claimsFreeDelivery = courier && price > 0 && input.delivery.price === 0 && this.freeDeliveryHeldBy(input.client.id);
+      if (round2(input.delivery.price) !== price && !claimsFreeDelivery) {
         throw new OrderRefused(
           PRICE_CHANGED,
           'Стоимость доставки изменилась',

@@ -28,6 +28,7 @@ export type PromoCheck = { ok: true; promo: PromoCode } | { ok: false; status: n
 
 export class Promos {
   private readonly byCode;
+  private readonly freeDeliveryCodes;
   private readonly usedBy;
   private readonly recorded;
   private readonly recordUse;
@@ -38,6 +39,7 @@ export class Promos {
     private readonly now: () => number,
   ) {
     this.byCode = db.prepare<[string], PromoCode>('SELECT * FROM promo_codes WHERE code = ?');
+    this.freeDeliveryCodes = db.prepare<[string], PromoCode>('SELECT * FROM promo_codes WHERE subject = ? AND active = 1');
     // The phone's uses count; for an account whose phone is proved, only those of proved accounts.
     this.usedBy = db.prepare<[number, string], { n: number }>(
       `SELECT 1 AS n FROM promo_uses u JOIN clients c ON c.id = ?
@@ -58,6 +60,11 @@ export class Promos {
     if (!promo.active) return { ok: false, status: 422, msg: promo.msg };
     if (promo.once_per_client && this.usedBy.get(clientId, promo.code)) return { ok: false, status: 422, msg: USED };
     return { ok: true, promo };
+  }
+
+  /** Whether the client may use some free-delivery code now: an order it says is delivered free claims one. */
+  holdsFreeDelivery(clientId: number): boolean {
+    return this.freeDeliveryCodes.all(FREE_DELIVERY).some((promo) => this.check(clientId, promo.code).ok);
   }
 
   /** Whether the use of the code by the client's order is already recorded. */

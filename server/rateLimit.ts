@@ -9,15 +9,8 @@ import { HttpError } from './http';
 /** How often (in counted requests) the windows that have run out are cleared away. */
 const PRUNE_EVERY = 1_000;
 
-/** Fixed windows per route and key, one row each in `request_counts`. */
+/** Fixed windows per route and key, one row each in `request_counts` (server/db.ts). */
 function databaseStore(db: Db, now: () => number): FastifyRateLimitStoreCtor {
-  db.exec(`CREATE TABLE IF NOT EXISTS request_counts (
-    route TEXT    NOT NULL,
-    key   TEXT    NOT NULL,
-    start INTEGER NOT NULL,
-    count INTEGER NOT NULL,
-    PRIMARY KEY (route, key)
-  )`);
   // In the SET clause every column reads its value before the update, so both CASEs see the old window.
   const count = db.prepare<[string, string, number, number, number], { count: number; start: number }>(
     `INSERT INTO request_counts (route, key, start, count) VALUES (?, ?, ?, 1)

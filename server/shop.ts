@@ -53,6 +53,8 @@ export function createShop(db: Db, settings: ShopSettings, now: () => number, se
   const clock = () => shop.now();
   const places = { zones: new Zones(db), geocoder: new Geocoder(db), closedHours: new ClosedHours(db) };
   const orders = new Orders(db, clock, places);
+  const promos = new Promos(db, orders, clock);
+  orders.freeDeliveryHeldBy = (clientId) => promos.holdsFreeDelivery(clientId);
   const content = new Content(db, catalog);
   const shop: Shop = {
     db,
@@ -62,7 +64,7 @@ export function createShop(db: Db, settings: ShopSettings, now: () => number, se
     content,
     home: new HomeFeed(db, catalog, content),
     orders,
-    promos: new Promos(db, orders, clock),
+    promos,
     reviews: new Reviews(db, clock),
     signInCodes: new SignInCodes(db, clock),
     ...places,

@@ -35,8 +35,11 @@ describe('the web build on the wire', () => {
   const DATA = `/assets/zones.${HASH}.json`;
   const data = JSON.stringify(Array.from({ length: 300 }, (_, i) => ({ zone: i, price: 150 })));
   put(DATA, data);
+  // Every brotli compression the server does, from its start on (it compresses the build ahead once ready).
+  const brotli = jest.spyOn(zlib, 'brotliCompress');
   const t = testServer({ distDir: dist });
   afterAll(async () => {
+    brotli.mockRestore();
     await t.app.close();
     fs.rmSync(dist, { recursive: true });
   });
@@ -69,7 +72,6 @@ describe('the web build on the wire', () => {
   });
 
   it('compresses a file once and sends the stored bytes with their length and an ETag', async () => {
-    const brotli = jest.spyOn(zlib, 'brotliCompress');
     const get = (headers: Record<string, string> = {}) => t.app.inject({ url: DATA, headers: { 'accept-encoding': 'br', ...headers } });
     const answers = await Promise.all([get(), get(), get()]);
     const [first] = answers;
@@ -77,8 +79,7 @@ describe('the web build on the wire', () => {
       expect([r.statusCode, r.headers['content-length']]).toEqual([200, String(r.rawPayload.length)]);
       expect([r.headers.etag, r.rawPayload]).toEqual([first?.headers.etag, first?.rawPayload]);
     }
-    expect(brotli).toHaveBeenCalledTimes(1);
-    brotli.mockRestore();
+    expect(brotli.mock.calls.filter(([input]) => Buffer.from(input as Buffer).equals(Buffer.from(data)))).toHaveLength(1);
     expect(first?.headers.etag).toMatch(/^"[\w-]+-br"$/);
     const plain = await t.app.inject({ url: DATA });
     expect([plain.headers['content-length'], plain.headers.etag]).toEqual([String(data.length), first?.headers.etag?.replace('-br"', '"')]);

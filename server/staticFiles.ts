@@ -69,7 +69,7 @@ interface Stored {
   bytes: Buffer;
   type: string;
   compressible: boolean;
-  encoded: Partial<Record<Encoding, Promise<Buffer>>>;
+  encoded: Map<Encoding, Promise<Buffer>>;
 }
 
 /** The encoding to send: brotli before gzip, as the client accepts them (q=0 refuses one). */
@@ -121,7 +121,7 @@ class BuiltFiles {
     let stored = this.byHash.get(hash);
     if (!stored) {
       const [type, compressible] = TYPES[path.extname(file).toLowerCase()] ?? ['application/octet-stream', false];
-      stored = { hash, bytes, type, compressible, encoded: {} };
+      stored = { hash, bytes, type, compressible, encoded: new Map() };
       this.byHash.set(hash, stored);
     }
     if (known && known.stored.hash !== hash) this.byHash.delete(known.stored.hash);
@@ -129,14 +129,38 @@ class BuiltFiles {
     return stored;
   }
 
+  /** The file's bytes in the encoding; requests that come while it is being compressed wait for the same work. */
+  private encoded(stored: Stored, encoding: Encoding): Promise<Buffer> {
+    let pending = stored.encoded.get(encoding);
+    if (!pending) {
+      // A failed compression is tried again by the next request.
+      pending = COMPRESS[encoding](stored.bytes).catch((e: unknown) => {
+        stored.encoded.delete(encoding);
+        throw e;
+      });
+      stored.encoded.set(encoding, pending);
+    }
+    return pending;
+  }
+
+  /**
+   * Compresses every text file of the build, one after the other, so that the first page load
+   * mostly finds its scripts done. Whatever is not done yet when asked for is done then.
+   */
+  async warmUp(): Promise<void> {
+    const files = fs.readdirSync(this.root, { recursive: true, withFileTypes: true }).filter((d) => d.isFile());
+    for (const entry of files) {
+      const stored = this.read(path.join(entry.parentPath, entry.name));
+      if (!stored.compressible) continue;
+      await this.encoded(stored, 'br');
+      await this.encoded(stored, 'gzip');
+    }
+  }
+
   async send(request: FastifyRequest, reply: FastifyReply, file: string, cacheControl: string) {
     const stored = this.read(file);
     const encoding = stored.compressible ? chooseEncoding(request.headers['accept-encoding']) : undefined;
-    let body = stored.bytes;
-    if (encoding) {
-      const pending = (stored.encoded[encoding] ??= COMPRESS[encoding](stored.bytes));
-      body = await pending;
-    }
+    const body = encoding ? await this.encoded(stored, encoding) : stored.bytes;
     const etag = `"${stored.hash}${encoding ? `-${encoding}` : ''}"`;
     reply.header('Cache-Control', cacheControl).header('ETag', etag).header('Content-Type', stored.type);
     if (stored.compressible) reply.header('Vary', 'Origin, accept-encoding');
@@ -153,6 +177,9 @@ export function registerWebApp(app: FastifyInstance, distDir: string | undefined
   const built = hasBuild ? new BuiltFiles(root) : undefined;
 
   if (built) {
+    app.addHook('onReady', async () => {
+      built.warmUp().catch((e: unknown) => app.log.warn(e, 'Compressing the web build ahead failed'));
+    });
     // Files named by their content's hash are kept for good; everything else is checked every time.
     app.get('/*', { compress: false }, async (request, reply) => {
       const file = built.find(request.url.split('?')[0] ?? '/');

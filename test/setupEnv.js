@@ -14,3 +14,8 @@ jest.mock('expo-secure-store', () => {
 });
 // The web view is native only: a stand-in that records its props (test/webViewMock.tsx).
 jest.mock('react-native-webview', () => require('./webViewMock'));
+
+// The testing library's own after-each clean-up first waits a macrotask outside act(), in which a screen's due
+// timers (the tab view's transition state, a list's layout frame, the query cache's batched notifications) run
+// unwrapped; test/setup.ts takes the screens down itself, inside act().
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

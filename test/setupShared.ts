@@ -9,6 +9,17 @@ import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
 
+// The carousel passes dependency lists to Reanimated's hooks (useDerivedValue, useAnimatedStyle), which Reanimated's
+// native build ignores and warns about in development: the carousel's own code, not ours, and nothing a test or the
+// app can change. Exactly that warning is dropped; every other one is printed.
+const CAROUSEL_DEPENDENCIES_WARNING =
+  '[Reanimated] Dependencies should only be used on the web and are always ignored on native. Check DevTools to see the offending code.';
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (args.length === 1 && args[0] === CAROUSEL_DEPENDENCIES_WARNING) return;
+  warn(...args);
+};
+
 setRequestLogSink(() => undefined);
 connectSession();
 wireDeliveryChoice();

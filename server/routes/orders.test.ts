@@ -176,6 +176,8 @@ describe('orders/', () => {
     ['the zone price above the free-delivery sum', order({ order_lines: [{ variant_id: 10121, quantity: 21 }] }), 0, '0 ₽'],
     ['a courier price for a pickup', order({ delivery_id: 1 }, { price: 150 }), 0, '0 ₽'],
   ])('refuses a delivery price of %s with 10606 and the shop’s price, and places the next order at it', async (_label, body, price, text) => {
+    // No free-delivery code the client could claim by a price of 0 (that claim has its own test with the codes).
+    t.app.shop.db.prepare("UPDATE promo_codes SET active = 0 WHERE subject = 'free_delivery'").run();
     const r = await post(body, { 'idempotency-key': 'price-check-1' });
     expect([r.statusCode, r.json<unknown>()]).toEqual([
       422,

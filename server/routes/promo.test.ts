@@ -124,4 +124,25 @@ describe('/order', () => {
     const stored = history.json<{ number: number; delivery: { price: number }; total_sale_price: number }[]>().find((o) => o.number === created.number);
     expect([stored?.delivery.price, stored?.total_sale_price]).toEqual([0, 1043]);
   });
+
+  it('places a courier order sent as delivered free while the client holds the code, and refuses it once the code is spent', async () => {
+    const claimed = await placeOrder(2, 0);
+    // Charged until it is reported with the code, which takes the delivery off.
+    expect(claimed.delivery.price).toBe(150);
+    expect((await report(`id=1&code=FREEDEL&number=${claimed.number}`)).statusCode).toBe(200);
+    const again = await t.app.inject({
+      method: 'POST',
+      url: '/api/v1/orders/',
+      headers: asDemo(),
+      payload: {
+        client: { id: 1, name: 'Анна', phone: Number(DEMO_PHONE), address: { city: 'Благовещенск', street: 'улица Ленина', house: '140' } },
+        delivery: { date: '2026-03-06', from_hour: 12, to_hour: 13, price: 0, change: 0 },
+        delivery_id: 2,
+        payment_id: 2,
+        order_action: 'Не заменять',
+        order_lines: [{ variant_id: 10121, quantity: 7 }],
+      },
+    });
+    expect([again.statusCode, again.json<{ code: number; delivery_price: number }>()]).toEqual([422, expect.objectContaining({ code: 10606, delivery_price: 150 })]);
+  });
 });

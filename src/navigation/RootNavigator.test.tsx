@@ -2,12 +2,13 @@ import { createNavigationContainerRef, NavigationContainer, StackActions } from 
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { GestureRoot } from '@/app/GestureRoot';
 import { LocalStorage } from '@/storage/LocalStorage';
 import { useHomeStore } from '@/stores/HomeStore';
 import { catalogHandler, requestLog } from '../../test/catalogFixtures';
-import { category } from '../../test/fixtures';
+import { category, product } from '../../test/fixtures';
 import { resetApp, settle, testQueryClient } from '../../test/render';
-import { server } from '../../test/server';
+import { apiUrl, http, HttpResponse, server } from '../../test/server';
 
 import { openRoute } from './open';
 import { RootNavigator } from './RootNavigator';
@@ -17,12 +18,15 @@ const ref = createNavigationContainerRef<TabParams>();
 let queryClient: QueryClient;
 
 async function show() {
+  // Under the app's gesture root, as AppProvider draws it: the product screen's picture carousel has gesture detectors.
   await render(
-    <QueryClientProvider client={queryClient}>
-      <NavigationContainer ref={ref}>
-        <RootNavigator firstStart={false} />
-      </NavigationContainer>
-    </QueryClientProvider>,
+    <GestureRoot style={{ flex: 1 }}>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer ref={ref}>
+          <RootNavigator firstStart={false} />
+        </NavigationContainer>
+      </QueryClientProvider>
+    </GestureRoot>,
   );
   await settle();
 }
@@ -44,13 +48,21 @@ const activeRoute = () => {
 };
 
 // The screens the tab presses open ask the backend for their categories and searches: every
-// one gets an empty shelf, so that an unserved request stands out as the fault it is.
+// one gets an empty shelf, a product screen its record and a recipe screen an empty list of
+// blogs, so that an unserved request stands out as the fault it is.
 const shelf = (id: number) => category(id, { title: `Полка ${String(id)}` });
 beforeEach(() => {
   resetApp();
   useHomeStore.getState().homeFirstStartUpdate(false);
   queryClient = testQueryClient();
-  server.use(catalogHandler({ root: shelf(1), '1': shelf(1), '2': shelf(2), '9': shelf(9), '1000': shelf(1000) }, requestLog(), () => shelf(0)));
+  server.use(
+    catalogHandler({ root: shelf(1), '1': shelf(1), '2': shelf(2), '9': shelf(9), '1000': shelf(1000) }, requestLog(), () => shelf(0)),
+    http.get(apiUrl('cart/'), ({ request }) => {
+      const ids = new URL(request.url).searchParams.get('pids') ?? '';
+      return HttpResponse.json({ cart: { products: ids.split(',').map((id) => product(Number(id))) } });
+    }),
+    http.get(apiUrl('blogs/'), () => HttpResponse.json([])),
+  );
 });
 
 afterEach(async () => {

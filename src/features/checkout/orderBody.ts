@@ -74,9 +74,9 @@ export function orderBody({ client, choice, draft, lines }: OrderInput): OrderBo
       date: draft.date,
       from_hour: draft.timeFrom ?? 0,
       to_hour: (draft.timeFrom ?? 0) + 1,
-      // The price shown; the shop refuses the order when its own differs. A free-delivery code is the shop's
-      // to take off when the order is reported with it.
-      price: deliveryPriceOf(draft, delivery.pickup),
+      // The price shown; the shop refuses the order when its own differs. With an accepted free-delivery code the
+      // order says it is delivered free, and the shop takes the delivery off once the order is reported with it.
+      price: hasFreeDelivery(draft) ? 0 : deliveryPriceOf(draft, delivery.pickup),
       change: draft.change,
     },
     // The one place the warehouse and the method are written as the shop's delivery type code.

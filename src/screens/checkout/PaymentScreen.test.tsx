@@ -143,8 +143,9 @@ describe('promo code', () => {
   });
 
   it.each([
-    // The shop takes the charged delivery off an order reported with the code: the order itself carries the price shown.
-    ['free delivery', () => HttpResponse.json({ subject: 'free_delivery', msg: 'Готово', description: 'Доставка бесплатно' }), 'success', 'Готово\nДоставка бесплатно', 'Применено', 200],
+    // An accepted free-delivery code: the order says it is delivered free (the shop takes its charge off once the
+    // order is reported with the code).
+    ['free delivery', () => HttpResponse.json({ subject: 'free_delivery', msg: 'Готово', description: 'Доставка бесплатно' }), 'success', 'Готово\nДоставка бесплатно', 'Применено', 0],
     ['another subject', () => HttpResponse.json({ subject: 'gift', msg: 'Подарок', description: '' }), 'info', 'Обновите приложение чтобы использовать этот промокод.', 'Применить', 200],
     ['401', fail(401, { msg: 'Промокод не найден' }), 'warning', 'Промокод не найден', 'Применить', 200],
     ['422', fail(422, { msg: 'Срок действия истёк' }), 'warning', 'Срок действия истёк', 'Применить', 200],

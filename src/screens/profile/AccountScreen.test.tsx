@@ -11,7 +11,6 @@ import { useUserStore } from '@/stores/UserStore';
 import { queryCachePerTest } from '../../../test/catalogFixtures';
 import { demoClient, product } from '../../../test/fixtures';
 import { currentRoute, renderApp, resetApp, settle } from '../../../test/render';
-import { delay } from 'msw';
 
 import { apiUrl, http, HttpResponse, server } from '../../../test/server';
 
@@ -30,7 +29,12 @@ beforeEach(() => {
   });
   useDeliveryChoice.getState().choose({ warehouse: 'Белогорск' });
 });
-afterEach(() => alert.mockRestore());
+// A sign-out answer held on purpose is let go when its test is over: no timer of its own outlives the test.
+let releaseSlowAnswer: () => void = () => undefined;
+afterEach(() => {
+  alert.mockRestore();
+  releaseSlowAnswer();
+});
 
 /** Answers every request on one client with `status`, keeping what was sent. */
 const answerClient = (status: number) =>
@@ -72,7 +76,7 @@ describe('account menu', () => {
     ['refused', () => HttpResponse.json({ message: 'Ошибка' }, { status: 500 })],
     ['lost', () => HttpResponse.error()],
     ['slow', async () => {
-      await delay(60_000);
+      await new Promise<void>((resolve) => (releaseSlowAnswer = resolve));
       return HttpResponse.json({});
     }],
   ])('"Выйти" signs out at once, asking the shop to end the old session (%s), with no alert; the cart stays, the warehouse is the default', async (_label, answer) => {
