@@ -10,10 +10,8 @@ const CSS = `
 :where(input:focus-visible, textarea:focus-visible) { outline-offset: 0; }
 a[href] { -webkit-user-drag: none; }
 @media (hover: hover) {
-  :where(a[href], button, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"]) { transition: filter 120ms ease-out, box-shadow 120ms ease-out; }
-  :where(a[href], button, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"]):not([aria-disabled="true"]):hover { filter: brightness(0.93); }
-  [data-testid^="product-tile-"] { transition: box-shadow 120ms ease-out; }
-  [data-testid^="product-tile-"]:hover { box-shadow: 0px 6px 20px rgba(0, 0, 0, 0.18) !important; }
+  :where(a[href], [role="button"], [role="radio"], [role="checkbox"]):not([aria-disabled="true"]):hover { filter: brightness(0.93); }
+  [data-testid^="product-tile-"]:hover { box-shadow: 0 6px 20px rgba(0,0,0,0.18) !important; }
 }
 `;
 

@@ -8,7 +8,7 @@ import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { useCheckoutDraft, type CheckoutDraftState } from '@/features/checkout/checkoutDraft';
 import { recipientOf } from '@/features/checkout/orderBody';
-import { AddressEnter } from '@/features/delivery/AddressEnter';
+import { AddressWindow } from '@/features/delivery/addressWindow';
 import { hasPoint, useCourierAddress, useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { addressLine, courierPrice, type OrderDelivery } from '@/features/delivery/deliveryLogic';
 import { storedPriceTable } from '@/features/delivery/priceTable';
@@ -148,7 +148,7 @@ function MethodRow({ pickup }: { pickup: boolean }) {
       >
         <Text style={styles.changeText}>Изменить</Text>
       </Pressable>
-      <AddressEnter visible={pickerShown} setModalVisible={setPickerShown} />
+      <AddressWindow visible={pickerShown} setModalVisible={setPickerShown} />
     </View>
   );
 }
