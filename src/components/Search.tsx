@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { openRoute } from '@/navigation/open';
 import { COLORS } from '@/utils/constants';
@@ -15,7 +15,8 @@ export const isSearchable = (text: string) => text.trim().length > 1;
  * The search box. `query` is the field's first text, taken once; the typed text stays
  * after a search, and the search carries it as typed, blanks included.
  */
-function useSearch(query?: string) {
+/** The typed text and the search it starts. */
+export function useSearch(query?: string) {
   const navigation = useNavigation();
   const [text, setText] = useState(query ?? '');
   const search = () => {
@@ -48,34 +49,6 @@ export function Search({ query }: { query?: string }) {
   );
 }
 
-/** The search box of a desktop window's header bar: compact, always at hand. */
-export function HeaderSearch() {
-  const { text, setText, search } = useSearch();
-  return (
-    <View accessibilityRole="search" style={styles.header}>
-      <TextField
-        preset="compact"
-        accessibilityLabel="Найти продукты"
-        value={text}
-        onChangeText={setText}
-        onSubmitEditing={search}
-        placeholder="Найти продукты"
-        returnKeyType="search"
-        enterKeyHint="search"
-        autoCorrect={false}
-        testID="header-search-input"
-        style={styles.headerInput}
-      />
-      <Pressable accessibilityRole="button" accessibilityLabel="Найти" onPress={search} style={styles.headerButton} testID="header-search-button">
-        <SearchIcon color={COLORS.gray} />
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   icon: { borderRadius: 16, padding: 4 },
-  header: { flexDirection: 'row', alignItems: 'center', width: 340, marginHorizontal: 16 },
-  headerInput: { flex: 1, paddingRight: 48 },
-  headerButton: { position: 'absolute', right: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderSearch } from '@/components/Search';
+import { HeaderSearch } from '@/components/headerSearchSlot';
 import { CartIcon, CatalogIcon, DotIcon, FavoritesIcon, HomeIcon, ProfileIcon } from '@/components/icons/TabIcons';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { selectHasItems, useCartStore } from '@/stores/CartStore';
