@@ -17,6 +17,7 @@ const config: ExpoConfig = {
     shortName: 'Korvella',
     lang: 'ru',
     themeColor: '#93C12D',
+    description: 'Korvella: продукты с доставкой на дом и самовывозом. Каталог, акции, рецепты и заказ онлайн.',
     favicon: './assets/icon.png',
   },
   plugins: [

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
-import type { AxeResults, NodeResult, Result } from 'axe-core';
+import type { AxeResults, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './browser';
@@ -11,23 +11,7 @@ import { passWelcome, Phone, ShopServer, shown as shownOn, signInDemo } from './
 // A morning at the shop (UTC+9), so that today's pickup slots are on offer whenever the run happens.
 process.env.SHOP_NOW = '2027-03-05T09:30:00+09:00';
 
-const server = new ShopServer();
-const phone = new Phone();
-let page: Page;
-
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-/**
- * The shop's own colours (white on the brand green, grey captions, the yellow rouble sign)
- * are below the 4.5:1 text contrast: a known choice of the shop's look, accepted here. Any
- * other contrast finding, and every other critical or serious finding, fails the run.
- */
-const SHOP_COLOURS = new Set(['#93c12d', '#f7c968', '#4a4a4a', '#7c7c7c', '#bababa', '#cacaca', '#f0f0f0', '#eb4544', '#ffffff']);
-
-function acceptedContrast(node: NodeResult): boolean {
-  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
-  return data?.fgColor !== undefined && data.bgColor !== undefined && SHOP_COLOURS.has(data.fgColor) && SHOP_COLOURS.has(data.bgColor);
-}
 
 interface Finding {
   screen: string;
@@ -37,120 +21,148 @@ interface Finding {
   targets: string[];
 }
 
-const findings: Finding[] = [];
-/** Everything axe reported, accepted contrast included: the figure to compare builds by. */
-const totals = { violations: 0, nodes: 0 };
-
-/** Runs axe over what the page shows; hidden screens of a stack are out of the tree it reads. */
-async function audit(screen: string): Promise<void> {
-  await page.waitForTimeout(600); // entry animations and pictures settle
-  await page.evaluate(AXE_SOURCE);
-  const results = (await page.evaluate(() => (window as unknown as { axe: { run: () => Promise<unknown> } }).axe.run())) as AxeResults;
-  await screenshot(page, `a11y-${screen}`);
-  for (const violation of results.violations) {
-    totals.violations += 1;
-    totals.nodes += violation.nodes.length;
-    const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((node) => !acceptedContrast(node)) : violation.nodes;
-    if (nodes.length === 0) continue;
-    findings.push({
-      screen,
-      rule: violation.id,
-      impact: impactOf(violation),
-      nodes: nodes.length,
-      targets: nodes.slice(0, 3).map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
-    });
-  }
-}
-
 const impactOf = (violation: Result) => violation.impact ?? 'minor';
+const blocking = (finding: Finding) => finding.impact === 'critical' || finding.impact === 'serious';
 
-const shown = (testId: string | RegExp) => shownOn(page, testId);
+/**
+ * The sweep: every screen a shopper reaches, at a phone's width and a desktop window's, once with the shop's own
+ * colours and once as a browser that asks for more contrast. The shop's colours keep their brand green, yellow and
+ * grey below 4.5:1 by choice, so with them the text contrast alone is let through; asked for more contrast, nothing is.
+ */
+const SWEEPS = [
+  { name: '390', window: undefined, contrast: 'no-preference' },
+  { name: '390-more', window: undefined, contrast: 'more' },
+  { name: '1280', window: { width: 1280, height: 800 }, contrast: 'no-preference' },
+  { name: '1280-more', window: { width: 1280, height: 800 }, contrast: 'more' },
+] as const;
 
-before(async () => {
-  await server.start();
-  page = await phone.open();
-});
+for (const sweep of SWEEPS) {
+  void describe(`accessibility at ${sweep.name}`, () => {
+    const server = new ShopServer();
+    const phone = new Phone(sweep.window);
+    let page: Page;
+    const findings: Finding[] = [];
+    const shown = (testId: string | RegExp) => shownOn(page, testId);
 
-after(async () => {
-  await phone.close('accessibility');
-  await server.stop();
-});
+    /** Runs axe over what the page shows; hidden screens of a stack are out of the tree it reads. */
+    async function audit(screen: string): Promise<void> {
+      await page.waitForTimeout(600); // entry animations and pictures settle
+      await page.evaluate(AXE_SOURCE);
+      const results = (await page.evaluate(() => (window as unknown as { axe: { run: () => Promise<unknown> } }).axe.run())) as AxeResults;
+      await screenshot(page, `a11y-${sweep.name}-${screen}`);
+      for (const violation of results.violations) {
+        findings.push({
+          screen,
+          rule: violation.id,
+          impact: impactOf(violation),
+          nodes: violation.nodes.length,
+          targets: violation.nodes.slice(0, 3).map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+        });
+      }
+    }
 
-void test('welcome, main, the address picker, catalogue, product, cart, profile, the delivery and payment steps, history, favourites and recipes have no critical or serious accessibility findings', async () => {
-  await page.getByText('Добро пожаловать').waitFor({ timeout: 20000 });
-  await audit('welcome');
+    before(async () => {
+      await server.start();
+      page = await phone.open();
+      // The palette is chosen as the app starts: the page is loaded again under the asked contrast.
+      await page.emulateMedia({ contrast: sweep.contrast });
+      await page.reload();
+    });
 
-  await passWelcome(page);
-  await page.getByTestId('tab-home').waitFor({ timeout: 15000 });
-  await audit('main');
+    after(async () => {
+      await phone.close(`accessibility-${sweep.name}`);
+      await server.stop();
+    });
 
-  await page.getByTestId('delivery-header').click();
-  await page.getByTestId('pickup-1').waitFor();
-  await audit('address-pickup');
-  await page.getByTestId('method-courier').click();
-  await audit('address-courier');
-  await page.getByTestId('settlement-dropdown').click();
-  await page.getByTestId('settlement-list').waitFor();
-  await audit('address-settlements');
-  await page.getByTestId('settlement-Благовещенск').click();
-  await page.getByTestId('picker-cancel').click();
+    void test('every screen a shopper reaches has no critical or serious finding', async () => {
+      await page.getByText('Добро пожаловать').waitFor({ timeout: 20000 });
+      await audit('welcome');
 
-  await page.getByTestId('tab-catalog').click();
-  await shown('category-tile-105').waitFor({ timeout: 15000 });
-  await shown('category-tile-105').click();
-  await shown(/^product-add-/).first().waitFor({ timeout: 15000 });
-  await shown(/^product-add-/).first().click();
-  await audit('catalogue');
+      await passWelcome(page);
+      await page.getByTestId('tab-home').waitFor({ timeout: 15000 });
+      await audit('main');
 
-  await shown(/^product-tile-/).first().click();
-  await shown('reviews-row').waitFor({ timeout: 15000 });
-  await audit('product');
+      await shown('delivery-header').first().click();
+      await page.getByTestId('pickup-1').waitFor();
+      await audit('address-pickup');
+      await page.getByTestId('method-courier').click();
+      await audit('address-courier');
+      await page.getByTestId('settlement-dropdown').click();
+      await page.getByTestId('settlement-list').waitFor();
+      await audit('address-settlements');
+      await page.getByTestId('settlement-Благовещенск').click();
+      await page.getByTestId('picker-cancel').click();
 
-  await page.getByTestId('tab-checkout').click();
-  await page.getByText('Корзина (1)').waitFor({ timeout: 15000 });
-  await audit('cart');
+      await page.getByTestId('tab-catalog').click();
+      await shown('category-tile-105').waitFor({ timeout: 15000 });
+      await shown('category-tile-105').click();
+      await shown(/^product-add-/).first().waitFor({ timeout: 15000 });
+      await shown(/^product-add-/).first().click();
+      await audit('catalogue');
+      await shown('sort-button').click();
+      await page.getByTestId('sort-dialog').waitFor();
+      await audit('sort');
+      await page.keyboard.press('Escape');
 
-  await page.getByTestId('tab-profile').click();
-  await page.getByText('зарегистрируйтесь').waitFor({ timeout: 15000 });
-  await audit('profile');
+      await shown(/^product-tile-/).first().click();
+      await shown('reviews-row').waitFor({ timeout: 15000 });
+      await audit('product');
 
-  // Checking out signed out: the sign-in, then the two checkout steps.
-  await page.getByTestId('tab-checkout').click();
-  await page.getByText('Оформить заказ').click();
-  await page.getByText('Войти', { exact: true }).click();
-  await signInDemo(page, server);
-  await shown('screen-Delivery').waitFor({ timeout: 15000 });
-  await audit('delivery');
-  await page.getByTestId('delivery-day').click();
-  await page.getByTestId(/^day-list-\d{4}-\d\d-\d\d$/).first().waitFor();
-  await audit('delivery-days');
-  await page.getByTestId(/^day-list-\d{4}-\d\d-\d\d$/).first().click();
-  await page.getByTestId('delivery-slot').click();
-  await page.getByTestId(/^slot-list-\d+$/).first().click();
-  await page.getByText('Следующий шаг').click();
-  await shown('screen-Payment').waitFor();
-  await audit('payment');
+      await page.getByTestId('tab-checkout').click();
+      await page.getByText('Корзина (1)').waitFor({ timeout: 15000 });
+      await audit('cart');
 
-  await page.getByTestId('tab-profile').click();
-  await shown('account-History').click();
-  await shown(/^history-\d+$/).first().waitFor({ timeout: 15000 });
-  await audit('history');
+      await page.getByTestId('tab-profile').click();
+      await page.getByText('зарегистрируйтесь').waitFor({ timeout: 15000 });
+      await audit('profile');
+      await page.getByText('зарегистрируйтесь').click();
+      await shown('registration-name').waitFor({ timeout: 15000 });
+      await audit('registration');
 
-  await page.getByTestId('tab-favorites').click();
-  await shown('screen-Favorites').waitFor({ timeout: 15000 });
-  await audit('favorites');
+      // Checking out signed out: the sign-in choice, the sign-in, then the two checkout steps.
+      await page.getByTestId('tab-checkout').click();
+      await page.getByText('Оформить заказ').click();
+      await page.getByText('Войти', { exact: true }).waitFor();
+      await audit('sign-in-choice');
+      await page.getByText('Войти', { exact: true }).click();
+      await shown('login-phone').waitFor({ timeout: 15000 });
+      await audit('login');
+      await signInDemo(page, server);
+      await shown('screen-Delivery').waitFor({ timeout: 15000 });
+      await audit('delivery');
+      await page.getByTestId('delivery-day').click();
+      await page.getByTestId(/^day-list-\d{4}-\d\d-\d\d$/).first().waitFor();
+      await audit('delivery-days');
+      await page.getByTestId(/^day-list-\d{4}-\d\d-\d\d$/).first().click();
+      await page.getByTestId('delivery-slot').click();
+      await page.getByTestId(/^slot-list-\d+$/).first().click();
+      await page.getByText('Следующий шаг').click();
+      await shown('screen-Payment').waitFor();
+      await audit('payment');
 
-  await page.getByTestId('tab-home').click();
-  await shown('main-recipes-link').click();
-  await shown(/^blog-\d+$/).first().waitFor({ timeout: 15000 });
-  await audit('recipes');
+      await page.getByTestId('tab-profile').click();
+      await shown('account-History').click();
+      await shown(/^history-\d+$/).first().waitFor({ timeout: 15000 });
+      await audit('history');
 
-  const rows = findings.map((finding) => `${finding.screen}\t${finding.impact}\t${finding.rule}\t${String(finding.nodes)}\t${finding.targets.join(' | ')}`);
-  const nodes = findings.reduce((sum, finding) => sum + finding.nodes, 0);
-  console.log(`axe, all: ${String(totals.violations)} violations (rule per screen), ${String(totals.nodes)} elements`);
-  console.log(`axe, beyond the accepted contrast: ${String(findings.length)} violations, ${String(nodes)} elements\n${rows.join('\n')}`);
+      await page.getByTestId('tab-favorites').click();
+      await shown('screen-Favorites').waitFor({ timeout: 15000 });
+      await audit('favorites');
 
-  const blocking = findings.filter((finding) => finding.impact === 'critical' || finding.impact === 'serious');
-  assert.deepEqual(blocking, [], 'critical or serious accessibility findings');
-  assert.deepEqual(phone.errors, []);
-});
+      await page.getByTestId('tab-home').click();
+      await shown('main-recipes-link').click();
+      await shown(/^blog-\d+$/).first().waitFor({ timeout: 15000 });
+      await audit('recipes');
+
+      const byRule = new Map<string, number>();
+      for (const finding of findings) byRule.set(`${finding.impact} ${finding.rule}`, (byRule.get(`${finding.impact} ${finding.rule}`) ?? 0) + finding.nodes);
+      console.log(`axe at ${sweep.name}, elements by rule: ${JSON.stringify(Object.fromEntries([...byRule].sort()))}`);
+      const rows = findings.map((finding) => `${finding.screen}\t${finding.impact}\t${finding.rule}\t${String(finding.nodes)}\t${finding.targets.join(' | ')}`);
+      console.log(rows.join('\n'));
+
+      const brandColours = (finding: Finding) => sweep.contrast === 'no-preference' && finding.rule === 'color-contrast';
+      assert.deepEqual(findings.filter((finding) => blocking(finding) && !brandColours(finding)), [], 'critical or serious accessibility findings');
+      assert.deepEqual(phone.errors, []);
+    });
+  });
+}

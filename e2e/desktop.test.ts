@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshot } from './browser';
-import { origin, Phone, ShopServer, shown, shownText } from './harness';
+import { firstProductOf, origin, Phone, ShopServer, shown, shownText } from './harness';
 
 const server = new ShopServer();
 
@@ -195,5 +195,75 @@ void describe('a phone of 390 × 844 keeps its layouts', () => {
 
     await screenshots(page, '390', productPath);
     assert.deepEqual(phone.errors, []);
+  });
+});
+
+void describe('a web shop at 1280 × 800', () => {
+  void test('a shared product link opens the product on a first visit, keeps its address, and no welcome comes first', async () => {
+    const visitor = new Phone({ width: 1280, height: 800 });
+    try {
+      const productId = await firstProductOf(10111);
+      const page = await visitor.open({ path: `/product/${String(productId)}` });
+      await shown(page, 'reviews-row').waitFor({ timeout: 30000 });
+      assert.equal(pathOf(page), `/product/${String(productId)}`);
+      assert.equal(await page.getByText('Добро пожаловать').count(), 0);
+      assert.match((await page.locator('meta[name="description"]').getAttribute('content')) ?? '', /продукты/);
+      assert.deepEqual(visitor.errors, []);
+    } finally {
+      await visitor.close('desktop-shared-link');
+    }
+  });
+
+  void test('an unknown address answers 404 with the app; a known one 200', async () => {
+    const [unknown, known] = await Promise.all([fetch(`${origin}/no/such/page`), fetch(`${origin}/favorites`)]);
+    assert.deepEqual([unknown.status, known.status], [404, 200]);
+    assert.match(await unknown.text(), /<div id="root">/);
+  });
+
+  void test('the sort and sign-in sheets are dialogs in the middle of the window; a tile answers the pointer', async () => {
+    const desk = new Phone({ width: 1280, height: 800 });
+    try {
+      const page = await desk.openPastWelcome('tab-home');
+      // What opens a page is a link to it; the header bar holds a search field.
+      await shown(page, 'main-promotions-title').waitFor({ timeout: 15000 });
+      assert.deepEqual(await linkOf(shown(page, 'main-promotions-title')), { tag: 'A', href: '/catalog/20596541' });
+      assert.deepEqual(await linkOf(shown(page, 'main-recipes-link')), { tag: 'A', href: '/recipes' });
+      await shown(page, 'header-search-input').fill('молоко');
+      await shown(page, 'header-search-input').press('Enter');
+      await shown(page, 'screen-Search').waitFor({ timeout: 15000 });
+      await page.goto(`${origin}/favorites`);
+      await shown(page, 'screen-Favorites').waitFor({ timeout: 30000 });
+      assert.equal(await page.title(), 'Избранное — Korvella');
+
+      const middle = async (testId: string) => {
+        const found = await box(page.getByTestId(testId));
+        return { x: Math.round(found.x + found.width / 2), y: Math.round(found.y + found.height / 2), width: found.width };
+      };
+      await page.goto(`${origin}/catalog/10111`);
+      const tile = shown(page, /^product-tile-\d+$/).first();
+      await tile.waitFor({ timeout: 30000 });
+      const shadow = () => tile.evaluate((element) => getComputedStyle(element).boxShadow);
+      const resting = await shadow();
+      await tile.hover();
+      await page.waitForTimeout(200);
+      assert.notEqual(await shadow(), resting, 'the tile looks the same under the pointer');
+
+      await shown(page, 'sort-button').click();
+      const sort = await middle('sort-dialog');
+      assert.ok(Math.abs(sort.x - 640) < 4 && Math.abs(sort.y - 400) < 60 && sort.width <= 480, `sort dialog at ${JSON.stringify(sort)}`);
+      // The chosen option is announced as checked.
+      assert.equal(await page.locator('[data-testid^="sort-option-"][aria-checked="true"]').count(), 1);
+      await page.keyboard.press('Escape');
+
+      await shown(page, /^product-add-\d+$/).first().click();
+      await page.getByTestId('tab-checkout').click();
+      await shown(page, 'cart-checkout').click();
+      const signIn = await middle('sign-in');
+      assert.ok(Math.abs(signIn.x - 640) < 4 && Math.abs(signIn.y - 400) < 60 && signIn.width <= 480, `sign-in dialog at ${JSON.stringify(signIn)}`);
+      await screenshot(page, 'desk-1280-sign-in');
+      assert.deepEqual(desk.errors, []);
+    } finally {
+      await desk.close('desktop-dialogs');
+    }
   });
 });

@@ -82,10 +82,13 @@ void test('shared addresses open their screens: the cart, and a product from its
   await shared.close();
 });
 
-void test('on a first start a shared product opens once the welcome screen is passed', async () => {
+void test('on a first start a shared product opens at once, at its address; the welcome waits for a start at the main screen', async () => {
   const fresh = await firstStartPhone.open({ path: productPath });
-  await passWelcome(fresh, 30000);
-  await shownText(fresh, 'Отзывы').waitFor({ timeout: 15000 });
+  await shownText(fresh, 'Отзывы').waitFor({ timeout: 30000 });
   assert.equal(pathOf(fresh), productPath);
+  assert.equal(await fresh.getByText('Добро пожаловать').count(), 0);
+  await fresh.goto(`${origin}/`);
+  await passWelcome(fresh, 30000);
+  await fresh.getByTestId('tab-home').waitFor({ timeout: 15000 });
   assert.deepEqual(firstStartPhone.errors, []);
 });

@@ -71,14 +71,16 @@ describe('web build', () => {
     fs.rmSync(path.join(os.tmpdir(), 'korvella-secret.txt'));
   });
 
+  // An address the app has no screen for still gets the app (it draws its "not found"), with the status 404.
   it.each([
-    ['/', 'text/html', '<html>app</html>'],
-    ['/_expo/app.js', 'javascript', 'console.log(1)'],
-    ['/profile/orders', 'text/html', '<html>app</html>'],
-    ['/..%2Fkorvella-secret.txt', 'text/html', '<html>app</html>'],
-  ])('answers %s', async (url, type, body) => {
+    ['/', 200, 'text/html', '<html>app</html>'],
+    ['/_expo/app.js', 200, 'javascript', 'console.log(1)'],
+    ['/profile/history', 200, 'text/html', '<html>app</html>'],
+    ['/profile/orders', 404, 'text/html', '<html>app</html>'],
+    ['/..%2Fkorvella-secret.txt', 404, 'text/html', '<html>app</html>'],
+  ])('answers %s', async (url, status, type, body) => {
     const r = await t.app.inject({ url });
-    expect([r.statusCode, r.headers['content-type'], r.body]).toEqual([200, expect.stringContaining(type), body]);
+    expect([r.statusCode, r.headers['content-type'], r.body]).toEqual([status, expect.stringContaining(type), body]);
   });
 });
 

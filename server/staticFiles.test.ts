@@ -98,6 +98,19 @@ describe('the web build on the wire', () => {
   });
 
   it.each([
+    ['/', 200],
+    ['/product/12/reviews', 200],
+    ['/profile/order/5?from=mail', 200],
+    ['/cart/payment/', 200],
+    ['/nowhere', 404],
+    ['/product/abc', 404],
+    ['/profile/secret', 404],
+  ])('a page address %s answers %i with the app, which draws its own "not found"', async (url, status) => {
+    const r = await t.app.inject({ url });
+    expect([r.statusCode, r.body.includes('Korvella')]).toEqual([status, true]);
+  });
+
+  it.each([
     ['br;q=0, gzip', 'gzip'],
     ['*', 'br'],
     ['identity', undefined],

@@ -10,6 +10,8 @@ import zlib from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isAppPage } from './pagePaths';
+
 const notFound = { message: 'Не найдено' };
 
 /** A year, the longest a cache is asked to keep a file. */
@@ -189,7 +191,10 @@ export function registerWebApp(app: FastifyInstance, distDir: string | undefined
   app.setNotFoundHandler(async (request, reply) => {
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && !/^\/(api|images)(\/|$)/.test(request.url);
     if (!isPage) return reply.code(404).send(notFound);
-    if (built && root) return built.send(request, reply, path.join(root, 'index.html'), 'no-cache');
+    if (built && root) {
+      if (!isAppPage(request.url)) reply.code(404);
+      return built.send(request, reply, path.join(root, 'index.html'), 'no-cache');
+    }
     if (request.url === '/' || request.url.startsWith('/?')) return reply.type('text/plain; charset=utf-8').send(noBuildText);
     return reply.code(404).send(notFound);
   });

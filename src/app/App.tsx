@@ -17,6 +17,7 @@ import { renderLog } from '@/utils/renderLog';
 
 import { preloadScreens, preloadWelcome, warmFirstScreen } from './preloadScreens';
 import { ErrorView, LoadingView } from './StartupViews';
+import { startsAtMain } from './landing';
 import { firstStartInit, runStartupSteps, sendStartupRequest, startupQuery } from './startup';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -43,6 +44,9 @@ export function App() {
   // request goes out (the query below takes its answer; it would only send it after the paint).
   useLayoutEffect(() => {
     if (useHomeStore.getState().first_start) firstStartInit();
+    // The welcome belongs to a first start at the main screen: a first visit at another address opens that
+    // address. Only this run skips it; the stored first start stays, for a later visit to the main screen.
+    if (useHomeStore.getState().first_start && !startsAtMain()) useHomeStore.getState().homeFirstStartUpdate(false);
     sendStartupRequest(queryClient, initial.user.data, initial.user.uuid, initial.warehouse);
     if (useHomeStore.getState().first_start) preloadWelcome();
     else warmFirstScreen();

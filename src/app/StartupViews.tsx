@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
   fill: { paddingHorizontal: 24, paddingBottom: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { ...montserrat('bold'), fontSize: FONT_SIZE.xl, color: COLORS.black, textAlign: 'center', marginTop: 24, marginBottom: 24 },
-  // The column centres its content: the buttons take its whole width.
-  button: { alignSelf: 'stretch' },
+  // The column centres its content: the buttons take its whole width, up to a button's widest.
+  button: { alignSelf: 'center' },
   or: { ...montserrat(), fontSize: FONT_SIZE.sm, color: COLORS.gray, marginVertical: 12 },
   code: { ...montserrat(), fontSize: FONT_SIZE.xs, color: COLORS.gray, textAlign: 'center' },
 });

@@ -18,7 +18,7 @@ export function AlertHost() {
   const cancel = request.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => close(cancel?.onPress)}>
+    <Modal transparent animationType="fade" visible onRequestClose={() => close(cancel?.onPress)} aria-label={request.title}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
           <Text style={styles.title}>{request.title}</Text>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product as ProductRecord } from '@/records';
@@ -16,6 +17,8 @@ import { useCartStepper } from './useCartStepper';
  */
 export function BottomButton({ product, onOpenProduct }: { product: ProductRecord; onOpenProduct: () => void }) {
   const stepper = useCartStepper(product);
+  // Pressed here, the button gives way to the stepper, whose plus then holds the focus.
+  const [added, setAdded] = useState(false);
   const id = String(product.id);
 
   if (stepper.quantity === 0) {
@@ -23,7 +26,10 @@ export function BottomButton({ product, onOpenProduct }: { product: ProductRecor
       <Pressable
         accessibilityRole="button"
         testID={`product-add-${id}`}
-        onPress={() => stepper.step('add')}
+        onPress={() => {
+          setAdded(true);
+          stepper.step('add');
+        }}
         style={({ pressed }) => [styles.bar, styles.single, pressed && styles.pressed]}
       >
         <CartIcon color={COLORS.white} size={20} />
@@ -41,7 +47,7 @@ export function BottomButton({ product, onOpenProduct }: { product: ProductRecor
         <Text style={styles.quantity}>{String(stepper.quantity)}</Text>
       </Pressable>
       <View style={styles.divider} />
-      <StepButton stepper={stepper} direction="add" repeat style={styles.segment} pressedStyle={styles.pressed} testID={`product-plus-${id}`} />
+      <StepButton stepper={stepper} direction="add" repeat style={styles.segment} pressedStyle={styles.pressed} takeFocus={added} testID={`product-plus-${id}`} />
     </View>
   );
 }

@@ -77,15 +77,18 @@ export function Button(props: ButtonProps) {
   );
 }
 
+/** The widest a button grows: in a desktop window a full-width button would run across the screen. */
+export const BUTTON_MAX_WIDTH = 560;
+
 const styles = StyleSheet.create({
-  inline: { minHeight: 48, paddingHorizontal: 28, borderRadius: 24, alignSelf: 'center' },
+  inline: { minHeight: 48, paddingHorizontal: 28, borderRadius: 24, alignSelf: 'center', width: 'auto' },
   small: { height: 46, borderRadius: 14, paddingHorizontal: 10 },
-  chip: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 7 },
+  chip: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 7, width: 'auto' },
   accent: { borderWidth: 2, borderColor: COLORS.green },
   quiet: { backgroundColor: COLORS.lightgray },
   smallText: { fontSize: FONT_SIZE.sm },
   accentText: { color: COLORS.green },
-  base: { alignItems: 'center', justifyContent: 'center' },
+  base: { alignItems: 'center', justifyContent: 'center', width: '100%', maxWidth: BUTTON_MAX_WIDTH, alignSelf: 'center' },
   large: { height: 56, borderRadius: 28 },
   medium: { height: 46, borderRadius: 23 },
   block: { height: 52, borderRadius: 14 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { Product as ProductRecord } from '@/records';
 import { useCartStore } from '@/stores/CartStore';
@@ -54,6 +55,26 @@ it('puts a piece in with "В корзину" and takes it out with minus, withou
   expect(quantityOf(1012)).toBeUndefined();
   expect(tile(1012).getByText('В корзину')).toBeOnTheScreen();
   expect(currentRoute()).toBe('Category');
+});
+
+it('"В корзину" hands the focus to the plus that replaces it; a tile already in the cart takes none', async () => {
+  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+  useCartStore.getState().addToCart(product(7, { unit: 'pce' }));
+  await showTiles([product(2001, { unit: 'pce' }), product(7, { unit: 'pce' })]);
+  const focused = () => focus.mock.calls.filter(([, kind]) => kind === 'focus').map(([node]) => (node as unknown as { props: { testID?: string } }).props.testID);
+  expect(focused()).not.toContain('product-plus-7');
+  await fireEvent.press(screen.getByTestId('product-add-2001'));
+  expect(focused()).toContain('product-plus-2001');
+  expect(focused()).not.toContain('product-plus-7');
+  focus.mockRestore();
+});
+
+it.each([
+  ['pce', '54.90 ₽'],
+  ['kg', '54.90 ₽/кг'],
+])('a unit price of a product sold by %s reads "%s"', async (unit, text) => {
+  await showTiles([product(3, { unit, price: 54.9 })]);
+  expect(tile(3).getByText(text)).toBeOnTheScreen();
 });
 
 it('a tap on the quantity between minus and plus opens the product screen with the record', async () => {

@@ -9,6 +9,7 @@ import { COLORS } from '@/utils/constants';
 import { FONT_SIZE, montserrat, outfit } from '@/utils/fonts';
 import { formatPrice } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
+import { perUnit } from '@/utils/units';
 
 import { BottomButton } from './BottomButton';
 import { discountOf } from './discount';
@@ -52,6 +53,7 @@ export const Product = memo(function Product({ product, warehouse }: { product: 
           <Text style={styles.price}>
             {formatPrice(product.price)}
             <Text style={styles.currency}> ₽</Text>
+            {perUnit(product)}
           </Text>
           {discount > 0 ? <Text style={styles.oldPrice}>{`${formatPrice(product.old_price)} ₽`}</Text> : null}
         </View>

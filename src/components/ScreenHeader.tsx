@@ -15,10 +15,12 @@ interface Props {
   right?: ReactNode;
   /** The title in large type on its own line under the arrow (catalogue lists) instead of beside it. */
   large?: boolean;
+  /** Without the back arrow: the first screen of a tab has nothing to go back to. */
+  noBack?: boolean;
 }
 
 /** The bar of a pushed screen: the back arrow and the screen's title. */
-export function ScreenHeader({ title, onBack, right, large = false }: Props) {
+export function ScreenHeader({ title, onBack, right, large = false, noBack = false }: Props) {
   const heading = (
     <Text style={large ? styles.large : styles.title} accessibilityRole="header" numberOfLines={large ? undefined : 2}>
       {title}
@@ -28,7 +30,7 @@ export function ScreenHeader({ title, onBack, right, large = false }: Props) {
   return (
     <View style={large ? styles.stacked : undefined}>
       <View style={styles.row}>
-        <BackButton onPress={onBack} />
+        {noBack ? null : <BackButton onPress={onBack} />}
         {large ? <View style={styles.spacer} /> : heading}
         {right}
       </View>

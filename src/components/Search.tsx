@@ -15,12 +15,18 @@ export const isSearchable = (text: string) => text.trim().length > 1;
  * The search box. `query` is the field's first text, taken once; the typed text stays
  * after a search, and the search carries it as typed, blanks included.
  */
-export function Search({ query }: { query?: string }) {
+/** The typed text and the search it starts. */
+export function useSearch(query?: string) {
   const navigation = useNavigation();
   const [text, setText] = useState(query ?? '');
   const search = () => {
     if (isSearchable(text)) openRoute(navigation, 'Catalog', 'Search', { query: text });
   };
+  return { text, setText, search };
+}
+
+export function Search({ query }: { query?: string }) {
+  const { text, setText, search } = useSearch(query);
 
   return (
     <TextField

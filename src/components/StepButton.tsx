@@ -5,6 +5,7 @@ import { COLORS } from '@/utils/constants';
 
 import { MinusIcon, PlusIcon } from './icons/CatalogIcons';
 import type { CartStepper, StepDirection } from './useCartStepper';
+import { useFocusOnMount } from './useFocusOnMount';
 
 /** The press of a touch comes right after its release (the same event, or the click that follows it). */
 const RELEASE_TO_PRESS_MS = 300;
@@ -18,6 +19,8 @@ interface Props {
   hitSlop?: number;
   style: StyleProp<ViewStyle>;
   pressedStyle?: StyleProp<ViewStyle>;
+  /** Takes focus as it appears: the cart button it replaces was just pressed. */
+  takeFocus?: boolean;
   testID: string;
 }
 
@@ -29,7 +32,8 @@ interface Props {
  * a press like any other: the web toolkit, when the button was let go before its press-in
  * delay, sends press-in and press-out together just before the press.
  */
-export function StepButton({ stepper, direction, repeat = false, iconSize, hitSlop, style, pressedStyle, testID }: Props) {
+export function StepButton({ stepper, direction, repeat = false, iconSize, hitSlop, style, pressedStyle, takeFocus = false, testID }: Props) {
+  const focusRef = useFocusOnMount(takeFocus);
   // When the finger last left a press that had stepped at its press-in; the press that ends
   // such a touch follows at once and must not step again. A press long after (an accessibility
   // action after a touch that slid off the button) steps as usual.
@@ -47,6 +51,7 @@ export function StepButton({ stepper, direction, repeat = false, iconSize, hitSl
 
   return (
     <Pressable
+      ref={focusRef}
       accessibilityRole="button"
       accessibilityLabel={direction === 'add' ? 'Добавить' : 'Убрать'}
       testID={testID}

@@ -67,7 +67,7 @@ export function RootNavigator({ firstStart }: { firstStart: boolean }) {
           <Tab.Screen name="Home" component={HomeTab} navigationKey="home" options={tab('Главная', 'tab-home')} />
           <Tab.Screen name="Catalog" component={CatalogTab} navigationKey="catalog" options={tab('Каталог', 'tab-catalog')} />
           <Tab.Screen name="Checkout" component={CheckoutTab} navigationKey="checkout" options={tab('Корзина', 'tab-checkout')} />
-          <Tab.Screen name="Favorites" getComponent={getFavoritesTab} navigationKey="favorites" options={tab('Избранное', 'tab-favorites')} />
+          <Tab.Screen name="Favorites" getComponent={getFavoritesTab} navigationKey="favorites" options={{ ...tab('Избранное', 'tab-favorites'), title: 'Избранное' }} />
           <Tab.Screen name="Profile" component={ProfileTab} navigationKey="profile" options={tab('Профиль', 'tab-profile')} />
         </>
       )}

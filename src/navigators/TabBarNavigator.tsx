@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { HeaderSearch } from '@/components/headerSearchSlot';
 import { CartIcon, CatalogIcon, DotIcon, FavoritesIcon, HomeIcon, ProfileIcon } from '@/components/icons/TabIcons';
 import { Text } from '@/components/Text';
 import { hrefOf, tabHref } from '@/navigation/linking';
@@ -147,6 +148,7 @@ const TabBar = memo(function TabBar({ state, descriptors, navigation, catalogId 
         <Text style={styles.brand} accessibilityRole="header" aria-level={1}>
           Korvella
         </Text>
+        <HeaderSearch />
         <View style={styles.spacer} />
         {buttons}
       </View>

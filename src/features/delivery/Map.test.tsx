@@ -19,7 +19,7 @@ import { renderApp, resetApp } from '../../../test/render';
 import { apiUrl, http, HttpResponse, server } from '../../../test/server';
 import { lastWebView, pageMessage, webViews } from '../../../test/webViewMock';
 
-import { NOT_SERVED, REQUIRED_FIELDS } from './Map';
+import { ADDRESS_UNKNOWN, NOT_SERVED, REQUIRED_FIELDS } from './Map';
 
 let alert: jest.SpyInstance;
 const geocoderQueries: URLSearchParams[] = [];
@@ -221,15 +221,26 @@ describe('courier save', () => {
     expect(screen.getByTestId('address-picker')).toBeOnTheScreen();
   });
 
-  it('nothing found: the alert, the stored price no longer counts, the picker stays open', async () => {
+  it('an address the directory does not know: its own alert, the stored price no longer counts, the picker stays open', async () => {
     useDeliveryChoice.setState({ price: 120 });
     await openPicker();
     await typeAddress('Нетакой', '1');
     geocoderGives(geocoderAnswer());
     await save();
     await buttonsBack();
-    expect(alert).toHaveBeenCalledWith('Ошибка', NOT_SERVED, expect.anything());
+    expect(alert).toHaveBeenCalledWith('Ошибка', ADDRESS_UNKNOWN, expect.anything());
+    expect(alert).not.toHaveBeenCalledWith('Ошибка', NOT_SERVED, expect.anything());
     expect(choice()).toMatchObject({ price: null, point: [] });
+  });
+
+  it.each(['street-input', 'house-input'])('Enter in %s saves the address', async (field) => {
+    await openPicker();
+    await postZones(blgZones);
+    await typeAddress('Ленина', '1');
+    geocoderGives(geocoderAnswer({ point: POINTS.blgAndPushkina, street: 'Ленина', house: '1' }));
+    await fireEvent(screen.getByTestId(field), 'submitEditing');
+    await pickerClosed();
+    expect(choice()).toMatchObject({ method: 'courier', address: { street: 'Ленина', house: '1' } });
   });
 
   it.each([

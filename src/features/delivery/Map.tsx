@@ -13,7 +13,7 @@ import { AddressField, MethodToggle, PickerBody, PickupList, SettlementDropdown,
 import { MapView } from './MapView';
 import { useCourierSave, useZonePage } from './useCourierSave';
 
-export { NOT_SERVED, REQUIRED_FIELDS } from './useCourierSave';
+export { ADDRESS_UNKNOWN, NOT_SERVED, REQUIRED_FIELDS } from './useCourierSave';
 
 interface Props {
   style?: StyleProp<ViewStyle>;
@@ -67,6 +67,10 @@ export const Map = memo(function Map({ style, setModalVisible }: Props) {
   const close = () => setModalVisible(false);
   const courier = useCourierSave({ settlement, implied, fields, page, done: close });
 
+  const saveCourier = () => {
+    if (!courier.busy) void courier.save();
+  };
+
   const saveAddressPickup = () => {
     useDeliveryChoice.getState().choose({ method: 'pickup', warehouse: warehouseOfPickupPoint(pickupPoint), price: 0 });
     close();
@@ -81,8 +85,8 @@ export const Map = memo(function Map({ style, setModalVisible }: Props) {
         <View style={method === 'courier' ? undefined : styles.hidden}>
           <SettlementDropdown value={settlement} onOpen={openList} />
           <View style={styles.row}>
-            <AddressField ref={streetField} initial={saved.street} onChangeText={setStreet} placeholder="Улица" testID="street-input" />
-            <AddressField ref={houseField} initial={saved.house} onChangeText={setHouse} placeholder="Дом" testID="house-input" narrow />
+            <AddressField ref={streetField} initial={saved.street} onChangeText={setStreet} onSubmit={saveCourier} placeholder="Улица" testID="street-input" />
+            <AddressField ref={houseField} initial={saved.house} onChangeText={setHouse} onSubmit={saveCourier} placeholder="Дом" testID="house-input" narrow />
           </View>
         </View>
         {method === 'pickup' ? <PickupList points={WAREHOUSES} selected={pickupPoint} onSelect={setPickupPoint} /> : null}
@@ -95,7 +99,7 @@ export const Map = memo(function Map({ style, setModalVisible }: Props) {
             title="Сохранить"
             size="medium"
             testID="picker-save"
-            onPress={method === 'courier' ? () => void courier.save() : saveAddressPickup}
+            onPress={method === 'courier' ? saveCourier : saveAddressPickup}
             style={styles.button}
           />
           <Button title="Отмена" variant="outline" size="medium" testID="picker-cancel" onPress={close} style={styles.button} />

@@ -125,10 +125,13 @@ export function AddressField({
   placeholder,
   testID,
   narrow,
+  onSubmit,
 }: {
   ref: Ref<FieldHandle>;
   initial: string;
   onChangeText: (value: string) => void;
+  /** Enter in the field: saves the address. */
+  onSubmit: () => void;
   placeholder: string;
   testID: string;
   narrow?: boolean;
@@ -147,6 +150,7 @@ export function AddressField({
       onChangeText={change}
       placeholder={placeholder}
       accessibilityLabel={placeholder}
+      onSubmitEditing={onSubmit}
       autoComplete={narrow ? 'off' : 'street-address'}
       textContentType={narrow ? 'none' : 'streetAddressLine1'}
       autoCorrect={false}

@@ -14,6 +14,8 @@ import { findZone, zonesForSave, type ZoneMap } from './zones';
 
 export const REQUIRED_FIELDS = 'Поля «Населенный пункт», «Улица» и «Дом» обязательны для заполнения.';
 export const NOT_SERVED = 'Данный способ доставки не подходит для доставки по указанному адресу.';
+/** The street directory knows no such address: most often a typo in the street or the house. */
+export const ADDRESS_UNKNOWN = 'Мы не нашли такой адрес. Проверьте название улицы и номер дома.';
 
 /** The zones the map page gave: none yet, the page failed, or its zone data. */
 type ZoneState = 'waiting' | 'failed' | ZoneMap;
@@ -107,7 +109,7 @@ export function useCourierSave({ settlement, implied, fields, page, done }: Opti
     if (!mounted.current) return;
 
     if (!found) {
-      showAlert('Ошибка', NOT_SERVED);
+      showAlert('Ошибка', ADDRESS_UNKNOWN);
       // The price stored is no longer known to be the address's.
       choose({ price: null });
       setBusy(false);

@@ -260,12 +260,15 @@ describe('answers and messages', () => {
   });
 });
 
-it('the back arrow returns to the previous screen', async () => {
+it("the catalogue's root has no back arrow; a subcategory's returns to the previous screen", async () => {
   await open({});
+  await screen.findByTestId('category-tile-10');
+  expect(screen.queryByTestId('back-button')).toBeNull();
   await tap('category-tile-10');
   await screen.findByText('Хлеб');
   const backs = screen.getAllByTestId('back-button');
-  await fireEvent.press(backs[backs.length - 1]!);
+  expect(backs).toHaveLength(1);
+  await fireEvent.press(backs[0]!);
   expect(currentRoute()).toBe('Category');
   expect(navigationRef.getCurrentRoute()?.params).toEqual({});
 });

@@ -68,6 +68,8 @@ export function CategoryScreen({ navigation, route }: Props) {
   // Worked out once, from the stack as it stands when the screen first shows (and again if
   // the route is given another category, below).
   const [firstLevel] = useState(() => isTopLevel(navigation.getState(), route.key));
+  // The catalogue's first screen: its header has no back arrow.
+  const [stackRoot] = useState(() => navigation.getState().routes[0]?.key === route.key);
   const [sortId, setSortId] = useState<SortId>(DEFAULT_SORT);
   const [sortOpen, setSortOpen] = useState(false);
   const age = useAgeGate();
@@ -90,8 +92,8 @@ export function CategoryScreen({ navigation, route }: Props) {
   const showsEmpty = shown.value !== undefined && isEmptyShown(shown.value);
   const items = useMemo(() => (category ? listItems(category, topLevel, columns) : []), [category, topLevel, columns]);
   const header = useMemo(
-    () => (category ? <CategoryHeader category={category} topLevel={topLevel} onSort={() => setSortOpen(true)} /> : null),
-    [category, topLevel],
+    () => (category ? <CategoryHeader category={category} topLevel={topLevel} stackRoot={stackRoot} onSort={() => setSortOpen(true)} /> : null),
+    [category, topLevel, stackRoot],
   );
 
   const renderItem = useMemo(() => rendererAt(warehouse), [warehouse]);
@@ -120,13 +122,14 @@ export function CategoryScreen({ navigation, route }: Props) {
   );
 }
 
-function CategoryHeader({ category, topLevel, onSort }: { category: CategoryRecord; topLevel: boolean; onSort: () => void }) {
+function CategoryHeader({ category, topLevel, stackRoot, onSort }: { category: CategoryRecord; topLevel: boolean; stackRoot: boolean; onSort: () => void }) {
   const count = category.products.length;
   return (
     <View style={styles.header}>
       <ScreenHeader
         title={category.title}
         large
+        noBack={stackRoot}
         right={
           count > 1 ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Сортировка" testID="sort-button" hitSlop={10} onPress={onSort} style={styles.sort}>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StepButton } from '@/components/StepButton';
@@ -12,6 +13,8 @@ import { withUnit } from '@/utils/units';
 /** The product screen's cart control: quantity with its unit and the line's price. Only it follows the cart. */
 export function ProductCartButton({ product }: { product: Product }) {
   const stepper = useCartStepper(product);
+  // Pressed here, the button gives way to the stepper, whose plus then holds the focus.
+  const [added, setAdded] = useState(false);
   const { quantity } = stepper;
 
   if (quantity === 0) {
@@ -19,7 +22,10 @@ export function ProductCartButton({ product }: { product: Product }) {
       <Pressable
         accessibilityRole="button"
         testID="product-screen-add"
-        onPress={() => stepper.step('add')}
+        onPress={() => {
+          setAdded(true);
+          stepper.step('add');
+        }}
         style={({ pressed }) => [styles.bar, styles.single, pressed && styles.pressed]}
       >
         <Text style={styles.label}>В корзину</Text>
@@ -34,7 +40,7 @@ export function ProductCartButton({ product }: { product: Product }) {
         <Text style={styles.quantity}>{withUnit(quantity, product)}</Text>
         <Text style={styles.sum}>{`${formatPrice(quantity * product.price)} ₽`}</Text>
       </View>
-      <StepButton stepper={stepper} direction="add" repeat iconSize={22} style={styles.segment} testID="product-screen-plus" />
+      <StepButton stepper={stepper} direction="add" repeat iconSize={22} style={styles.segment} takeFocus={added} testID="product-screen-plus" />
     </View>
   );
 }

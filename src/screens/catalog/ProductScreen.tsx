@@ -19,6 +19,7 @@ import { selectIsFavorite, useSignedIn, useUserStore } from '@/stores/UserStore'
 import { useAfterFirstFrame } from '@/utils/afterFirstFrame';
 import { COLORS } from '@/utils/constants';
 import { FONT_SIZE, montserrat, outfit } from '@/utils/fonts';
+import { perUnit } from '@/utils/units';
 import { useWidthClass, WIDE_PICTURES_SHARE } from '@/utils/layout';
 import { formatPrice } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
@@ -81,7 +82,7 @@ function ProductView({ product, navigation }: { product: Product; navigation: Pr
       </View>
 
       <View style={styles.priceRow}>
-        <Text style={styles.price}>{`${formatPrice(product.price)} ₽ `}</Text>
+        <Text style={styles.price}>{`${formatPrice(product.price)} ₽${perUnit(product)} `}</Text>
         {discount > 0 ? <Text style={styles.oldPrice}>{`${formatPrice(product.old_price)} ₽`}</Text> : null}
         <View style={styles.spacer} />
         {weight > 0 ? <Text style={styles.weight}>{`${String(weight)} г`}</Text> : null}
@@ -143,6 +144,7 @@ function FavoriteButton({ product }: { product: Product }) {
       accessibilityRole="button"
       accessibilityLabel={favorite ? 'Убрать из избранного' : 'В избранное'}
       hitSlop={10}
+      style={styles.heart}
       testID="favorite-button"
       onPress={() => void toggleFavorite(product)}
     >
@@ -153,6 +155,8 @@ function FavoriteButton({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
+  // A 44 × 44 target around the 30 px heart (the browser knows no hit slop); the margin keeps the row's layout.
+  heart: { width: 44, height: 44, margin: -7, alignItems: 'center', justifyContent: 'center' },
   pictures: { paddingTop: 10, paddingBottom: 30 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 10 },
   picturesWide: { paddingBottom: 10 },

@@ -110,6 +110,7 @@ function ReviewForm({ product, navigation }: { product: ReviewProduct; navigatio
         locked={signedIn}
         placeholder="Имя"
         kind="name"
+        onSubmitEditing={createReview}
         style={styles.input}
       />
       <TextField
@@ -118,6 +119,7 @@ function ReviewForm({ product, navigation }: { product: ReviewProduct; navigatio
         locked={signedIn}
         placeholder="Е-мейл"
         kind="email"
+        onSubmitEditing={createReview}
         style={styles.input}
       />
       <TextField

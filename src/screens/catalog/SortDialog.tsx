@@ -20,7 +20,7 @@ interface Props {
 /** The sort options as a radio group; marking one does not re-sort until "Применить". */
 export function SortDialog({ visible, selected, onSelect, onApply, onClose }: Props) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} testID="sort-dialog">
+    <BottomSheet visible={visible} onClose={onClose} label="Сортировка" testID="sort-dialog">
       <Text style={styles.title}>Сортировка</Text>
       <View accessibilityRole="radiogroup">
         {SORT_OPTIONS.map((option) => {

@@ -172,6 +172,25 @@ it('courier: the zone price, the address line, flat details and the save box are
   expect(handedOn()).toMatchObject({ deliveryType: 2, floor: '9', flat: '12', isSaveAddress: true, timeFrom: 20, timeTo: 21, price: 180 });
 });
 
+it('"Изменить" opens the address picker over the step; switching courier to pickup comes back to the step', async () => {
+  services();
+  signedIn({ method: 'courier', coordinates: IN_BLG_ZONE, price: 500 });
+  fillCart([pieces(1, { price: 1200 }), 1]);
+  await openStep();
+  expect(screen.getByTestId('delivery-method')).toHaveTextContent('Способ получения: доставка курьером');
+
+  await fireEvent.press(screen.getByText('Изменить'));
+  await fireEvent.press(await screen.findByTestId('method-pickup'));
+  await fireEvent.press(screen.getByTestId('picker-save'));
+  await settle();
+
+  expect(screen.queryByTestId('address-picker')).toBeNull();
+  expect(currentRoute()).toBe('Delivery');
+  expect(screen.getByTestId('delivery-method')).toHaveTextContent('Способ получения: самовывоз');
+  expect(screen.getByText(/^Пункт выдачи/)).toBeOnTheScreen();
+  expect(useCartStore.getState().cartItems).toHaveLength(1);
+});
+
 describe('delivery price', () => {
   it.each([
     ['a stored table wins over the zone price', IN_BLG_ZONE, 500, 1200, 'Стоимость доставки 200 ₽'],

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Button } from '@/components/Button';
@@ -9,6 +9,7 @@ import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { useCheckoutDraft, type CheckoutDraftState } from '@/features/checkout/checkoutDraft';
 import { recipientOf } from '@/features/checkout/orderBody';
+import { AddressWindow } from '@/features/delivery/addressWindow';
 import { hasPoint, useCourierAddress, useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import { addressLine, courierPrice, type OrderDelivery } from '@/features/delivery/deliveryLogic';
 import { storedPriceTable } from '@/features/delivery/priceTable';
@@ -94,6 +95,8 @@ export function DeliveryScreen({ navigation }: Props) {
         onPhone={onPhone}
       />
 
+      <MethodRow pickup={pickup} />
+
       {pickup ? (
         <Entering animation="slideInUp" style={styles.pickup}>
           <Text style={styles.pickupText}>
@@ -125,6 +128,31 @@ export function DeliveryScreen({ navigation }: Props) {
   );
 }
 
+/**
+ * How the order is received, with "Изменить": the address picker opens over this step and closes back onto it,
+ * so courier and pickup can be switched without leaving checkout.
+ */
+function MethodRow({ pickup }: { pickup: boolean }) {
+  const [pickerShown, setPickerShown] = useState(false);
+  return (
+    <View style={styles.method}>
+      <Text style={styles.methodText} testID="delivery-method">
+        <Text style={styles.pickupLabel}>Способ получения:</Text> {pickup ? 'самовывоз' : 'доставка курьером'}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Изменить способ получения"
+        onPress={() => setPickerShown(true)}
+        style={({ pressed }) => [styles.change, pressed && styles.changePressed]}
+        testID="delivery-change"
+      >
+        <Text style={styles.changeText}>Изменить</Text>
+      </Pressable>
+      <AddressWindow visible={pickerShown} setModalVisible={setPickerShown} />
+    </View>
+  );
+}
+
 interface NextStepProps {
   delivery: OrderDelivery;
   /** Whether all but the day and hour allow going on. */
@@ -143,4 +171,9 @@ const styles = StyleSheet.create({
   pickupLabel: { ...montserrat('bold') },
   pickupText: { ...montserrat('regular'), fontSize: FONT_SIZE.md, lineHeight: 21, color: COLORS.black },
   minimum: { marginTop: 14 },
+  method: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  methodText: { ...montserrat('regular'), flex: 1, fontSize: 15, lineHeight: 21, color: COLORS.black },
+  change: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
+  changePressed: { opacity: 0.7 },
+  changeText: { ...montserrat('semibold'), fontSize: 15, color: COLORS.green, textDecorationLine: 'underline' },
 });

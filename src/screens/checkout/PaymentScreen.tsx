@@ -69,6 +69,9 @@ export function PaymentScreen({ navigation }: Props) {
           autoCapitalize="characters"
           autoCorrect={false}
           accessibilityLabel="Промокод"
+          onSubmitEditing={() => {
+            if (code !== '' && !promo.checking) promo.checkPromo();
+          }}
           style={styles.promoInput}
           testID="promo-code"
         />

@@ -20,7 +20,7 @@ interface Props {
 export function SignInDialog({ visible, onClose, onLogin, onRegister }: Props) {
   return (
     // Tapping beside the panel closes it too: phones without a back button have no other way out.
-    <BottomSheet visible={visible} onClose={onClose} testID="sign-in">
+    <BottomSheet visible={visible} onClose={onClose} label="Вход или регистрация" testID="sign-in">
       <Button title="Войти" variant="danger" size="block" onPress={onLogin} />
       <Text style={styles.or}>или</Text>
       <Button title="Регистрация" size="block" onPress={onRegister} />

@@ -20,6 +20,8 @@ import { FONT_SIZE, montserrat, outfit } from '@/utils/fonts';
 import { formatPrice } from '@/utils/money';
 import { renderLog } from '@/utils/renderLog';
 
+import { RemoveButton } from './RemoveButton';
+
 /** How far a released row must have travelled to snap open, and how wide it stays open. */
 export const SWIPE_THRESHOLD = 100;
 const ACTION_WIDTH = 100;
@@ -30,7 +32,8 @@ const RELEASE_GRACE_MS = 400;
 
 /**
  * One favourite: picture, title and price. Dragged left past the threshold it snaps open on
- * its red trash area and the favourite is removed; a tap on the area closes the row again.
+ * its red trash area and the favourite is removed; a tap on the area closes the row again. The trash button at
+ * the row's end removes it without a swipe.
  */
 export const FavoriteItem = memo(function FavoriteItem({ product }: { product: Product }) {
   renderLog('FAVORITE_ITEM', 'component', product.title);
@@ -115,6 +118,7 @@ export const FavoriteItem = memo(function FavoriteItem({ product }: { product: P
             </View>
             <ArrowRightIcon color={COLORS.gray} />
           </Pressable>
+          <RemoveButton product={product} />
         </Animated.View>
       </GestureDetector>
     </View>
@@ -125,8 +129,8 @@ const styles = StyleSheet.create({
   frame: { marginHorizontal: 14, marginVertical: 6, borderRadius: 22, overflow: 'hidden' },
   action: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: COLORS.red },
   actionButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { backgroundColor: COLORS.white, borderRadius: 22, borderWidth: 1, borderColor: COLORS.lightgray },
-  content: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.white, borderRadius: 22, borderWidth: 1, borderColor: COLORS.lightgray },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10, gap: 12 },
   picture: { width: 100, height: 100, borderRadius: 12, backgroundColor: PICTURE_BACKGROUND },
   body: { flex: 1, gap: 8 },
   title: { ...montserrat('medium'), fontSize: FONT_SIZE.md, lineHeight: 21, color: COLORS.black },

@@ -134,22 +134,22 @@ it('without a favourite sold here: the empty sentence', async () => {
   signIn([favourite(2, [variant('Белогорск', 21, 40)])]);
   await showFavorites();
   expect(screen.getByText('Вы еще не добавили ни одного товара')).toBeOnTheScreen();
-  expect(screen.queryByText('Добавить все корзину')).toBeNull();
+  expect(screen.queryByText('Добавить все в корзину')).toBeNull();
 });
 
-it('"Добавить все корзину" adds one step of each favourite not in the cart, and nothing the second time', async () => {
+it('"Добавить все в корзину" adds one step of each favourite not in the cart, and nothing the second time', async () => {
   const here = (id: number) => favourite(id, [variant('Благовещенск', id * 10, 50 + id)]);
   signIn([here(1), here(2), { ...here(3), unit: 'kg' }]);
   useCartStore.getState().addToCart(product(2), 2);
   await showFavorites();
-  await fireEvent.press(screen.getByText('Добавить все корзину'));
+  await fireEvent.press(screen.getByText('Добавить все в корзину'));
   const lines = () => useCartStore.getState().cartItems.map((line) => [line.product.id, line.quantity, line.product.variant_id]);
   expect(lines()).toEqual([
     [2, 2, undefined],
     [1, 1, 10],
     [3, 0.1, 30],
   ]);
-  await fireEvent.press(screen.getByText('Добавить все корзину'));
+  await fireEvent.press(screen.getByText('Добавить все в корзину'));
   expect(lines()).toEqual([
     [2, 2, undefined],
     [1, 1, 10],
@@ -181,6 +181,15 @@ describe('swipe to remove', () => {
     expect(rows()).toEqual(['favorite-1', 'favorite-2']);
     accept();
     await waitFor(() => expect(rows()).toEqual(['favorite-2']));
+  });
+
+  it('"Убрать из избранного" removes a favourite without a swipe, once the backend has taken the list', async () => {
+    backend(200);
+    await showFavorites();
+    expect(screen.getAllByRole('button', { name: 'Убрать из избранного' })).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('favorite-remove-2'));
+    await waitFor(() => expect(rows()).toEqual(['favorite-1']));
+    expect(puts).toEqual([{ favorite_product_ids: [1] }]);
   });
 
   it('with the backend failing: the alert, the favourite stays and its row stays open; a tap on the trash area closes it', async () => {

@@ -55,7 +55,7 @@ function Favorites() {
         <>
           <FlashList key={columns} data={shown} numColumns={columns} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />
           <View style={styles.footer}>
-            <Button title="Добавить все корзину" testID="favorites-to-cart" onPress={() => moveToCart(shown)} />
+            <Button title="Добавить все в корзину" testID="favorites-to-cart" onPress={() => moveToCart(shown)} />
           </View>
         </>
       )}

@@ -7,7 +7,7 @@ import { sizeClassesOf } from '@/utils/screen';
 import { currentRoute, renderApp, resetApp } from '../../../test/render';
 import { webViews } from '../../../test/webViewMock';
 
-import { pickerBoxSize } from './AddressEnter';
+import { pickerBoxSize } from '@/features/delivery/AddressEnter';
 import { deliveryLine } from './HeaderComponent';
 
 /** A courier customer whose account holds this address and who has picked none yet. */

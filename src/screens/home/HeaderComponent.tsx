@@ -12,7 +12,7 @@ import { COLORS } from '@/utils/constants';
 import { FONT_SIZE, montserrat } from '@/utils/fonts';
 import { renderLog } from '@/utils/renderLog';
 
-import { AddressEnter } from './AddressEnter';
+import { AddressWindow } from '@/features/delivery/addressWindow';
 
 /** A courier address is usable once city, street and house are all given. */
 export const lacksAddress = (address: CourierAddress) => address.city === '' || address.street === '' || address.house === '';
@@ -61,7 +61,7 @@ export const HeaderComponent = memo(function HeaderComponent() {
         </Text>
         <ArrowDownIcon color={COLORS.black} />
       </Pressable>
-      <AddressEnter visible={modalVisible} setModalVisible={setModalVisible} />
+      <AddressWindow visible={modalVisible} setModalVisible={setModalVisible} />
     </View>
   );
 });

@@ -7,7 +7,9 @@ import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { Product } from '@/components/Product';
 import { Text } from '@/components/Text';
 import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
+import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
+import { linkProps, pressOf } from '@/navigation/webLink';
 import type { Product as ProductRecord } from '@/records';
 import { useHomeStore } from '@/stores/HomeStore';
 import { useAfterFirstFrame } from '@/utils/afterFirstFrame';
@@ -51,9 +53,11 @@ export const PromoRow = memo(function PromoRow() {
   return (
     <View style={styles.block}>
       <Pressable
-        accessibilityRole="button"
+        {...linkProps({
+          href: hrefOf('Catalog', 'Category', { categoryId: PROMOTIONS_CATEGORY_ID }),
+          onPress: pressOf(() => openRoute(navigation, 'Catalog', 'Category', { categoryId: PROMOTIONS_CATEGORY_ID })),
+        })}
         testID="main-promotions-title"
-        onPress={() => openRoute(navigation, 'Catalog', 'Category', { categoryId: PROMOTIONS_CATEGORY_ID })}
         style={styles.titleRow}
         hitSlop={6}
       >

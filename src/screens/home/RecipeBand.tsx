@@ -8,8 +8,10 @@ import Svg, { Path } from 'react-native-svg';
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { ClockIcon } from '@/components/icons/HomeIcons';
 import { Text } from '@/components/Text';
+import { hrefOf } from '@/navigation/linking';
 import { useOpenRecipe } from '@/navigation/openRecord';
 import type { HomeStackParams } from '@/navigation/types';
+import { linkProps, pressOf } from '@/navigation/webLink';
 import { useHomeStore } from '@/stores/HomeStore';
 import { COLORS } from '@/utils/constants';
 import { FONT_SIZE, montserrat } from '@/utils/fonts';
@@ -33,7 +35,7 @@ export const RecipeBand = memo(function RecipeBand() {
         <Path d="M40 20C110-10 230 10 250 80s-30 130-110 135S0 190 5 120 -20 45 40 20z" fill="rgba(255,255,255,0.16)" />
       </Svg>
       <Image source={RECIPE_PLATE} accessibilityLabel="" style={styles.plate} contentFit="contain" />
-      <Pressable accessibilityRole="button" testID="main-recipes-link" onPress={() => navigation.navigate('Recipes')} style={styles.link} hitSlop={6}>
+      <Pressable {...linkProps({ href: hrefOf('Home', 'Recipes'), onPress: pressOf(() => navigation.navigate('Recipes')) })} testID="main-recipes-link" style={styles.link} hitSlop={6}>
         <Text style={styles.linkText}>Рецепты для вас</Text>
         <ArrowRightIcon color={COLORS.white} />
       </Pressable>

@@ -5,7 +5,9 @@ import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '@/components/Carousel';
 import { NO_IMAGE } from '@/components/Product';
+import { hrefOf } from '@/navigation/linking';
 import { openRoute } from '@/navigation/open';
+import { linkProps, pressOf as linkPress } from '@/navigation/webLink';
 import type { CarouselSlide } from '@/records';
 import { COLORS } from '@/utils/constants';
 import { useContentWidth } from '@/utils/layout';
@@ -37,6 +39,12 @@ export const TopCarousel = memo(function TopCarousel({ slides }: { slides: Carou
     if (action.kind === 'link') void Linking.openURL(action.url).catch(() => undefined);
     else if (action.kind === 'category') openRoute(navigation, 'Catalog', 'Category', { categoryId: action.categoryId });
   };
+  // A slide that leads somewhere is a link to it (a category, or the store listing); the others are plain pictures.
+  const pressOf = (slide: CarouselSlide) => {
+    const action = slideAction(slide, Platform.OS);
+    if (action.kind === 'none') return { accessibilityRole: 'button' as const, onPress: () => onTap(slide) };
+    return linkProps({ href: action.kind === 'link' ? action.url : hrefOf('Catalog', 'Category', { categoryId: action.categoryId }), onPress: linkPress(() => onTap(slide)) });
+  };
 
   if (slides.length === 0) return null;
   return (
@@ -52,11 +60,10 @@ export const TopCarousel = memo(function TopCarousel({ slides }: { slides: Carou
         renderItem={({ item, index }) => (
           <View style={[styles.frame, { width, height }]}>
             <Pressable
-              accessibilityRole="button"
+              {...pressOf(item)}
               accessibilityLabel={`Баннер ${String(index + 1)}`}
               tabIndex={index === current ? 0 : -1}
               testID={`carousel-slide-${String(index)}`}
-              onPress={() => onTap(item)}
               style={[styles.slide, { width: width - 20, height: height - 20 }]}
             >
               <Image source={slidePicture(item)} accessibilityLabel="" style={styles.picture} contentFit="cover" cachePolicy="memory-disk" transition={150} />

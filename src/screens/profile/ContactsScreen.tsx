@@ -55,13 +55,14 @@ export function ContactsScreen() {
       onBack={back}
       action={{ title: 'Отправить', onPress: send, loading: busy, testID: 'contacts-send' }}
     >
-      <TextField label="Имя" value={name} onChangeText={setName} locked={busy} kind="name" />
+      <TextField label="Имя" value={name} onChangeText={setName} locked={busy} kind="name" onSubmitEditing={send} />
       <TextField label="Е-мейл" value={email} locked />
       <PhoneField
         label="Телефон"
         value={phone.text}
         onChangeText={(text) => setPhone({ text, edited: true })}
         locked={busy}
+        onSubmitEditing={send}
         testID="contacts-phone"
       />
       <TextField

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { OrdersIcon } from '@/components/icons/AccountIcons';
 import { ArrowRightIcon } from '@/components/icons/CatalogIcons';
 import { Text } from '@/components/Text';
+import { hrefOf } from '@/navigation/linking';
+import { linkProps, pressOf } from '@/navigation/webLink';
 import type { Order } from '@/records';
 import { COLORS } from '@/utils/constants';
 import { formatDateTime } from '@/utils/dates';
@@ -16,9 +18,8 @@ export const HistoryItem = memo(function HistoryItem({ order, onOpen }: { order:
   const title = `Заказ #${String(order.number)}`;
   return (
     <Pressable
-      accessibilityRole="button"
+      {...linkProps({ href: hrefOf('Profile', 'Order', { id: order.id }), onPress: pressOf(() => onOpen(order)) })}
       testID={`history-${String(order.id)}`}
-      onPress={() => onOpen(order)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <OrdersIcon color={COLORS.green} size={30} />

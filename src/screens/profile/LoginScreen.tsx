@@ -105,6 +105,8 @@ export function LoginScreen() {
         preset="auth"
         locked={busy || codeSent}
         invalid={phoneInvalid}
+        accessibilityLabel="Ваш номер телефона"
+        onSubmitEditing={requestCode}
         testID="login-phone"
       />
 
@@ -148,6 +150,8 @@ function CodeEntry({ code, onChangeCode, busy, resendAllowed, onCountdownEnd, on
         // The field appears once the code is on its way: the customer types into it straight away.
         autoFocus
         placeholder="____"
+        accessibilityLabel="Код из СМС"
+        onSubmitEditing={() => onChangeCode(code)}
         style={styles.codeInput}
         testID="login-code"
       />

@@ -128,6 +128,8 @@ export function RegistrationScreen() {
             onBlur={field.onBlur}
             editable={!create.isPending}
             invalid={fieldState.error !== undefined}
+            accessibilityLabel={label}
+            onSubmitEditing={() => void submit()}
             testID={`registration-${name}`}
           />
         </Row>
@@ -152,6 +154,8 @@ export function RegistrationScreen() {
               preset="auth"
               editable={!create.isPending}
               invalid={fieldState.error !== undefined}
+              accessibilityLabel="Телефон*"
+              onSubmitEditing={() => void submit()}
               testID="registration-phone"
             />
           </Row>

@@ -6,7 +6,7 @@ import { READABLE_MAX_WIDTH, useWidthClass, widthClassOf } from '@/utils/layout'
 import { renderLog } from '@/utils/renderLog';
 import { hMedium, hSmall, screenHeight, screenWidth, sizeClassesOf, wMedium, wSmall } from '@/utils/screen';
 
-import { Picker } from '@/features/delivery/picker';
+import { Picker } from './picker';
 
 /**
  * The picker's box by screen class: wider on narrow screens, taller on short ones. In a window wider than a
