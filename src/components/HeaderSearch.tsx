@@ -8,19 +8,12 @@ import { TextField } from './TextField';
 
 /** The search box of a desktop window's header bar: compact, always at hand. */
 export default function HeaderSearch() {
-  const { text, setText, search } = useSearch();
+  const { search, field } = useSearch();
   return (
     <View accessibilityRole="search" style={styles.header}>
       <TextField
         preset="compact"
-        accessibilityLabel="Найти продукты"
-        value={text}
-        onChangeText={setText}
-        onSubmitEditing={search}
-        placeholder="Найти продукты"
-        returnKeyType="search"
-        enterKeyHint="search"
-        autoCorrect={false}
+        {...field}
         testID="header-search-input"
         style={styles.headerInput}
       />
