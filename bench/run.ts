@@ -789,24 +789,26 @@ function scrollerState(start: boolean): { top: number; height: number; client: n
 }
 
 /**
- * Scrolls the product list to its end with touch scrolls of the browser's own (BENCH_SCROLL_SPEED px/s, no fling),
- * while the page records each frame's interval.
+ * Scrolls the product list to its end with the browser's own wheel scrolls (BENCH_SCROLL_SPEED px/s), while the page
+ * records each frame's interval.
  */
 async function scrollToEnd(page: Page, cdp: CDPSession): Promise<Scroll> {
   const from = await page.evaluate(() => performance.now());
   let state = await page.evaluate(scrollerState, true);
   const began = Date.now();
-  // In strokes of a screen or so, the list measuring its cells as they come.
-  for (let stroke = 0; stroke < 1000 && state.top + state.client < state.height - 2; stroke++) {
+  // Wheel strokes of up to 5000 px, each at the set speed, until the list (which measures its cells as they come)
+  // stays at its end.
+  for (let stroke = 0; stroke < 100 && state.top + state.client < state.height - 2; stroke++) {
     if (process.env.BENCH_DEBUG) console.log(JSON.stringify(state), Date.now() - began);
     await cdp.send('Input.synthesizeScrollGesture', {
       x: 195,
-      y: 700,
-      yDistance: -Math.min(600, state.height - state.top - state.client),
+      y: 500,
+      yDistance: -Math.min(5000, state.height - state.top - state.client),
       speed: SCROLL_SPEED,
-      gestureSourceType: 'touch',
+      gestureSourceType: 'mouse',
       preventFling: true,
     });
+    await page.waitForTimeout(100);
     state = await page.evaluate(scrollerState, false);
   }
   const elapsed = Date.now() - began;
@@ -921,7 +923,7 @@ function printShelves(shelves: Awaited<ReturnType<typeof shelfRuns>>[]) {
     if (typeof scroll === 'string') console.log(`Scrolling ${String(size)} products to the end: ${scroll}`);
     else {
       console.log(
-        `Scrolling ${String(size)} products to the end at 4× (touch scrolls at ${String(SCROLL_SPEED)} px/s, ${String(Math.round(scroll.distance))} px in ${(scroll.ms / 1000).toFixed(1)} s, ${String(scroll.frames)} frames${scroll.reachedEnd ? '' : ', NEVER REACHED THE END'}): ` +
+        `Scrolling ${String(size)} products to the end at 4× (wheel scrolls at ${String(SCROLL_SPEED)} px/s, ${String(Math.round(scroll.distance))} px in ${(scroll.ms / 1000).toFixed(1)} s, ${String(scroll.frames)} frames${scroll.reachedEnd ? '' : ', NEVER REACHED THE END'}): ` +
           `${String(scroll.over50)} frames over 50 ms, worst frame ${ms(scroll.worst)}, longest task ${ms(scroll.longTask)} (goal: no frame over 50 ms ${mark(scroll.over50 === 0)})`,
       );
     }
