@@ -2,11 +2,15 @@
 // the cart, the checkout steps, the profile…) while it idles, then runs the modules of the ones on the way to an
 // order, one per idle moment, so that a press finds them ready. A press that comes first loads what it needs
 // itself, as without this; a browser without idle callbacks loads the chunk at the first opening.
+import { setAddressChunkSource } from '@/features/delivery/addressChunk';
 import { loadOffPathScreens, loadWelcome } from '@/navigators/screens';
 
 type Screens = typeof import('@/navigators/offPathScreens');
 
 const ORDER_PATH: (keyof Screens)[] = ['Product', 'Cart', 'Delivery', 'Payment'];
+
+// The address window and its map ride in the same chunk.
+setAddressChunkSource(loadOffPathScreens);
 
 let started = false;
 

@@ -10,7 +10,7 @@ type Screen = () => ComponentType<object>;
 
 /** `getComponent` of an off-path route: its loader of offPathScreens.ts. */
 export const offPath =
-  (name: keyof typeof OffPathScreens): Screen =>
+  (name: OffPathScreens.OffPathScreen): Screen =>
   () =>
     (require('./offPathScreens') as typeof OffPathScreens)[name]();
 

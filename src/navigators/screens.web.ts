@@ -12,7 +12,7 @@ let welcome: typeof import('@/screens/hello/HelloScreen') | undefined;
 export const loadOffPathScreens = () => import('./offPathScreens').then((chunk) => (offPathChunk = chunk));
 
 /** `getComponent` of an off-path route: its loader of offPathScreens.ts. */
-export const offPath = (name: keyof typeof OffPathScreens) =>
+export const offPath = (name: OffPathScreens.OffPathScreen) =>
   lazyScreen(
     () => loadOffPathScreens().then((chunk) => chunk[name]()),
     () => offPathChunk?.[name](),
