@@ -408,17 +408,21 @@ interface TraceEvent {
 }
 
 /**
- * The main-thread tasks of a press in a Chromium trace: from the task the press mark falls in to the end of the
- * trace, their sum and the longest, in ms.
+ * The durations (ms) of the page's main-thread tasks in a Chromium trace from the task the mark `name` falls in to
+ * the end of the trace (the mark is made on that thread).
  */
-function pressTasks(trace: Buffer): { work: number; longest: number } {
+function tasksFromMark(trace: Buffer, name: string): number[] {
   const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
-  const mark = events.find((e) => e.name === 'bench-press');
-  if (!mark) throw new Error('the press left no mark in the trace');
-  const tasks = events.filter(
-    (e) => e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') && e.pid === mark.pid && e.tid === mark.tid && e.ts + (e.dur ?? 0) >= mark.ts,
-  );
-  const durations = tasks.map((e) => (e.dur ?? 0) / 1000);
+  const mark = events.find((e) => e.name === name);
+  if (!mark) throw new Error(`no ${name} mark in the trace`);
+  return events
+    .filter((e) => e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') && e.pid === mark.pid && e.tid === mark.tid && e.ts + (e.dur ?? 0) >= mark.ts)
+    .map((e) => (e.dur ?? 0) / 1000);
+}
+
+/** A press's main-thread tasks (from the task of its pointerdown on): their sum and the longest, in ms. */
+function pressTasks(trace: Buffer): { work: number; longest: number } {
+  const durations = tasksFromMark(trace, 'bench-press');
   return { work: durations.reduce((sum, d) => sum + d, 0), longest: Math.max(0, ...durations) };
 }
 
@@ -626,7 +630,7 @@ async function taps(browser: Browser, origin: string, stored: Stored, slowdown: 
 
 /**
  * The bare stack with navigation's own presses at `slowdown`: pushing the product screen of the first tab's stack,
- * a tab whose stack is not yet drawn, and back to the first one.
+ * a tab whose stack is not yet drawn, and back to the first one (its product screen).
  */
 async function bareTaps(browser: Browser, origin: string, slowdown: number): Promise<Result> {
   const { page } = await newPage(browser, slowdown);
@@ -642,7 +646,7 @@ async function bareTaps(browser: Browser, origin: string, slowdown: number): Pro
   const steps: [string, () => Promise<void>, Want][] = [
     [PUSH, () => page.locator(byId('tile-open')).first().click(), { css: byId('detail'), fresh: true }],
     ['bare stack: open a new tab', () => page.getByText('Корзина', { exact: true }).click(), { css: byId('blank-Товары') }],
-    ['bare stack: back to the first tab', () => page.getByText('Главная', { exact: true }).click(), { css: byId('tile-open') }],
+    ['bare stack: back to the first tab', () => page.getByText('Главная', { exact: true }).click(), { css: byId('detail') }],
   ];
   for (const [name, act, want] of steps) {
     if (failure) result[name] = failure;
@@ -759,6 +763,7 @@ interface Scroll {
   over50: number;
   worst: number;
   longTask: number;
+  tasksOver50: number;
   ms: number;
   distance: number;
   reachedEnd: boolean;
@@ -793,25 +798,39 @@ function scrollerState(start: boolean): { top: number; height: number; client: n
  * records each frame's interval.
  */
 async function scrollToEnd(page: Page, cdp: CDPSession): Promise<Scroll> {
-  const from = await page.evaluate(() => performance.now());
-  let state = await page.evaluate(scrollerState, true);
-  const began = Date.now();
-  // Wheel strokes of up to 5000 px, each at the set speed, until the list (which measures its cells as they come)
-  // stays at its end.
-  for (let stroke = 0; stroke < 100 && state.top + state.client < state.height - 2; stroke++) {
-    if (process.env.BENCH_DEBUG) console.log(JSON.stringify(state), Date.now() - began);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 195,
-      y: 500,
-      yDistance: -Math.min(5000, state.height - state.top - state.client),
-      speed: SCROLL_SPEED,
-      gestureSourceType: 'mouse',
-      preventFling: true,
+  const browser = page.context().browser();
+  if (!browser) throw new Error('no browser to trace');
+  await browser.startTracing(page, { categories: ['toplevel', '__metadata', 'blink.user_timing'] });
+  let from: number;
+  let state: { top: number; height: number; client: number };
+  let elapsed: number;
+  let trace: Buffer;
+  try {
+    from = await page.evaluate(() => {
+      performance.mark('bench-scroll');
+      return performance.now();
     });
-    await page.waitForTimeout(100);
-    state = await page.evaluate(scrollerState, false);
+    state = await page.evaluate(scrollerState, true);
+    const began = Date.now();
+    // Wheel strokes of up to 5000 px, each at the set speed, until the list (which measures its cells as they come)
+    // stays at its end.
+    for (let stroke = 0; stroke < 100 && state.top + state.client < state.height - 2; stroke++) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 195,
+        y: 500,
+        yDistance: -Math.min(5000, state.height - state.top - state.client),
+        speed: SCROLL_SPEED,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
+      await page.waitForTimeout(100);
+      state = await page.evaluate(scrollerState, false);
+    }
+    elapsed = Date.now() - began;
+  } finally {
+    trace = await browser.stopTracing();
   }
-  const elapsed = Date.now() - began;
+  const tasks = tasksFromMark(trace, 'bench-scroll');
   const { frames, longTask } = await page.evaluate((start: number) => {
     const w = window as unknown as { __frames: number[]; __framesOn: boolean; __longTasks: [number, number][] };
     w.__framesOn = false;
@@ -821,7 +840,8 @@ async function scrollToEnd(page: Page, cdp: CDPSession): Promise<Scroll> {
     frames: frames.length,
     over50: frames.filter((d) => d > 50).length,
     worst: Math.max(0, ...frames),
-    longTask,
+    longTask: Math.max(longTask, ...tasks),
+    tasksOver50: tasks.filter((d) => d > 50).length,
     ms: elapsed,
     distance: state.top,
     reachedEnd: state.top + state.client >= state.height - 2,
@@ -924,7 +944,7 @@ function printShelves(shelves: Awaited<ReturnType<typeof shelfRuns>>[]) {
     else {
       console.log(
         `Scrolling ${String(size)} products to the end at 4× (wheel scrolls at ${String(SCROLL_SPEED)} px/s, ${String(Math.round(scroll.distance))} px in ${(scroll.ms / 1000).toFixed(1)} s, ${String(scroll.frames)} frames${scroll.reachedEnd ? '' : ', NEVER REACHED THE END'}): ` +
-          `${String(scroll.over50)} frames over 50 ms, worst frame ${ms(scroll.worst)}, longest task ${ms(scroll.longTask)} (goal: no frame over 50 ms ${mark(scroll.over50 === 0)})`,
+          `${String(scroll.over50)} frames over 50 ms, worst frame ${ms(scroll.worst)}; ${String(scroll.tasksOver50)} main-thread tasks over 50 ms, the longest ${ms(scroll.longTask)} (goal: no frame over 50 ms ${mark(scroll.over50 === 0)})`,
       );
     }
   }
@@ -1013,7 +1033,6 @@ async function main() {
       const basePort = sections.has('loads') ? await exportWeb(path.join(root, 'bench', 'baseline'), baseDir) : undefined;
       const gzips = [['Korvella', appDir], ...(navPort ? [['bare stack, 5 tabs + stacks', navDir]] : []), ...(basePort ? [['bare stack', baseDir]] : [])];
       console.log(`JS the first screen loads (gzip -9): ${gzips.map(([name, dir]) => `${String(name)} ${kb(String(dir))}`).join(', ')}`);
-      browser = await launchBrowser();
       const start = async (port: number, dir: string, extra = 0) => {
         const server = await startServer(port, dir, extra);
         servers.push(server);
@@ -1023,54 +1042,66 @@ async function main() {
         servers.splice(servers.indexOf(server), 1);
         await server.stop();
       };
+      // One phase of servers on the app's port: what it started is stopped whatever happens, and a browser that
+      // crashed in an earlier one is launched again.
+      const phase = async (name: string, body: (browser: Browser) => Promise<void>) => {
+        await section(name, async () => {
+          try {
+            if (!browser?.isConnected()) browser = await launchBrowser();
+            await body(browser);
+          } finally {
+            for (const server of servers.splice(0)) await server.stop();
+          }
+        });
+      };
       if (navPort !== undefined) {
-        const app = await start(appPort, appDir);
-        const nav = await start(navPort, navDir);
-        const stored = await returningCustomer(browser, app);
-        if (basePort !== undefined) {
-          const base = await start(basePort, baseDir);
-          const appPath = (process.env.BENCH_APP_PATH as string | undefined) ?? '/';
-          const onMain = appPath === '/';
-          const bareTile = byId('tile');
-          await section('loads', () =>
-            loadRuns(browser as Browser, [
-              { name: 'bare stack', dir: baseDir, url: `${base.origin}/`, tile: bareTile, pictures: false, samples: [] },
-              { name: 'bare stack, 5 tabs + stacks', dir: navDir, url: `${nav.origin}/`, tile: bareTile, pictures: false, samples: [] },
-              {
-                name: `Korvella ${appPath}`,
-                dir: appDir,
-                url: `${app.origin}${appPath}`,
-                tile: onMain ? '[data-testid^="product-tile-"]' : '[data-testid^="category-tile-"],[data-testid^="product-tile-"]',
-                stored,
-                pictures: onMain,
-                samples: [],
-              },
-            ]),
-          );
-          await stop(base);
-        }
-        if (sections.has('taps')) await section('taps', () => tapTable(browser as Browser, app.origin, stored, nav.origin).then(() => undefined));
-        await stop(nav);
-        await stop(app);
+        await phase('loads and taps', async (browser) => {
+          const app = await start(appPort, appDir);
+          const nav = await start(navPort, navDir);
+          const stored = await returningCustomer(browser, app);
+          if (basePort !== undefined) {
+            const base = await start(basePort, baseDir);
+            const appPath = (process.env.BENCH_APP_PATH as string | undefined) ?? '/';
+            const onMain = appPath === '/';
+            const bareTile = byId('tile');
+            await section('loads', () =>
+              loadRuns(browser, [
+                { name: 'bare stack', dir: baseDir, url: `${base.origin}/`, tile: bareTile, pictures: false, samples: [] },
+                { name: 'bare stack, 5 tabs + stacks', dir: navDir, url: `${nav.origin}/`, tile: bareTile, pictures: false, samples: [] },
+                {
+                  name: `Korvella ${appPath}`,
+                  dir: appDir,
+                  url: `${app.origin}${appPath}`,
+                  tile: onMain ? '[data-testid^="product-tile-"]' : '[data-testid^="category-tile-"],[data-testid^="product-tile-"]',
+                  stored,
+                  pictures: onMain,
+                  samples: [],
+                },
+              ]),
+            );
+            await stop(base);
+          }
+          if (sections.has('taps')) await section('taps', () => tapTable(browser, app.origin, stored, nav.origin).then(() => undefined));
+        });
       }
       if (sections.has('category')) {
-        await section('category', async () => {
+        await phase('category', async (browser) => {
           const shelves = [];
           for (const [extra, scroll] of [
             [12, false],
             [492, true],
           ] as const) {
             const server = await start(appPort, appDir, extra);
-            shelves.push(await shelfRuns(browser as Browser, server, await returningCustomer(browser as Browser, server), scroll));
+            shelves.push(await shelfRuns(browser, server, await returningCustomer(browser, server), scroll));
             await stop(server);
           }
           printShelves(shelves);
         });
       }
       if (sections.has('cart')) {
-        await section('cart', async () => {
+        await phase('cart', async (browser) => {
           const server = await start(appPort, appDir, 100);
-          const cart = await cartRuns(browser as Browser, server, await returningCustomer(browser as Browser, server));
+          const cart = await cartRuns(browser, server, await returningCustomer(browser, server));
           await stop(server);
           printCart(cart);
         });
