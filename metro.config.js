@@ -28,6 +28,16 @@ const webStandInsWithin = [
     modules: Object.fromEntries(['react-native', 'react-native-web', 'react-native-web/dist/index', 'react-native-web/dist/index.js'].map((name) => [name, path.join(__dirname, 'src', 'platform', 'web', 'htmlNative.ts')])),
   },
 ];
+// On phones, what a package's module requires whole, when it reads only a few names of it, goes through a file that
+// re-exports those names, so the bundler's tree shaking can drop the rest (see src/platform/native/).
+const native = path.join(__dirname, 'src', 'platform', 'native');
+const nativeStandInsWithin = [
+  {
+    // gesture-handler's bridge to the animation library and to the worklets runtime.
+    within: /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]src[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.ts$/,
+    modules: { 'react-native-reanimated': path.join(native, 'gestureReanimated.ts'), 'react-native-worklets': path.join(native, 'gestureWorklets.ts') },
+  },
+];
 // The browser's faces are WOFF2 files (src/utils/fontFiles.web.ts), taken into the build as assets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const resolveRequest = config.resolver.resolveRequest;
@@ -35,7 +45,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn =
     platform === 'web'
       ? (webStandInsWithin.find(({ within }) => within.test(context.originModulePath))?.modules[moduleName] ?? webStandIns.get(moduleName))
-      : undefined;
+      : nativeStandInsWithin.find(({ within }) => within.test(context.originModulePath))?.modules[moduleName];
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
