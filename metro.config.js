@@ -10,7 +10,12 @@ const config = getDefaultConfig(__dirname);
 const publicEnv = Object.entries(process.env)
   .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
   .sort(([a], [b]) => a.localeCompare(b));
-config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 16)}`;
+// The phone build's Babel set-up lists what a star re-export of these packages names by reading the module it names
+// (babel.config.js): vary the cache by their versions too, so an upgrade never keeps a list read from the old one.
+const starExportVersions = ['react-native-reanimated', 'react-native-worklets', 'react-native-gesture-handler', 'react-native-svg', 'react-native-reanimated-carousel'].map(
+  (name) => `${name}@${require(`${name}/package.json`).version}`,
+);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(JSON.stringify([publicEnv, starExportVersions])).digest('hex').slice(0, 16)}`;
 
 // On the web some packages are replaced by lean stand-ins: each maps a module name to the file the browser gets.
 const webStandIns = new Map(Object.entries(require('./webStandIns.config')));
@@ -36,6 +41,20 @@ const nativeStandInsWithin = [
     // gesture-handler's bridge to the animation library and to the worklets runtime.
     within: /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]src[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.ts$/,
     modules: { 'react-native-reanimated': path.join(native, 'gestureReanimated.ts'), 'react-native-worklets': path.join(native, 'gestureWorklets.ts') },
+  },
+  {
+    // The native-modules bridge's worklets support.
+    within: /[\\/]node_modules[\\/]react-native-nitro-modules[\\/]src[\\/]worklets[\\/]installWorkletsSupport\.ts$/,
+    modules: { 'react-native-worklets': path.join(native, 'nitroWorklets.ts') },
+  },
+  {
+    // Never reached on phones: see each file.
+    within: /[\\/]node_modules[\\/]react-native-worklets[\\/]src[\\/]initializers[\\/]initializers\.native\.ts$/,
+    modules: { '../networking/install': path.join(native, 'workletsNetworking.ts') },
+  },
+  {
+    within: /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]ReanimatedModule[\\/]reanimatedModuleInstance\.native\.ts$/,
+    modules: { './js-reanimated': path.join(native, 'jsReanimated.ts') },
   },
 ];
 // The browser's faces are WOFF2 files (src/utils/fontFiles.web.ts), taken into the build as assets.
