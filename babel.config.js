@@ -182,14 +182,16 @@ function listStarExports({ types: t }) {
 
 module.exports = function (api) {
   const platform = api.caller((caller) => caller && caller.platform);
-  api.cache.using(() => platform);
+  // The phone bundle's own steps run where the bundler builds for a phone, never in jest.
+  const phoneBundle = api.caller((caller) => Boolean(caller && caller.name === 'metro' && caller.platform && caller.platform !== 'web'));
+  api.cache.using(() => `${String(platform)}:${String(phoneBundle)}`);
   return {
     presets: [['babel-preset-expo', { worklets: false }]],
     plugins: [
       // The web runs worklets as plain functions: their native-only data (code strings) stays out of the bundle.
       ['react-native-worklets/plugin', { omitNativeOnlyData: platform === 'web' }],
-      [inlineListExports, { native: platform !== 'web' }],
-      ...(platform === 'web' ? [] : [listStarExports]),
+      [inlineListExports, { native: phoneBundle }],
+      ...(phoneBundle ? [listStarExports] : []),
     ],
   };
 };

@@ -56,6 +56,10 @@ const nativeStandInsWithin = [
     within: /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]ReanimatedModule[\\/]reanimatedModuleInstance\.native\.ts$/,
     modules: { './js-reanimated': path.join(native, 'jsReanimated.ts') },
   },
+  {
+    within: /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]createAnimatedComponent[\\/]AnimatedComponent\.native\.tsx$/,
+    modules: { '../layoutReanimation/SharedTransition': path.join(native, 'sharedTransition.ts') },
+  },
 ];
 // The browser's faces are WOFF2 files (src/utils/fontFiles.web.ts), taken into the build as assets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
