@@ -68,11 +68,54 @@ function unnameSelfReferencingClasses(t, program) {
   }
 }
 
+// And on phones, an imported name the module only exports again (`import { A } from './a'; … export { A }`) becomes
+// `export { A } from './a'`: the bundler takes a name in an export list for a use inside the module, so the drawing
+// package's entry kept every element, its XML parser and its filters for a few shapes. The same binding, from the
+// same module, requested at the same place.
+function reexportImportedBindings(t, program) {
+  program.scope.crawl();
+  const emptied = new Set();
+  for (const statement of program.get('body')) {
+    if (!statement.isImportDeclaration() || statement.node.importKind === 'type') continue;
+    const source = statement.node.source.value;
+    const reexports = [];
+    for (const specifier of statement.get('specifiers')) {
+      if (specifier.isImportNamespaceSpecifier() || specifier.node.importKind === 'type') continue;
+      const references = program.scope.getBinding(specifier.node.local.name)?.referencePaths ?? [];
+      const plain = (reference) =>
+        reference.parentPath.isExportSpecifier() &&
+        reference.parentPath.node.local === reference.node &&
+        reference.parentPath.node.exportKind !== 'type' &&
+        reference.parentPath.parentPath.isExportNamedDeclaration() &&
+        !reference.parentPath.parentPath.node.source &&
+        reference.parentPath.parentPath.node.exportKind !== 'type';
+      if (references.length === 0 || !references.every(plain)) continue;
+      const imported = specifier.isImportDefaultSpecifier() ? 'default' : t.isIdentifier(specifier.node.imported) ? specifier.node.imported.name : specifier.node.imported.value;
+      for (const reference of references) {
+        const exportSpecifier = reference.parentPath;
+        const exported = exportSpecifier.node.exported;
+        reexports.push(t.exportSpecifier(t.identifier(imported), t.isIdentifier(exported) ? t.identifier(exported.name) : t.stringLiteral(exported.value)));
+        emptied.add(exportSpecifier.parentPath);
+        exportSpecifier.remove();
+      }
+      specifier.remove();
+    }
+    if (reexports.length === 0) continue;
+    const declaration = t.exportNamedDeclaration(null, reexports, t.stringLiteral(source));
+    if (statement.node.specifiers.length === 0) statement.replaceWith(declaration);
+    else statement.insertAfter(declaration);
+  }
+  for (const declaration of emptied) if (!declaration.removed && declaration.node.specifiers.length === 0 && !declaration.node.declaration) declaration.remove();
+}
+
 function inlineListExports({ types: t }) {
   return {
     visitor: {
       Program(program, state) {
-        if (state.opts.native && SELF_NAMING_CLASS_PACKAGES.test(state.filename ?? '')) unnameSelfReferencingClasses(t, program);
+        if (state.opts.native && SELF_NAMING_CLASS_PACKAGES.test(state.filename ?? '')) {
+          unnameSelfReferencingClasses(t, program);
+          reexportImportedBindings(t, program);
+        }
         if (!LIST_EXPORT_PACKAGES.test(state.filename ?? '')) return;
         const declarations = new Map();
         for (const statement of program.get('body')) {
