@@ -72,6 +72,9 @@ function unnameSelfReferencingClasses(t, program) {
 // `export { A } from './a'`: the bundler takes a name in an export list for a use inside the module, so the drawing
 // package's entry kept every element, its XML parser and its filters for a few shapes. The same binding, from the
 // same module, requested at the same place.
+// Only the drawing package: elsewhere the export lists name bindings the module uses itself.
+const REEXPORT_PACKAGES = /[\\/]node_modules[\\/]react-native-svg[\\/]/;
+
 function reexportImportedBindings(t, program) {
   program.scope.crawl();
   const emptied = new Set();
@@ -114,7 +117,7 @@ function inlineListExports({ types: t }) {
       Program(program, state) {
         if (state.opts.native && SELF_NAMING_CLASS_PACKAGES.test(state.filename ?? '')) {
           unnameSelfReferencingClasses(t, program);
-          reexportImportedBindings(t, program);
+          if (REEXPORT_PACKAGES.test(state.filename ?? '')) reexportImportedBindings(t, program);
         }
         if (!LIST_EXPORT_PACKAGES.test(state.filename ?? '')) return;
         const declarations = new Map();

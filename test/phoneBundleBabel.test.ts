@@ -43,7 +43,7 @@ const files: Record<string, string> = {
 
 beforeAll(() => {
   root = mkdtempSync(path.join(tmpdir(), 'phone-babel-'));
-  pkg = path.join(root, 'node_modules', 'react-native-reanimated', 'src');
+  pkg = path.join(root, 'node_modules', 'react-native-svg', 'src');
   mkdirSync(pkg, { recursive: true });
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(pkg, name), text);
 });
