@@ -367,6 +367,10 @@ async function picturesAndFonts(page: Page, hasPictures: boolean): Promise<{ pic
       timeout: 60000,
     });
   }
+  // The page may ask for its fonts only after its first pictures: the first font file, then whatever else is loading.
+  await page
+    .waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\.(woff2?|ttf|otf)(\?|$)/.test(entry.name)), undefined, { polling: 100, timeout: 15000 })
+    .catch(() => undefined);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page.evaluate(() => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
