@@ -34,7 +34,6 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import net from 'node:net';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -42,6 +41,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { launchBrowser } from '../e2e/browser';
 import { lastSmsCode, shown, shownText, signInDemo } from '../e2e/harness';
 import { firstBundleGzip } from '../scripts/firstBundle.mjs';
+import { ensurePortFree, freePort } from '../scripts/ports.mjs';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', '.out');
@@ -92,25 +92,10 @@ function firstLine(error: unknown) {
   return waited ? `${lines[0] ?? ''} (${waited})` : (lines[0] ?? '');
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
+const portIsFree = (port: number): Promise<boolean> => ensurePortFree(port).then(
+  () => true,
+  () => false,
+);
 
 /**
  * The project's `.env` (the bundler switches for production exports): Expo's CLI reads it from the folder it runs

@@ -1,24 +1,17 @@
 // `npm start` as a newcomer runs it: another port, nothing else set.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
 import assert from 'node:assert/strict';
 
+import { freePort } from '../scripts/ports.mjs';
+
 const root = path.resolve(__dirname, '..');
 const children: ChildProcess[] = [];
 after(() => children.forEach((child) => child.kill('SIGTERM')));
 
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 /** `npm start`'s script with only PORT (and a throwaway database) set; resolves with its output once `until` shows in it or it exits. */
 function start(port: number, until: RegExp): Promise<{ output: string; exited: boolean }> {

@@ -13,6 +13,19 @@ export function ensurePortFree(port, host = '127.0.0.1', setting = 'PORT') {
   });
 }
 
+/** A port nothing listens on now, as the system hands one out on the loopback address. */
+export function freePort(host = '127.0.0.1') {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, host, () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 export const portTakenText = (port, host, setting = 'PORT') =>
   `Port ${port} on ${host} is already in use (another server, or a running \`npm start\`): stop it, or pick another port, e.g. ${setting}=${Number(port) + 1}.`;
 

@@ -6,38 +6,23 @@ import zlib from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { CompressedForms, type Compressors } from './compressedForms';
 import { BROTLI_OPTIONS, COMPRESS_THRESHOLD } from './compression';
 import { chooseEncoding } from './staticFiles';
 
-type Encoding = 'br' | 'gzip';
-
-const COMPRESS: Record<Encoding, (bytes: Buffer) => Promise<Buffer>> = {
+const COMPRESS: Compressors = {
   br: (bytes) => promisify(zlib.brotliCompress)(bytes, BROTLI_OPTIONS),
   gzip: (bytes) => promisify(zlib.gzip)(bytes),
 };
 
 /** One answer's JSON, with each compressed form made the first time a client asks for it. */
-export class EncodedJson {
-  private readonly encoded = new Map<Encoding, Promise<Buffer>>();
-
-  constructor(readonly json: Buffer) {}
+export class EncodedJson extends CompressedForms {
+  constructor(readonly json: Buffer) {
+    super(json, COMPRESS);
+  }
 
   static of(value: unknown): EncodedJson {
     return new EncodedJson(Buffer.from(JSON.stringify(value)));
-  }
-
-  /** The JSON in the encoding; requests that come while it is being compressed wait for the same work. */
-  in(encoding: Encoding): Promise<Buffer> {
-    let pending = this.encoded.get(encoding);
-    if (!pending) {
-      // Compressed off the main thread; a failure is tried again by the next request.
-      pending = COMPRESS[encoding](this.json).catch((e: unknown) => {
-        this.encoded.delete(encoding);
-        throw e;
-      });
-      this.encoded.set(encoding, pending);
-    }
-    return pending;
   }
 }
 

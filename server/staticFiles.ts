@@ -10,6 +10,7 @@ import zlib from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { CompressedForms, type Compressors, type Encoding } from './compressedForms';
 import { isAppPage } from './pagePaths';
 
 const notFound = { message: 'Не найдено' };
@@ -48,9 +49,7 @@ const TYPES: Record<string, [string, boolean]> = {
   '.webp': ['image/webp', false],
 };
 
-type Encoding = 'br' | 'gzip';
-
-const COMPRESS: Record<Encoding, (bytes: Buffer) => Promise<Buffer>> = {
+const COMPRESS: Compressors = {
   // Done once per file: a high setting costs tens of milliseconds on the 1.1 MB bundle, off the main thread.
   br: (bytes) =>
     promisify(zlib.brotliCompress)(bytes, {
@@ -69,7 +68,7 @@ interface Stored {
   bytes: Buffer;
   type: string;
   compressible: boolean;
-  encoded: Map<Encoding, Promise<Buffer>>;
+  forms: CompressedForms;
 }
 
 /** The encoding to send: brotli before gzip, as the client accepts them (q=0 refuses one). */
@@ -121,26 +120,12 @@ class BuiltFiles {
     let stored = this.byHash.get(hash);
     if (!stored) {
       const [type, compressible] = TYPES[path.extname(file).toLowerCase()] ?? ['application/octet-stream', false];
-      stored = { hash, bytes, type, compressible, encoded: new Map() };
+      stored = { hash, bytes, type, compressible, forms: new CompressedForms(bytes, COMPRESS) };
       this.byHash.set(hash, stored);
     }
     if (known && known.stored.hash !== hash) this.byHash.delete(known.stored.hash);
     this.files.set(file, { size: stat.size, mtimeMs: stat.mtimeMs, stored });
     return stored;
-  }
-
-  /** The file's bytes in the encoding; requests that come while it is being compressed wait for the same work. */
-  private encoded(stored: Stored, encoding: Encoding): Promise<Buffer> {
-    let pending = stored.encoded.get(encoding);
-    if (!pending) {
-      // A failed compression is tried again by the next request.
-      pending = COMPRESS[encoding](stored.bytes).catch((e: unknown) => {
-        stored.encoded.delete(encoding);
-        throw e;
-      });
-      stored.encoded.set(encoding, pending);
-    }
-    return pending;
   }
 
   /**
@@ -152,15 +137,15 @@ class BuiltFiles {
     for (const entry of files) {
       const stored = this.read(path.join(entry.parentPath, entry.name));
       if (!stored.compressible) continue;
-      await this.encoded(stored, 'br');
-      await this.encoded(stored, 'gzip');
+      await stored.forms.in('br');
+      await stored.forms.in('gzip');
     }
   }
 
   async send(request: FastifyRequest, reply: FastifyReply, file: string, cacheControl: string) {
     const stored = this.read(file);
     const encoding = stored.compressible ? chooseEncoding(request.headers['accept-encoding']) : undefined;
-    const body = encoding ? await this.encoded(stored, encoding) : stored.bytes;
+    const body = encoding ? await stored.forms.in(encoding) : stored.bytes;
     const etag = `"${stored.hash}${encoding ? `-${encoding}` : ''}"`;
     reply.header('Cache-Control', cacheControl).header('ETag', etag).header('Content-Type', stored.type);
     if (stored.compressible) reply.header('Vary', 'Origin, accept-encoding');
