@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useProductLink } from '@/navigation/openRecord';
@@ -22,6 +22,47 @@ export { NO_IMAGE };
 /** First picture of a product, or the placeholder (also for an empty address). */
 export const productPicture = (product: Pick<ProductRecord, 'images'>) => pictureOr(product.images?.[0]);
 
+/** How long a recycled tile keeps its new product before it loads that product's picture. */
+export const PICTURE_DELAY_MS = 600;
+
+// Pictures a tile has shown in this run: a tile given one of them again shows it at once, from the cache.
+const shownPictures = new Set<string | number>();
+
+/**
+ * The tile's picture. A tile drawn for the first time shows it at once. A tile the grid recycles for another
+ * product waits PICTURE_DELAY_MS first (unless the picture was shown before): the grid draws tiles well ahead of
+ * the screen, so at a reading pace the picture is there before the tile scrolls in, and a tile that only flies
+ * past in a fling loads no picture at all.
+ */
+const TilePicture = memo(function TilePicture({ product }: { product: ProductRecord }) {
+  const source = productPicture(product);
+  const [ready, setReady] = useState(source);
+  const shows = ready === source || shownPictures.has(source);
+  useEffect(() => {
+    if (shows) {
+      shownPictures.add(source);
+      return undefined;
+    }
+    const timer = setTimeout(() => setReady(source), PICTURE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [shows, source]);
+
+  const testID = `product-picture-${String(product.id)}`;
+  if (!shows) return <View style={styles.picture} testID={testID} />;
+  return (
+    <Image
+      source={source}
+      recyclingKey={String(product.id)}
+      accessibilityLabel={product.title}
+      style={styles.picture}
+      contentFit="contain"
+      cachePolicy="memory-disk"
+      transition={150}
+      testID={testID}
+    />
+  );
+});
+
 /**
  * The product tile. It redraws only when its record changes; the cart control inside
  * follows the cart by itself. `warehouse` is the one the product's price and stock are for.
@@ -36,15 +77,7 @@ export const Product = memo(function Product({ product, warehouse }: { product: 
   return (
     <View style={styles.card} testID={`product-tile-${String(product.id)}`}>
       <Pressable {...linkProps(link)} testID={`product-open-${String(product.id)}`}>
-        <Image
-          source={productPicture(product)}
-          accessibilityLabel={product.title}
-          style={styles.picture}
-          contentFit="contain"
-          cachePolicy="memory-disk"
-          transition={150}
-          testID={`product-picture-${String(product.id)}`}
-        />
+        <TilePicture product={product} />
         <DiscountBadge product={product} style={styles.badge} />
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {product.title}

@@ -37,6 +37,7 @@ export function ProductGrid<T>({ data, renderItem, keyExtractor, getItemType, he
       ListHeaderComponent={header}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      testID="product-grid"
     />
   );
 }
