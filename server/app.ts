@@ -51,6 +51,8 @@ export interface ServerOptions {
   testControls?: boolean;
   /** Service origins of the web build and further app origins; default from the environment. */
   security?: SecuritySettings;
+  /** Generated goods a fresh database is seeded with beside the demo catalogue (long lists, load); default 0. */
+  extraProducts?: number;
 }
 
 export const REQUEST_TIMEOUT_MS = 10_000;
@@ -107,7 +109,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
 
   const clock = createClock(opts.now ?? Date.now, opts.startAt ?? process.env.SHOP_NOW);
   const db = openDb(opts.dbFile);
-  seedIfEmpty(db);
+  seedIfEmpty(db, { extraProducts: opts.extraProducts ?? 0 });
   seedSideServices(db, clock.now());
   app.addHook('onClose', async () => {
     db.close();

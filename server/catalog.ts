@@ -1,8 +1,11 @@
 // Catalogue queries and the JSON records the app receives (products and categories, per warehouse).
 import { UntilChanged, type Db } from './db';
+import { EncodedJson } from './encodedJson';
 import { WAREHOUSE_IDS } from './warehouses';
 
 export const ROOT_CATEGORY_ID = 100;
+/** Search answers kept (search terms are open-ended); each holds up to 200 goods. */
+export const SEARCH_ANSWERS_KEPT = 100;
 /** "Акции": the discounted goods. */
 export const SALE_CATEGORY_ID = 20596541;
 
@@ -82,6 +85,8 @@ export class Catalog {
   private readonly parentOf;
   private readonly productPicture;
   private readonly withVariants;
+  private readonly categoryAnswers;
+  private readonly searchAnswers;
 
   constructor(db: Db) {
     this.categoryById = db.prepare<[number], CategoryRow>(`SELECT ${CATEGORY_COLUMNS} FROM categories WHERE id = ?`);
@@ -110,6 +115,25 @@ export class Catalog {
        WHERE p.id = ? ORDER BY pc.category_id = ${SALE_CATEGORY_ID} LIMIT 1`,
     );
     this.withVariants = new UntilChanged<ProductRecord | undefined>(db);
+    this.categoryAnswers = new UntilChanged<EncodedJson | undefined>(db);
+    this.searchAnswers = new UntilChanged<EncodedJson>(db, SEARCH_ANSWERS_KEPT);
+  }
+
+  /**
+   * The category's answer as sent, built once per warehouse until the catalogue, its stock or
+   * prices change; undefined for an unknown category.
+   */
+  categoryAnswer(id: number, wh: string, base: string): EncodedJson | undefined {
+    return this.categoryAnswers.get(`${id}\n${wh}\n${base}`, () => {
+      const category = this.category(id, wh, base);
+      return category && EncodedJson.of(category);
+    });
+  }
+
+  /** The search answer as sent, kept like a category's for the most recently asked terms. */
+  searchAnswer(query: string, wh: string, base: string): EncodedJson {
+    const q = query.trim();
+    return this.searchAnswers.get(`${q}\n${wh}\n${base}`, () => EncodedJson.of(this.search(q, wh, base)));
   }
 
   hasCategory(id: number): boolean {

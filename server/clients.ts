@@ -182,6 +182,18 @@ export class Clients {
     return row.client_id;
   }
 
+  /**
+   * What the client's record is built from, cheap to read: the account's fields and its favourites'
+   * ids (their offers are the catalogue's). Two reads give the same text exactly when the record
+   * would come out the same while the catalogue stays unchanged. Undefined for an unknown client.
+   */
+  recordVersion(id: number): string | undefined {
+    const row = this.byId.get(id);
+    if (!row) return undefined;
+    const fields = [row.id, row.name, row.email, row.phone, ...ADDRESS_FIELDS.map((k) => row[k])];
+    return JSON.stringify([...fields, this.favoriteIds.all(id).map((f) => f.product_id)]);
+  }
+
   record(id: number, wh: string, base: string): ClientRecord | undefined {
     const row = this.byId.get(id);
     if (!row) return undefined;

@@ -5,6 +5,17 @@ import zlib from 'node:zlib';
 import fastifyCompress from '@fastify/compress';
 import type { FastifyInstance } from 'fastify';
 
+/** Answers smaller than this go out as they are (the plugin's default). */
+export const COMPRESS_THRESHOLD = 1024;
+
+export const BROTLI_OPTIONS: zlib.BrotliOptions = {
+  params: {
+    [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+    // Fast enough to compress the app's 1.3 MB script on every request in tens of milliseconds.
+    [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
+  },
+};
+
 /**
  * Registers compression for every answer the server sends. Registered before the routes and the web build's
  * static files, whose replies it must see.
@@ -14,12 +25,7 @@ export function registerCompression(app: FastifyInstance): void {
     encodings: ['br', 'gzip'],
     // The app sends plain bodies: request bodies are taken as they come.
     globalDecompression: false,
-    brotliOptions: {
-      params: {
-        [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
-        // Fast enough to compress the app's 1.3 MB script on every request in tens of milliseconds.
-        [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
-      },
-    },
+    threshold: COMPRESS_THRESHOLD,
+    brotliOptions: BROTLI_OPTIONS,
   });
 }

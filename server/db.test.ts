@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
-import { openDb } from './db';
+import { openDb, UntilChanged } from './db';
 import { DEMO_PHONE } from './testing';
 
 describe('the database connection', () => {
@@ -114,3 +114,24 @@ it('keeps an order answered before the server was killed', async () => {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }, 30_000);
+
+describe('values kept until the catalogue changes', () => {
+  const db = openDb(':memory:');
+  afterAll(() => db.close());
+
+  it('keeps at most its limit, letting the least recently used go, and drops everything on a counted write', () => {
+    const builds: string[] = [];
+    const kept = new UntilChanged<string>(db, 2);
+    const get = (key: string) => kept.get(key, () => (builds.push(key), `${key}!`));
+    expect([get('a'), get('b'), get('a'), get('c')]).toEqual(['a!', 'b!', 'a!', 'c!']);
+    expect(kept.size).toBe(2);
+    // "b" was used least recently and went when "c" came; "a" stayed.
+    get('a');
+    get('b');
+    expect(builds).toEqual(['a', 'b', 'c', 'b']);
+
+    db.prepare("INSERT INTO articles (key, title, content) VALUES ('x', 'x', 'x')").run();
+    get('b');
+    expect([builds.length, kept.size]).toEqual([5, 1]);
+  });
+});

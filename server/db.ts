@@ -407,14 +407,18 @@ const CHANGE_TRIGGERS = CHANGE_COUNTED.flatMap((table) =>
 
 /**
  * Values built from the counted tables (the catalogue, its stock and prices, the content), kept
- * by key until one of those tables is written. Keys must come from a bounded set.
+ * by key until one of those tables is written. Keys must come from a bounded set, or `limit` must
+ * be given: then the least recently used value goes when a new one would pass it.
  */
 export class UntilChanged<V> {
   private readonly changes;
   private builtAt = -1;
   private readonly values = new Map<string, V>();
 
-  constructor(db: Db) {
+  constructor(
+    db: Db,
+    private readonly limit = Infinity,
+  ) {
     this.changes = db.prepare<[], { count: number }>('SELECT count FROM shop_changes');
   }
 
@@ -425,11 +429,28 @@ export class UntilChanged<V> {
       this.builtAt = changes;
     }
     let value = this.values.get(key);
-    if (value === undefined) {
-      value = build();
-      if (value !== undefined) this.values.set(key, value);
+    if (value !== undefined) {
+      if (this.limit !== Infinity) {
+        // Moved to the end: the Map's order is the order of use.
+        this.values.delete(key);
+        this.values.set(key, value);
+      }
+      return value;
+    }
+    value = build();
+    if (value !== undefined) {
+      if (this.values.size >= this.limit) {
+        const oldest = this.values.keys().next();
+        if (!oldest.done) this.values.delete(oldest.value);
+      }
+      this.values.set(key, value);
     }
     return value;
+  }
+
+  /** How many values are kept now. */
+  get size(): number {
+    return this.values.size;
   }
 }
 

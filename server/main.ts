@@ -8,7 +8,14 @@ const host = process.env.HOST ?? '127.0.0.1';
 const dbFile = process.env.SHOP_DB ?? path.join(repoRoot, 'server', 'data', 'shop.sqlite');
 const distDir = path.resolve(repoRoot, process.env.DIST_DIR ?? 'dist');
 
-const app = buildServer({ dbFile, distDir, logger: process.env.SHOP_LOG === '1' });
+const extraText = process.env.SHOP_EXTRA_PRODUCTS ?? '';
+const extraProducts = extraText === '' ? 0 : Number(extraText);
+if (!Number.isSafeInteger(extraProducts) || extraProducts < 0) {
+  console.error(`SHOP_EXTRA_PRODUCTS must be a whole number of products (0 or more), not "${extraText}".`);
+  process.exit(1);
+}
+
+const app = buildServer({ dbFile, distDir, logger: process.env.SHOP_LOG === '1', extraProducts });
 
 app
   .listen({ port, host })

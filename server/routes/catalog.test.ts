@@ -1,4 +1,5 @@
 import { testServer, wh, type CategoryJson, type ProductJson } from '../testing';
+import { WAREHOUSE_IDS } from '../warehouses';
 
 const t = testServer();
 afterAll(() => t.app.close());
@@ -107,5 +108,37 @@ describe('picture addresses', () => {
     const body = (await r.json()) as Cart;
     expect(body.cart.products[0]?.images?.[0]).toBe(`http://127.0.0.1:${port}/images/products/1002-1.svg`);
     await listening.app.close();
+  });
+});
+
+describe('a catalogue grown with generated goods', () => {
+  const EXTRA = 30;
+  const grown = testServer({ extraProducts: EXTRA });
+  afterAll(() => grown.app.close());
+  const products = async (server: typeof t, query: string, warehouse = 'Благовещенск') =>
+    (await server.app.inject({ url: `/api/v1/catalog/?${query}&wh=${wh(warehouse)}` })).json<CategoryJson>().products;
+
+  it.each([...WAREHOUSE_IDS])('adds them to "Томаты и огурцы", half of them to "Акции", in %s', async (warehouse) => {
+    const before = await products(t, 'cid=10112', warehouse);
+    const after = await products(grown, 'cid=10112', warehouse);
+    const added = after.slice(before.length);
+    expect(ids(after.slice(0, before.length))).toEqual(ids(before));
+    expect(ids(added)).toEqual(Array.from({ length: EXTRA }, (_, k) => 900_001 + k));
+    expect(added[0]).toMatchObject({ title: 'Товар для проверки 1', images: ['http://localhost/images/products/900001-1.svg'] });
+    for (const p of added) {
+      expect(p.price).toBeGreaterThan(30);
+      expect(p.quantity).toBeGreaterThanOrEqual(50);
+    }
+
+    const saleBefore = await products(t, 'cid=20596541', warehouse);
+    const saleAfter = await products(grown, 'cid=20596541', warehouse);
+    expect(saleAfter.length - saleBefore.length).toBe(EXTRA / 2);
+    expect(added.filter((p) => p.old_price > p.price)).toHaveLength(EXTRA / 2);
+  });
+
+  it('finds them by search and sells them', async () => {
+    expect(ids(await products(grown, `q=${encodeURIComponent('для проверки 12')}`))).toEqual([900_012]);
+    const cart = await grown.app.inject({ url: '/api/v1/cart/?pids=900007' });
+    expect(cart.json<Cart>().cart.products[0]).toMatchObject({ id: 900_007, variant_id: 9_000_071 });
   });
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { SIGNED_OUT_CLIENT } from '../clients';
+import { sendJson } from '../encodedJson';
+import { SIGNED_OUT_USER } from '../home';
 import { baseUrl, bearer, warehouseSchema } from '../http';
 import type { Shop } from '../shop';
 
@@ -14,6 +15,8 @@ export function homeRoutes(app: FastifyInstance, shop: Shop): void {
   app.get<{ Querystring: HomeQuery }>(
     '/api/v1/home/',
     {
+      // Sent with its stored compressed forms.
+      compress: false,
       schema: {
         querystring: {
           type: 'object',
@@ -32,9 +35,15 @@ export function homeRoutes(app: FastifyInstance, shop: Shop): void {
       const token = bearer(request);
       const signedIn =
         uuid !== '' && (token === '' || token === uuid) && cid > 0 && shop.clients.sessionClient(uuid) === cid;
-      const client = signedIn ? shop.clients.record(cid, wh, base) : undefined;
-      const user = client ? { uuid, data: client } : { uuid: '', data: SIGNED_OUT_CLIENT };
-      return reply.type('application/json; charset=utf-8').send(shop.home.answer(user, wh, base));
+      const version = signedIn ? shop.clients.recordVersion(cid) : undefined;
+      const answer =
+        version === undefined
+          ? shop.home.signedOutAnswer(wh, base)
+          : shop.home.signedInAnswer(uuid, version, wh, base, () => {
+              const client = shop.clients.record(cid, wh, base);
+              return client ? { uuid, data: client } : SIGNED_OUT_USER;
+            });
+      return sendJson(request, reply, answer);
     },
   );
 }

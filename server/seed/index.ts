@@ -165,7 +165,7 @@ function insertProducts(db: Db, products: SeedProduct[]) {
     positions.set(p.categoryId, position + 1);
     insertLink.run(p.categoryId, p.id, position);
     WAREHOUSE_IDS.forEach((wh, w) => {
-      const v = variantFor(p, w);
+      const v = p.id >= FIRST_EXTRA_PRODUCT_ID ? extraVariantFor(p, w) : variantFor(p, w);
       if (v) insertVariant.run(v.id, p.id, wh, v.price, v.oldPrice, v.quantity);
     });
   }
@@ -338,15 +338,64 @@ export function seedSideServices(db: Db, now: number): void {
   });
 }
 
+/** The category that generated goods go to ("Томаты и огурцы", a leaf with tiles), and their first id. */
+export const EXTRA_CATEGORY_ID = 10112;
+export const FIRST_EXTRA_PRODUCT_ID = 900_001;
+
+/**
+ * `count` generated goods for load and long-list checks: "Товар для проверки 1" and on, every other
+ * one discounted, sold by the piece in every warehouse with stock for orders of a few.
+ */
+export function extraProducts(count: number): SeedProduct[] {
+  return Array.from({ length: count }, (_, k) => {
+    const n = k + 1;
+    const regular = round1(39.9 + ((k * 37) % 460));
+    const discounted = k % 2 === 0;
+    return {
+      id: FIRST_EXTRA_PRODUCT_ID + k,
+      // Outside the demo goods' indexes: none of the rules keyed on them applies.
+      index: -n,
+      title: `Товар для проверки ${n}`,
+      unit: 'pce',
+      price: discounted ? round1(regular * (1 - (DISCOUNT_RATES[(k / 2) % DISCOUNT_RATES.length] ?? 0.1))) : regular,
+      oldPrice: discounted ? regular : 0,
+      weight: 0,
+      nutrition: [0, 0, 0, 0],
+      description: 'Товар для проверки длинных списков.',
+      categoryId: EXTRA_CATEGORY_ID,
+      adult: false,
+      createdAt: isoSeconds(CATALOG_START + (k % 800) * DAY),
+      imageCount: 1,
+      pickUpOnly: false,
+    };
+  });
+}
+
+/** Offer of a generated product: in every warehouse, 50 to 99 pieces. */
+function extraVariantFor(p: SeedProduct, warehouseIndex: number) {
+  const factor = warehouseIndex === 1 ? 1.05 : 1;
+  return {
+    id: p.id * 10 + warehouseIndex + 1,
+    price: round1(p.price * factor),
+    oldPrice: p.oldPrice ? round1(p.oldPrice * factor) : 0,
+    quantity: 50 + ((p.id + warehouseIndex * 7) % 50),
+  };
+}
+
+export interface SeedOptions {
+  /** Generated goods added to "Томаты и огурцы" (and the discounted half to "Акции"); 0 by default. */
+  extraProducts?: number;
+}
+
 /** Seeds the database when it holds no catalogue yet. Returns true when it did. */
-export function seedIfEmpty(db: Db): boolean {
+export function seedIfEmpty(db: Db, opts: SeedOptions = {}): boolean {
   const row = db.prepare('SELECT COUNT(*) AS n FROM categories').get() as { n: number };
   if (row.n > 0) return false;
   const products = buildProducts();
   const byTitle = new Map(products.map((p) => [p.title, p]));
   db.transaction(() => {
     insertCategories(db);
-    insertProducts(db, products);
+    insertProducts(db, [...products, ...extraProducts(opts.extraProducts ?? 0)]);
     insertReviews(db, products);
     insertContent(db, byTitle);
     insertDemoClient(db, byTitle);
