@@ -82,6 +82,8 @@ module.exports = {
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         ...Object.fromEntries(Object.entries(webStandIns).map(([name, file]) => [`^${name}$`, file])),
+        // The browser's faces are files the build turns into their addresses.
+        '\\.woff2$': '<rootDir>/test/fileAddress.js',
       },
     },
     // The stand-in server is its own package with its own set-up.

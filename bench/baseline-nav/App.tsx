@@ -1,8 +1,9 @@
 // The bare stack with navigation: the same list of 200 products from the stand-in server (TanStack Query, zustand
 // persisted in MMKV, axios, FlashList) as the first screen of five bottom tabs, each tab a native stack with a
-// second screen (React Navigation 7), as an app of this shape starts.
+// product screen (React Navigation 7), as an app of this shape starts. A tile's "Подробнее" pushes the product screen
+// of its stack, as a product tile of the app does.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
@@ -38,8 +39,11 @@ function Tile({ item }: { item: Item }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View style={{ height: 72, padding: 12, borderBottomWidth: 1, borderColor: '#eee' }}>
-      <Text testID="tile" onPress={() => add(item.id)} onLongPress={() => navigation.navigate('Detail', { id: item.id })}>
+      <Text testID="tile" onPress={() => add(item.id)}>
         {item.title} — {item.price} ₽ {count > 0 ? `× ${count}` : ''}
+      </Text>
+      <Text testID="tile-open" style={{ color: '#2a7' }} onPress={() => navigation.navigate('Detail', item)}>
+        Подробнее
       </Text>
     </View>
   );
@@ -57,15 +61,37 @@ function List() {
   return <FlashList data={data ?? []} renderItem={({ item }) => <Tile item={item} />} />;
 }
 
-const Detail = () => <Text style={{ padding: 16 }}>Товар</Text>;
-const Blank = () => <Text style={{ padding: 16 }}>Раздел</Text>;
+/** The product screen: the tile's product, its price and what the cart holds of it. */
+function Detail() {
+  const { params } = useRoute<RouteProp<{ Detail: Item }, 'Detail'>>();
+  const count = useCart((s) => s.lines[params.id] ?? 0);
+  const add = useCart((s) => s.add);
+  const navigation = useNavigation();
+  return (
+    <View style={{ padding: 16, gap: 12 }}>
+      <Text testID="detail-back" onPress={() => navigation.goBack()}>
+        ‹ Назад
+      </Text>
+      <Text testID="detail" style={{ fontSize: 22 }}>
+        {params.title}
+      </Text>
+      <Text>{params.price} ₽</Text>
+      <Text onPress={() => add(params.id)}>{count > 0 ? `В корзине: ${count}` : 'В корзину'}</Text>
+    </View>
+  );
+}
 
-function stack(name: string, first: ComponentType) {
+function stack(name: string, first?: ComponentType) {
+  const Blank = () => (
+    <Text testID={`blank-${name}`} style={{ padding: 16 }}>
+      Раздел
+    </Text>
+  );
   const Stack = createNativeStackNavigator();
   return function TabStack() {
     return (
       <Stack.Navigator>
-        <Stack.Screen name={name} component={first} />
+        <Stack.Screen name={name} component={first ?? Blank} />
         <Stack.Screen name="Detail" component={Detail} />
       </Stack.Navigator>
     );
@@ -75,10 +101,10 @@ function stack(name: string, first: ComponentType) {
 const Tab = createBottomTabNavigator();
 const TABS = [
   ['Главная', stack('Каталог', List)],
-  ['Каталог', stack('Категории', Blank)],
-  ['Корзина', stack('Товары', Blank)],
-  ['Избранное', stack('Список', Blank)],
-  ['Профиль', stack('Вход', Blank)],
+  ['Каталог', stack('Категории')],
+  ['Корзина', stack('Товары')],
+  ['Избранное', stack('Список')],
+  ['Профиль', stack('Вход')],
 ] as const;
 
 export function App() {

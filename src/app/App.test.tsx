@@ -14,6 +14,7 @@ import { resetApp } from '../../test/render';
 import { apiUrl, http, HttpResponse, server } from '../../test/server';
 
 import { AppProvider } from './AppProvider';
+import { sendEarlyStartupRequest } from './startup';
 
 const homeRequests: URLSearchParams[] = [];
 const cartRequests: URLSearchParams[] = [];
@@ -183,6 +184,27 @@ describe('first successful answer', () => {
     expect(await screen.findByTestId('category-tile-1001')).toBeOnTheScreen();
     expect(homeRequests).toHaveLength(1);
     expect(catalogRequests).toEqual([]);
+  });
+
+  it('takes the answer of the request sent as the bundle starts, before the first draw, and asks no more', async () => {
+    passedWelcome();
+    serve(() => HttpResponse.json(homePayload()));
+    sendEarlyStartupRequest();
+    expect(useHomeStore.getState().first_start).toBe(false);
+    await render(<AppProvider />);
+    await showsTabs();
+    expect(homeRequests).toHaveLength(1);
+    expect(useHomeStore.getState().popular).toHaveLength(1);
+  });
+
+  it('asks again when the early request was for another warehouse than the root starts with', async () => {
+    passedWelcome();
+    serve(() => HttpResponse.json(homePayload()));
+    sendEarlyStartupRequest();
+    useDeliveryChoice.setState({ warehouse: 'Белогорск' });
+    await render(<AppProvider />);
+    await showsTabs();
+    expect(homeRequests.map((query) => query.get('wh'))).toEqual(['Благовещенск', 'Белогорск']);
   });
 
   it('on the very first start stores the answer but shows only the welcome route and skips the update check', async () => {

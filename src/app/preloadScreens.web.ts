@@ -2,9 +2,15 @@
 // the cart, the checkout steps, the profile…) while it idles, then runs the modules of the ones on the way to an
 // order, one per idle moment, so that a press finds them ready. A press that comes first loads what it needs
 // itself, as without this; a browser without idle callbacks loads the chunk at the first opening.
+import { setAddressChunkSource } from '@/features/delivery/addressChunk';
+import { loadOffPathScreens, loadWelcome } from '@/navigators/screens';
+
 type Screens = typeof import('@/navigators/offPathScreens');
 
 const ORDER_PATH: (keyof Screens)[] = ['Product', 'Cart', 'Delivery', 'Payment'];
+
+// The address window and its map ride in the same chunk.
+setAddressChunkSource(loadOffPathScreens);
 
 let started = false;
 
@@ -16,7 +22,7 @@ export function preloadScreens(): void {
   void (async () => {
     try {
       await whenIdle();
-      const screens = await import('@/navigators/offPathScreens');
+      const screens = await loadOffPathScreens();
       // A screen's loader runs its modules.
       for (const name of ORDER_PATH) {
         await whenIdle();
@@ -63,5 +69,5 @@ export function warmFirstScreen(): void {
 
 /** On a first start the welcome screen's chunk is fetched beside the start-up request, whose answer it waits for. */
 export function preloadWelcome(): void {
-  import('@/screens/hello/HelloScreen').catch(() => undefined);
+  loadWelcome().catch(() => undefined);
 }

@@ -4,6 +4,7 @@ import { fetchCartProducts } from '@/api/cart';
 import { catalogKeys } from '@/api/catalog';
 import { fetchHome, homeKey, sessionOf } from '@/api/home';
 import { KEPT_FOR_THE_RUN } from '@/api/queryOptions';
+import { useDeliveryChoice } from '@/features/delivery/deliveryChoice';
 import type { Client, HomePayload } from '@/records';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
 import { useCartStore } from '@/stores/CartStore';
@@ -58,11 +59,36 @@ export function runStartupSteps(payload: HomePayload, warehouse: string): void {
  * instead of asking for it again.
  */
 export async function loadData(queryClient: QueryClient, client: Client, uuid: string, warehouse: string): Promise<HomePayload> {
-  const payload = await fetchHome(client, uuid, warehouse);
+  const payload = await (takeEarlyAnswer(client, uuid, warehouse) ?? fetchHome(client, uuid, warehouse));
   useHomeStore.getState().homeInit(payload);
   queryClient.setQueryData(catalogKeys.category(payload.catalog.id, warehouse), payload.catalog);
   queryClient.setQueryData(catalogKeys.category(undefined, warehouse), payload.catalog);
   return payload;
+}
+
+let early: { key: string; answer: Promise<HomePayload> } | undefined;
+
+const keyOf = (client: Client, uuid: string, warehouse: string) => JSON.stringify(homeKey(client, uuid, warehouse));
+
+/**
+ * Sends the start-up request as the bundle starts, before React draws anything: the root screen's query takes its
+ * answer (or its failure) when it asks for the same client, session and warehouse, instead of asking again.
+ */
+export function sendEarlyStartupRequest(): void {
+  if (useHomeStore.getState().first_start) firstStartInit();
+  const { data, uuid } = useUserStore.getState();
+  const { warehouse } = useDeliveryChoice.getState();
+  const answer = fetchHome(data, uuid, warehouse);
+  // Whoever takes it handles a failure.
+  answer.catch(() => undefined);
+  early = { key: keyOf(data, uuid, warehouse), answer };
+}
+
+/** The early request's answer, once, when it was sent for this client, session and warehouse. */
+function takeEarlyAnswer(client: Client, uuid: string, warehouse: string): Promise<HomePayload> | undefined {
+  const sent = early;
+  early = undefined;
+  return sent?.key === keyOf(client, uuid, warehouse) ? sent.answer : undefined;
 }
 
 /** The start-up request in the query cache, under the client as first read, its uuid and the warehouse. */

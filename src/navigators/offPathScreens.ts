@@ -10,6 +10,9 @@ import type { ComponentType } from 'react';
 
 type Screen = () => ComponentType<object>;
 
+/** The names of the screens' loaders, as the routes take them. */
+export type OffPathScreen = Exclude<keyof typeof import('./offPathScreens'), 'AddressEnter' | 'AddressMap'>;
+
 export const Product: Screen = () => require('@/screens/catalog/ProductScreen').ProductScreen;
 export const Search: Screen = () => require('@/screens/catalog/SearchScreen').SearchScreen;
 export const Cart: Screen = () => require('@/screens/checkout/CartScreen').CartScreen;
@@ -33,3 +36,8 @@ export const SignIn: Screen = () => require('@/screens/profile/SignInScreen').Si
 export const Login: Screen = () => require('@/screens/profile/LoginScreen').LoginScreen;
 export const Registration: Screen = () => require('@/screens/profile/RegistrationScreen').RegistrationScreen;
 export const Favorites: Screen = () => require('@/screens/favorites/FavoritesScreen').FavoritesScreen;
+
+// The address window and its map: the main screen's header and the delivery step open them. In the browser they
+// come with this chunk, whose dates, fields and delivery code they share (src/features/delivery/addressWindow.web.tsx).
+export const AddressEnter = () => (require('@/features/delivery/AddressEnter') as typeof import('@/features/delivery/AddressEnter')).AddressEnter;
+export const AddressMap = () => (require('@/features/delivery/Map') as typeof import('@/features/delivery/Map')).Map;

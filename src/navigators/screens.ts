@@ -10,7 +10,7 @@ type Screen = () => ComponentType<object>;
 
 /** `getComponent` of an off-path route: its loader of offPathScreens.ts. */
 export const offPath =
-  (name: keyof typeof OffPathScreens): Screen =>
+  (name: OffPathScreens.OffPathScreen): Screen =>
   () =>
     (require('./offPathScreens') as typeof OffPathScreens)[name]();
 
@@ -19,3 +19,7 @@ export const hello: Screen = () => require('@/screens/hello/HelloScreen').HelloS
 
 /** Favourites with their swipe rows. */
 export const favorites: Screen = () => require('@/screens/favorites/FavoritesScreen').FavoritesScreen;
+
+/** The browser's chunk loaders, for the same names on both: a phone has every screen at hand. */
+export const loadOffPathScreens = () => Promise.resolve(require('./offPathScreens') as typeof OffPathScreens);
+export const loadWelcome = () => Promise.resolve(require('@/screens/hello/HelloScreen') as typeof import('@/screens/hello/HelloScreen'));

@@ -73,14 +73,44 @@ function declareFontFaces(): void {
   document.head.appendChild(style);
 }
 
+// How long the faces wait for the first screen's pictures at most.
+const PICTURES_WAIT_MS = 3000;
+
 /**
- * Declares the faces once the start-up request has its answer (or has failed), so that their files never share
- * the line with that request or the scripts before it; the text is drawn in the fallback face until then. Nothing
- * waits for the files: the faces count as ready at once.
+ * Calls `then` once the pictures in view have arrived (or failed), or after PICTURES_WAIT_MS: two frames after
+ * the call, so that the screen drawn with the start-up answer has asked for its own. A picture waiting below the
+ * fold doesn't count.
+ */
+function afterPicturesInView(then: () => void): void {
+  let done = false;
+  const finish = () => {
+    if (!done) then();
+    done = true;
+  };
+  setTimeout(finish, PICTURES_WAIT_MS);
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      const pending = Array.from(document.images).filter((image) => !image.complete && image.getBoundingClientRect().top < innerHeight);
+      let left = pending.length;
+      if (left === 0) finish();
+      const settle = () => --left === 0 && finish();
+      for (const image of pending) {
+        image.addEventListener('load', settle, { once: true });
+        image.addEventListener('error', settle, { once: true });
+      }
+    }),
+  );
+}
+
+/**
+ * Declares the faces once the start-up request has its answer (or has failed) and the pictures of the screen it
+ * draws are in, so that their files never share the line with that request, the scripts before it or those
+ * pictures; the text is drawn in the fallback face until then. Nothing waits for the files: the faces count as
+ * ready at once.
  */
 export function useAppFonts(startupSettled: boolean): boolean {
   useEffect(() => {
-    if (startupSettled) declareFontFaces();
+    if (startupSettled) afterPicturesInView(declareFontFaces);
   }, [startupSettled]);
   return true;
 }

@@ -1,9 +1,12 @@
-// The address picker's window in its own chunk, fetched the first time it opens.
+// The address picker's window comes with the off-path screens' chunk (addressChunk.ts), fetched the first time it
+// opens if the first screen's idle moments have not brought it yet.
 import { lazy, Suspense, useState } from 'react';
+
+import { loadAddressChunk } from './addressChunk';
 
 type Props = { visible: boolean; setModalVisible: (visible: boolean) => void };
 
-const LazyEnter = lazy(async () => ({ default: (await import('./AddressEnter')).AddressEnter }));
+const LazyEnter = lazy(async () => ({ default: (await loadAddressChunk()).AddressEnter() }));
 
 export function AddressWindow({ visible, setModalVisible }: Props) {
   // Mounted from its first opening on, so that it can play its closing like any modal.

@@ -1,11 +1,12 @@
-// The address picker in its own chunk, fetched when its window first opens; a spinner stands in meanwhile.
+// The address picker's map, in the chunk of its window (addressChunk.ts); a spinner stands in until it runs.
 import { lazy, Suspense } from 'react';
 
 import { ProgressCircle } from '@/components/ProgressCircle';
 
+import { loadAddressChunk } from './addressChunk';
 import type { PickerProps } from './picker.types';
 
-const LazyMap = lazy(async () => ({ default: (await import('./Map')).Map }));
+const LazyMap = lazy(async () => ({ default: (await loadAddressChunk()).AddressMap() }));
 
 export function Picker(props: PickerProps) {
   return (

@@ -1,0 +1,2 @@
+// A file the build takes in as an asset, under jest: its address.
+module.exports = '/assets/file';
