@@ -15,6 +15,7 @@ import { BottomButton } from './BottomButton';
 import { discountOf } from './discount';
 import { DiscountBadge } from './DiscountBadge';
 import { NO_IMAGE, PICTURE_BACKGROUND, pictureOr } from './picture';
+import { useFastScroll } from './scrollPace';
 import { Text } from './Text';
 
 export { NO_IMAGE };
@@ -22,30 +23,45 @@ export { NO_IMAGE };
 /** First picture of a product, or the placeholder (also for an empty address). */
 export const productPicture = (product: Pick<ProductRecord, 'images'>) => pictureOr(product.images?.[0]);
 
-/** How long a recycled tile keeps its new product before it loads that product's picture. */
-export const PICTURE_DELAY_MS = 600;
+/** How long a recycled tile keeps its new product, with the grid not flying, before it loads that product's picture. */
+export const PICTURE_DELAY_MS = 300;
+
+/** Pictures that come in together (the tiles a fling left behind, once it stops) load this far apart (ms). */
+export const PICTURE_SPACING_MS = 40;
 
 // Pictures a tile has shown in this run: a tile given one of them again shows it at once, from the cache.
 const shownPictures = new Set<string | number>();
 
+// The time the next waiting picture may load: each one decodes in a task of its own, not in one burst.
+let nextPictureAt = 0;
+function afterPictureDelay(show: () => void): () => void {
+  const now = Date.now();
+  const at = Math.max(now + PICTURE_DELAY_MS, nextPictureAt);
+  nextPictureAt = at + PICTURE_SPACING_MS;
+  const timer = setTimeout(show, at - now);
+  return () => clearTimeout(timer);
+}
+
 /**
  * The tile's picture. A tile drawn for the first time shows it at once. A tile the grid recycles for another
- * product waits PICTURE_DELAY_MS first (unless the picture was shown before): the grid draws tiles well ahead of
- * the screen, so at a reading pace the picture is there before the tile scrolls in, and a tile that only flies
- * past in a fling loads no picture at all.
+ * product (unless the picture was shown before) waits until the grid is no longer flying and PICTURE_DELAY_MS have
+ * passed, pictures that come in together a little apart: the grid draws tiles well ahead of the screen, so at a
+ * reading pace the picture is there before the tile scrolls in, and a tile that only flies past in a fling loads
+ * no picture at all.
  */
 const TilePicture = memo(function TilePicture({ product }: { product: ProductRecord }) {
   const source = productPicture(product);
   const [ready, setReady] = useState(source);
   const shows = ready === source || shownPictures.has(source);
+  const flying = useFastScroll(!shows);
   useEffect(() => {
     if (shows) {
       shownPictures.add(source);
       return undefined;
     }
-    const timer = setTimeout(() => setReady(source), PICTURE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [shows, source]);
+    if (flying) return undefined;
+    return afterPictureDelay(() => setReady(source));
+  }, [shows, flying, source]);
 
   const testID = `product-picture-${String(product.id)}`;
   if (!shows) return <View style={styles.picture} testID={testID} />;

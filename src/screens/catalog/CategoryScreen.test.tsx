@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { catalogKeys } from '@/api/catalog';
-import { PICTURE_DELAY_MS } from '@/components/Product';
+import { PICTURE_DELAY_MS, PICTURE_SPACING_MS } from '@/components/Product';
 import { openRoute } from '@/navigation/open';
 import type { Category } from '@/records';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
@@ -313,7 +313,7 @@ describe('a long category', () => {
     // the first time shows its picture at once.
     const waiting = fresh.filter((id) => pictureOf(id) === undefined);
     expect(waiting.length).toBeGreaterThan(fresh.length / 2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, PICTURE_DELAY_MS + 50)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, PICTURE_DELAY_MS + waiting.length * PICTURE_SPACING_MS + 50)));
     expect(fresh.map(pictureOf)).toEqual(fresh.map((id) => [{ uri: `https://shop.test/p/${String(id)}.svg` }]));
 
     await scrollTo(0);
