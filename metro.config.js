@@ -10,7 +10,12 @@ const config = getDefaultConfig(__dirname);
 const publicEnv = Object.entries(process.env)
   .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
   .sort(([a], [b]) => a.localeCompare(b));
-config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 16)}`;
+// The phone build's Babel set-up lists what a star re-export of these packages names by reading the module it names
+// (babel.config.js): vary the cache by their versions too, so an upgrade never keeps a list read from the old one.
+const starExportVersions = ['react-native-reanimated', 'react-native-worklets', 'react-native-gesture-handler', 'react-native-svg', 'react-native-reanimated-carousel'].map(
+  (name) => `${name}@${require(`${name}/package.json`).version}`,
+);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(JSON.stringify([publicEnv, starExportVersions])).digest('hex').slice(0, 16)}`;
 
 // On the web some packages are replaced by lean stand-ins: each maps a module name to the file the browser gets.
 const webStandIns = new Map(Object.entries(require('./webStandIns.config')));
@@ -28,6 +33,34 @@ const webStandInsWithin = [
     modules: Object.fromEntries(['react-native', 'react-native-web', 'react-native-web/dist/index', 'react-native-web/dist/index.js'].map((name) => [name, path.join(__dirname, 'src', 'platform', 'web', 'htmlNative.ts')])),
   },
 ];
+// On phones, what a package's module requires whole, when it reads only a few names of it, goes through a file that
+// re-exports those names, so the bundler's tree shaking can drop the rest (see src/platform/native/).
+const native = path.join(__dirname, 'src', 'platform', 'native');
+const nativeStandInsWithin = [
+  {
+    // gesture-handler's bridge to the animation library and to the worklets runtime.
+    within: /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]src[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.ts$/,
+    modules: { 'react-native-reanimated': path.join(native, 'gestureReanimated.ts'), 'react-native-worklets': path.join(native, 'gestureWorklets.ts') },
+  },
+  {
+    // The native-modules bridge's worklets support.
+    within: /[\\/]node_modules[\\/]react-native-nitro-modules[\\/]src[\\/]worklets[\\/]installWorkletsSupport\.ts$/,
+    modules: { 'react-native-worklets': path.join(native, 'nitroWorklets.ts') },
+  },
+  {
+    // Never reached on phones: see each file.
+    within: /[\\/]node_modules[\\/]react-native-worklets[\\/]src[\\/]initializers[\\/]initializers\.native\.ts$/,
+    modules: { '../networking/install': path.join(native, 'workletsNetworking.ts') },
+  },
+  {
+    within: /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]ReanimatedModule[\\/]reanimatedModuleInstance\.native\.ts$/,
+    modules: { './js-reanimated': path.join(native, 'jsReanimated.ts') },
+  },
+  {
+    within: /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]createAnimatedComponent[\\/]AnimatedComponent\.native\.tsx$/,
+    modules: { '../layoutReanimation/SharedTransition': path.join(native, 'sharedTransition.ts') },
+  },
+];
 // The browser's faces are WOFF2 files (src/utils/fontFiles.web.ts), taken into the build as assets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const resolveRequest = config.resolver.resolveRequest;
@@ -35,7 +68,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn =
     platform === 'web'
       ? (webStandInsWithin.find(({ within }) => within.test(context.originModulePath))?.modules[moduleName] ?? webStandIns.get(moduleName))
-      : undefined;
+      : nativeStandInsWithin.find(({ within }) => within.test(context.originModulePath))?.modules[moduleName];
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -176,3 +176,26 @@ void test('the Catalog tab from a product two levels down opens the root categor
     await deep.close('catalog-tab-from-deep-product');
   }
 });
+
+void test('with the next screens fetched while the first one idled, the cart opens in its first frame, without the loading view', async () => {
+  const idle = new Phone();
+  try {
+    const tab = await idle.openPastWelcome('tab-catalog');
+    // The off-path screens' chunk comes in an idle moment after the first screen, and its order-path screens run in the next ones.
+    await tab.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/offPathScreens-')), undefined, { timeout: 15000 });
+    await tab.waitForTimeout(1000);
+    await tab.evaluate(() => {
+      const seen = window as unknown as { loadingSeen: boolean };
+      seen.loadingSeen = false;
+      new MutationObserver(() => {
+        if (document.body.innerText.includes('Грузим,')) seen.loadingSeen = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await tab.getByTestId('tab-checkout').click();
+    await shownOn(tab, 'screen-Cart').waitFor({ timeout: 15000 });
+    assert.equal(await tab.evaluate(() => (window as unknown as { loadingSeen: boolean }).loadingSeen), false);
+    assert.deepEqual(idle.errors, []);
+  } finally {
+    await idle.close('catalog-preloaded-cart');
+  }
+});

@@ -28,7 +28,7 @@ describe('the faces of the browser', () => {
     const first = picture(100);
     const second = picture(300);
     picture(innerHeight + 500);
-    const { rerender } = await renderHook(({ settled }) => useAppFonts(settled), { initialProps: { settled: false } });
+    const { rerender } = await renderHook(({ settled }: { settled: boolean }) => useAppFonts(settled), { initialProps: { settled: false } });
     await frames(3);
     expect(declared()).toBe(false);
 
