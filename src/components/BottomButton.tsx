@@ -17,8 +17,10 @@ import { useCartStepper } from './useCartStepper';
  */
 export function BottomButton({ product, onOpenProduct }: { product: ProductRecord; onOpenProduct: () => void }) {
   const stepper = useCartStepper(product);
-  // Pressed here, the button gives way to the stepper, whose plus then holds the focus.
-  const [added, setAdded] = useState(false);
+  // Pressed here, the button gives way to the stepper, whose plus then holds the focus. Kept by product:
+  // a recycled tile showing another product has not been pressed for it.
+  const [addedId, setAddedId] = useState<number>();
+  const added = addedId === product.id;
   const id = String(product.id);
 
   if (stepper.quantity === 0) {
@@ -27,7 +29,7 @@ export function BottomButton({ product, onOpenProduct }: { product: ProductRecor
         accessibilityRole="button"
         testID={`product-add-${id}`}
         onPress={() => {
-          setAdded(true);
+          setAddedId(product.id);
           stepper.step('add');
         }}
         style={({ pressed }) => [styles.bar, styles.single, pressed && styles.pressed]}

@@ -1,8 +1,12 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { gridColumns, useWidthClass } from '@/utils/layout';
+
+import { noteScroll } from './scrollPace';
+
+const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => noteScroll(event.nativeEvent.contentOffset.y);
 
 export interface ProductGridProps<T> {
   data: readonly T[];
@@ -37,6 +41,8 @@ export function ProductGrid<T>({ data, renderItem, keyExtractor, getItemType, he
       ListHeaderComponent={header}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      onScroll={onScroll}
+      testID="product-grid"
     />
   );
 }

@@ -12,5 +12,7 @@ export interface SwipeRowProps {
   onOpen: () => void;
   /** The container behind the row (its colour shows where the row overshoots the area). */
   style?: StyleProp<ViewStyle>;
+  /** The row closes, without animation, when this changes: a recycled row now shows another line. */
+  resetKey?: string | number;
   testID?: string;
 }

@@ -10,12 +10,13 @@ const THRESHOLD = 100;
 function show() {
   const onOpen = jest.fn();
   const onRowPress = jest.fn();
-  render(
-    <SwipeRow threshold={THRESHOLD} onOpen={onOpen} testID="row" renderAction={() => <View style={{ width: 80 }}><Text>Удалить</Text></View>}>
+  const row = (resetKey: number) => (
+    <SwipeRow threshold={THRESHOLD} onOpen={onOpen} resetKey={resetKey} testID="row" renderAction={() => <View style={{ width: 80 }}><Text>Удалить</Text></View>}>
       <Text onPress={onRowPress}>Молоко 3,2%</Text>
-    </SwipeRow>,
+    </SwipeRow>
   );
-  return { onOpen, onRowPress, row: screen.getByText('Молоко 3,2%') };
+  const { rerender } = render(row(1));
+  return { onOpen, onRowPress, row: screen.getByText('Молоко 3,2%'), showAnother: (resetKey: number) => rerender(row(resetKey)) };
 }
 
 let clock = 0;
@@ -63,10 +64,16 @@ it('a click without a drag reaches the row, also right after a drag', () => {
   expect(onRowPress).toHaveBeenCalledTimes(2);
 });
 
-it('opens once: a second drag on an open row does not report it again', () => {
-  const { onOpen, row } = show();
+it('opens once: a second drag on an open row does not report it again, until the row shows another line', () => {
+  const { onOpen, row, showAnother } = show();
   drag(row, 300, 150);
   act(() => jest.advanceTimersByTime(500));
   drag(row, 300, 150);
   expect(onOpen).toHaveBeenCalledTimes(1);
+
+  // A recycled row starts closed for its new line.
+  showAnother(2);
+  act(() => jest.advanceTimersByTime(500));
+  drag(row, 300, 150);
+  expect(onOpen).toHaveBeenCalledTimes(2);
 });

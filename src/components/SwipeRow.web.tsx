@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type HostInstance, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type HostInstance, type ViewStyle } from 'react-native';
 
 import type { SwipeRowProps } from './SwipeRow.types';
 
@@ -10,18 +10,22 @@ const SLOP = 10;
 /**
  * The browser's swipe row (touch and mouse through the toolkit's responder): one to one with the pointer to the
  * left, past the area too; a release past the threshold opens the row on its area, a shorter one closes it.
- * A drag never clicks what it started on.
+ * A drag never clicks what it started on. The area's width is read when a drag starts, not laid out for every row.
  */
-export function SwipeRow({ children, threshold, renderAction, onOpen, style, testID }: SwipeRowProps) {
+export function SwipeRow({ children, threshold, renderAction, onOpen, style, resetKey, testID }: SwipeRowProps) {
   const [x] = useState(() => new Animated.Value(0));
-  const [actionWidth, setActionWidth] = useState(0);
   const container = useRef<HostInstance>(null);
+  const action = useRef<HostInstance>(null);
   const dragged = useRef(false);
   // The responder is made once; it reads the newest values through this.
-  const latest = useRef({ threshold, onOpen, actionWidth, open: false });
+  const latest = useRef({ threshold, onOpen, actionWidth: 0, open: false });
   useEffect(() => {
-    latest.current = { ...latest.current, threshold, onOpen, actionWidth };
+    latest.current = { ...latest.current, threshold, onOpen };
   });
+  useEffect(() => {
+    latest.current.open = false;
+    x.setValue(0);
+  }, [resetKey, x]);
 
   const responder = useMemo(() => {
     const settle = (to: number) => Animated.timing(x, { toValue: to, duration: SNAP_MS, useNativeDriver: false }).start();
@@ -32,6 +36,7 @@ export function SwipeRow({ children, threshold, renderAction, onOpen, style, tes
       onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > SLOP && Math.abs(dx) > Math.abs(dy),
       onPanResponderGrant: () => {
         dragged.current = true;
+        latest.current.actionWidth = (action.current as unknown as HTMLElement | null)?.offsetWidth ?? 0;
       },
       onPanResponderMove: (_event, { dx }) => x.setValue(Math.min(rest() + dx, 0)),
       onPanResponderRelease: (_event, { dx }) => {
@@ -71,7 +76,7 @@ export function SwipeRow({ children, threshold, renderAction, onOpen, style, tes
 
   return (
     <View ref={container} style={[styles.container, style]} testID={testID}>
-      <View style={styles.action} onLayout={(event: LayoutChangeEvent) => setActionWidth(event.nativeEvent.layout.width)}>
+      <View ref={action} style={styles.action}>
         {renderAction()}
       </View>
       <Animated.View style={[styles.row, { transform: [{ translateX: x }] }]} {...responder.panHandlers}>

@@ -24,7 +24,8 @@ export interface CartStepper {
 export function useCartStepper(product: Product): CartStepper {
   const quantity = useCartStore(selectQuantity(product.id));
   const [slot] = useState<HoldSlot>(() => ({ current: null }));
-  useEffect(() => () => cancelHold(slot), [slot]);
+  // A recycled tile shows another product: a repeat still running for the last one stops.
+  useEffect(() => () => cancelHold(slot), [slot, product.id]);
 
   const step = useCallback(
     (direction: StepDirection) => {

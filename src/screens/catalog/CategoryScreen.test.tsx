@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { catalogKeys } from '@/api/catalog';
+import { PICTURE_DELAY_MS, PICTURE_SPACING_MS } from '@/components/Product';
 import { openRoute } from '@/navigation/open';
 import type { Category } from '@/records';
 import { LocalStorage, STORAGE_KEYS } from '@/storage/LocalStorage';
@@ -283,4 +284,40 @@ it('the Catalog tab pressed on a subcategory shows the root again', async () => 
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ categoryId: 1 });
   expect(await screen.findByText('Каталог')).toBeOnTheScreen();
   expect(screen.queryByText('Хлеб')).toBeNull();
+});
+
+describe('a long category', () => {
+  const LONG = category(70, { title: 'Овощи', products: Array.from({ length: 500 }, (_, k) => product(900001 + k, { images: [`https://shop.test/p/${String(900001 + k)}.svg`] })) });
+  const drawnIds = () => screen.getAllByTestId(/^product-tile-\d+$/).map((tile) => Number(String(tile.props.testID).split('-').pop()));
+  const pictureOf = (id: number) => (screen.getByTestId(`product-picture-${String(id)}`).props as { source?: unknown }).source;
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('product-grid'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 253 * 250 }, layoutMeasurement: { width: 390, height: 5000 } },
+    });
+
+  it('recycles its tiles; a recycled tile shows its new picture after a moment, one shown before at once', async () => {
+    server.use(catalogHandler({ '70': LONG }, log));
+    await open({ categoryId: 70 });
+    await screen.findByText('Овощи');
+    const first = drawnIds();
+    expect(first.length).toBeLessThan(100);
+    expect(pictureOf(first[0]!)).toEqual([{ uri: 'https://shop.test/p/900001.svg' }]);
+
+    await scrollTo(253 * 100);
+    await settle();
+    const later = drawnIds();
+    expect(later.length).toBeLessThan(100);
+    const fresh = later.filter((id) => !first.includes(id));
+    expect(fresh.length).toBeGreaterThan(0);
+    // The recycled tiles wait (a fling that goes on past them leaves them without a download); a cell drawn for
+    // the first time shows its picture at once.
+    const waiting = fresh.filter((id) => pictureOf(id) === undefined);
+    expect(waiting.length).toBeGreaterThan(fresh.length / 2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, PICTURE_DELAY_MS + waiting.length * PICTURE_SPACING_MS + 50)));
+    expect(fresh.map(pictureOf)).toEqual(fresh.map((id) => [{ uri: `https://shop.test/p/${String(id)}.svg` }]));
+
+    await scrollTo(0);
+    await settle();
+    expect(pictureOf(900001)).toEqual([{ uri: 'https://shop.test/p/900001.svg' }]);
+  });
 });

@@ -47,7 +47,8 @@ const renderRemoveAction = () => <RemoveAction />;
 /**
  * One cart line: the picture with its price badge and the title open the product; the
  * quantity control follows the line's own quantity; a swipe to the left removes the line.
- * Only the product of `cartItem` is read: quantities are read live from the cart.
+ * Only the product of `cartItem` is read: quantities are read live from the cart. The list recycles
+ * rows: one drawn for another line takes that line's product and starts closed.
  */
 export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: Pick<CartItem, 'product'> }) {
   const { product } = cartItem;
@@ -64,6 +65,7 @@ export const CartItemRow = memo(function CartItemRow({ cartItem }: { cartItem: P
       renderAction={renderRemoveAction}
       onOpen={removeLine}
       style={styles.swipe}
+      resetKey={product.id}
       testID={`cart-line-${String(product.id)}`}
     >
       <View style={styles.row}>

@@ -13,6 +13,7 @@ import { catalogHandler, requestLog } from '../../../test/catalogFixtures';
 import { category, demoClient, priceTable } from '../../../test/fixtures';
 import { currentRoute, navigationRef, renderApp, resetApp, settle } from '../../../test/render';
 import { server } from '../../../test/server';
+import '../../../test/flashListLayout';
 
 // jest lays nothing out: a swiped row reads its width from its layout event (below) and
 // measures its hidden panel through this.
@@ -211,10 +212,21 @@ describe('redraws', () => {
     expect(traces(spy).sort()).toEqual(['CART/button', 'CARTITEM/button']);
   });
 
-  it('builds at most 5 lines per batch and keeps a window of 11 screen heights', async () => {
-    fillCart(...Array.from({ length: 30 }, (_, i): [ReturnType<typeof pieces>, number] => [pieces(i + 1), 1]));
+  it('a long cart draws only the lines near the screen, and the same rows show other lines as it scrolls', async () => {
+    fillCart(...Array.from({ length: 100 }, (_, i): [ReturnType<typeof pieces>, number] => [pieces(i + 1, { price: 10 }), 1]));
     await openCart();
-    expect(screen.getByTestId('cart-list')).toHaveProp('maxToRenderPerBatch', 5);
-    expect(screen.getByTestId('cart-list')).toHaveProp('windowSize', 11);
+    const drawn = () => screen.getAllByTestId(/^cart-line-\d+$/).map((row) => Number(String(row.props.testID).split('-').pop()));
+    const first = drawn();
+    expect(first.length).toBeLessThan(40);
+    expect(screen.getByText('Корзина (100)')).toBeOnTheScreen();
+    expect(screen.getByTestId('cart-total')).toHaveTextContent(`${formatMoney(1000)} ₽`);
+
+    await fireEvent.scroll(screen.getByTestId('cart-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 253 * 70 }, contentSize: { width: 390, height: 253 * 100 }, layoutMeasurement: { width: 390, height: 5000 } },
+    });
+    await settle();
+    const later = drawn();
+    expect(later).toContain(80);
+    expect(later.length).toBeLessThan(40);
   });
 });

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Linking, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { LinkButton } from '@/components/LinkButton';
@@ -26,8 +27,8 @@ import { SignInDialog } from './SignInDialog';
 
 type Line = Pick<CartItem, 'product'>;
 
-/** Lines are built five at a time and kept for eleven screen heights. */
-export const CART_LIST = { maxToRenderPerBatch: 5, windowSize: 11 } as const;
+/** How far beyond the screen (points) lines are drawn ahead: about two lines. */
+export const CART_DRAW_DISTANCE = 250;
 
 const keyOf = (line: Line) => String(line.product.id);
 const renderLine: ListRenderItem<Line> = ({ item }) => <CartItemRow cartItem={item} />;
@@ -66,14 +67,14 @@ export function CartScreen() {
 
   return (
     <Screen style={styles.fill} testID="screen-Cart">
-      <FlatList
+      {/* The lines recycle: only those on screen and just beyond it are drawn, however long the cart. */}
+      <FlashList
         data={lines}
         keyExtractor={keyOf}
         renderItem={renderLine}
         ListHeaderComponent={CartHeader}
         ItemSeparatorComponent={Separator}
-        maxToRenderPerBatch={CART_LIST.maxToRenderPerBatch}
-        windowSize={CART_LIST.windowSize}
+        drawDistance={CART_DRAW_DISTANCE}
         contentContainerStyle={styles.list}
         testID="cart-list"
       />
