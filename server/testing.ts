@@ -54,6 +54,16 @@ export async function signIn(t: ReturnType<typeof testServer>, phone = DEMO_PHON
 
 export const wh = (name: string) => encodeURIComponent(name);
 
+/** The demo client's order for pickup at the first warehouse the next day at noon, of these lines. */
+export const demoOrder = (order_lines: { variant_id: number; quantity: number }[]) => ({
+  client: { id: 1, name: 'Анна Смирнова', phone: Number(DEMO_PHONE) },
+  delivery: { date: '2026-03-06', from_hour: 12, to_hour: 13, price: 0 },
+  delivery_id: 1,
+  payment_id: 2,
+  order_action: 'Не заменять',
+  order_lines,
+});
+
 // Shapes of the answers, as the tests read them.
 export interface ProductJson {
   id: number;

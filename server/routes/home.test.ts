@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
-import { DEMO_PHONE, signIn, testServer, wh, type HomeJson, type ProductJson } from '../testing';
+import { demoOrder, DEMO_PHONE, signIn, testServer, wh, type HomeJson, type ProductJson } from '../testing';
 
 const t = testServer();
 afterAll(() => t.app.close());
@@ -172,14 +172,7 @@ describe('home/ after a change of stock or prices', () => {
       method: 'POST',
       url: '/api/v1/orders/',
       headers: { authorization: `Bearer ${uuid}` },
-      payload: {
-        client: { id: 1, name: 'Анна Смирнова', phone: Number(DEMO_PHONE) },
-        delivery: { date: '2026-03-06', from_hour: 12, to_hour: 13, price: 0 },
-        delivery_id: 1,
-        payment_id: 2,
-        order_action: 'Не заменять',
-        order_lines: [{ variant_id: product.variant_id, quantity: 1 }],
-      },
+      payload: demoOrder([{ variant_id: product.variant_id, quantity: 1 }]),
     });
     expect(placed.statusCode).toBe(200);
     const after = (await signedOut()).popular.find((p) => p.id === product.id);

@@ -1,7 +1,7 @@
 // The answers kept with their compressed forms: the same JSON in every encoding, with the right
 // headers, and every write that changes what they show seen in the next one.
 import zlib from 'node:zlib';
-import { DEMO_PHONE, signIn, testServer, wh, type CategoryJson, type HomeJson, type ProductJson } from '../testing';
+import { demoOrder, DEMO_PHONE, signIn, testServer, wh, type CategoryJson, type HomeJson, type ProductJson } from '../testing';
 
 const BLG = wh('Благовещенск');
 const decode: Record<string, (b: Buffer) => Buffer> = {
@@ -93,14 +93,7 @@ describe('kept answers after a write', () => {
       method: 'POST',
       url: '/api/v1/orders/',
       headers: auth(),
-      payload: {
-        client: { id: 1, name: 'Анна Смирнова', phone: Number(DEMO_PHONE) },
-        delivery: { date: '2026-03-06', from_hour: 12, to_hour: 13, price: 0 },
-        delivery_id: 1,
-        payment_id: 2,
-        order_action: 'Не заменять',
-        order_lines: [{ variant_id: product.variant_id, quantity }],
-      },
+      payload: demoOrder([{ variant_id: product.variant_id, quantity }]),
     });
 
   it('shows the stock an order takes in the category, the sale category and search, and gives it back when the account goes', async () => {
