@@ -215,8 +215,21 @@ export async function fillCart(page: Page, cucumbers = 1): Promise<void> {
   await page.getByTestId(`product-add-${String(CUCUMBERS)}`).click();
   await page.getByTestId('tab-checkout').click();
   await page.getByText('Корзина (2)').waitFor();
-  for (let i = 1; i < cucumbers; i++) await page.getByTestId(`cart-plus-${String(CUCUMBERS)}`).click();
-  await page.getByTestId(`cart-quantity-${String(CUCUMBERS)}`).getByText(`${String(cucumbers)} шт`).waitFor();
+  await raiseCucumbers(page, cucumbers);
+}
+
+/** Catalogue → "Томаты и огурцы": `count` cucumbers alone into the cart (8: 1192 ₽, over the courier minimum). */
+export async function cucumbersInCart(page: Page, count: number): Promise<void> {
+  await openCategory(page, [101, 1011, 10112]);
+  await page.getByTestId(`product-add-${String(CUCUMBERS)}`).click();
+  await page.getByTestId('tab-checkout').click();
+  await raiseCucumbers(page, count);
+}
+
+/** On the cart screen, the cucumbers' plus up to `count` pieces. */
+async function raiseCucumbers(page: Page, count: number): Promise<void> {
+  for (let i = 1; i < count; i++) await page.getByTestId(`cart-plus-${String(CUCUMBERS)}`).click();
+  await page.getByTestId(`cart-quantity-${String(CUCUMBERS)}`).getByText(`${String(count)} шт`).waitFor();
 }
 
 /** "Оформить заказ" signed out → "Войти" → the SMS code → the delivery step (the shop's clock moved past the last code). */

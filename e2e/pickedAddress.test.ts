@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { screenshot } from './browser';
-import { moveClock, openCategory, Phone, pickCourierAddress, pickDayAndSlot, ShopServer, signInDemo } from './harness';
+import { cucumbersInCart, moveClock, Phone, pickCourierAddress, pickDayAndSlot, ShopServer, signInDemo } from './harness';
 
 // A morning at the shop (UTC+9), so that today's slots are on offer whenever the run happens.
 process.env.SHOP_NOW = '2027-03-05T09:30:00+09:00';
@@ -12,8 +12,6 @@ process.env.SHOP_TEST_CONTROLS = '1';
 const server = new ShopServer();
 before(() => server.start());
 after(() => server.stop());
-
-const CUCUMBERS = 1012; // by the piece
 
 void test('an address picked before signing in is the one the order goes to, at its zone price', async () => {
   const phone = new Phone();
@@ -30,11 +28,7 @@ void test('an address picked before signing in is the one the order goes to, at 
     await page.getByTestId('delivery-line').getByText(line).waitFor({ timeout: 20000 });
 
     // Goods of Белогорск, the warehouse the address moved the customer to: over the courier minimum.
-    await openCategory(page, [101, 1011, 10112]);
-    await page.getByTestId(`product-add-${String(CUCUMBERS)}`).click();
-    await page.getByTestId('tab-checkout').click();
-    for (let i = 1; i < 8; i++) await page.getByTestId(`cart-plus-${String(CUCUMBERS)}`).click();
-    await page.getByTestId(`cart-quantity-${String(CUCUMBERS)}`).getByText('8 шт').waitFor();
+    await cucumbersInCart(page, 8);
 
     await page.getByText('Оформить заказ').click();
     await page.getByText('Войти', { exact: true }).click();
@@ -85,11 +79,7 @@ void test('the address saved on "Адрес доставки" replaces the picke
     await page.getByTestId('tab-home').click();
     await page.getByTestId('delivery-line').getByText('Доставка: Благовещенск, Горького, 5').waitFor();
 
-    await openCategory(page, [101, 1011, 10112]);
-    await page.getByTestId(`product-add-${String(CUCUMBERS)}`).click();
-    await page.getByTestId('tab-checkout').click();
-    for (let i = 1; i < 8; i++) await page.getByTestId(`cart-plus-${String(CUCUMBERS)}`).click();
-    await page.getByTestId(`cart-quantity-${String(CUCUMBERS)}`).getByText('8 шт').waitFor();
+    await cucumbersInCart(page, 8);
     await page.getByText('Оформить заказ').click();
     await page.getByTestId('screen-Delivery').waitFor({ timeout: 10000 });
     await page.getByTestId('delivery-address').getByText('Благовещенск, Горького, д. 5').waitFor();

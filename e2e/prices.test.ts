@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './browser';
-import { CUCUMBERS, moveClock, openCategory, Phone, pickCourierAddress, pickDayAndSlot, ShopServer, signInDemo } from './harness';
+import { cucumbersInCart, Phone, pickCourierAddress, pickDayAndSlot, ShopServer, signInFromCart } from './harness';
 
 // A morning at the shop (UTC+9), so that today's slots are on offer whenever the run happens.
 process.env.SHOP_NOW = '2027-03-05T09:30:00+09:00';
@@ -43,16 +43,8 @@ async function courierCart(phone: Phone, stalePrices = false): Promise<Page> {
     await page.getByTestId('delivery-header').waitFor({ timeout: 30000 });
   }
   await pickCourierAddress(page, 'Зейская', '10');
-  await openCategory(page, [101, 1011, 10112]);
-  await page.getByTestId(`product-add-${String(CUCUMBERS)}`).click();
-  await page.getByTestId('tab-checkout').click();
-  for (let i = 1; i < 8; i++) await page.getByTestId(`cart-plus-${String(CUCUMBERS)}`).click();
-  await page.getByTestId(`cart-quantity-${String(CUCUMBERS)}`).getByText('8 шт').waitFor();
-  await moveClock(2);
-  await page.getByText('Оформить заказ').click();
-  await page.getByText('Войти', { exact: true }).click();
-  await signInDemo(page, server, 'Повторно код можно выслать через');
-  await page.getByTestId('screen-Delivery').waitFor({ timeout: 10000 });
+  await cucumbersInCart(page, 8);
+  await signInFromCart(page, server);
   return page;
 }
 
@@ -79,9 +71,7 @@ void test('the payment step\'s goods, delivery and total are those of the order 
     await page.getByTestId('pickup-1').click();
     await page.getByTestId('picker-save').click();
     await page.getByTestId('delivery-line').getByText('Самовывоз', { exact: false }).waitFor();
-    await openCategory(page, [101, 1011, 10112]);
-    await page.getByTestId(`product-add-${String(CUCUMBERS)}`).click();
-    await page.getByTestId('tab-checkout').click();
+    await cucumbersInCart(page, 1);
     await page.getByText('Оформить заказ').click();
     await page.getByTestId('screen-Delivery').waitFor({ timeout: 10000 });
     await pickDayAndSlot(page);
