@@ -6,7 +6,9 @@ import type { SwipeRowProps } from './SwipeRow.types';
 /** A row that follows the finger one to one to the left and opens on its right-hand area past the threshold. */
 export function SwipeRow({ children, threshold, renderAction, onOpen, style, resetKey, testID }: SwipeRowProps) {
   const swipeable = useRef<SwipeableMethods>(null);
-  useEffect(() => swipeable.current?.reset(), [resetKey]);
+  useEffect(() => {
+    swipeable.current?.reset();
+  }, [resetKey]);
   return (
     <ReanimatedSwipeable
       ref={swipeable}
