@@ -17,7 +17,7 @@ const COMPRESS: Compressors = {
 
 /** One answer's JSON, with each compressed form made the first time a client asks for it. */
 export class EncodedJson extends CompressedForms {
-  constructor(readonly json: Buffer) {
+  constructor(json: Buffer) {
     super(json, COMPRESS);
   }
 
@@ -39,10 +39,10 @@ function varyOnEncoding(reply: FastifyReply): void {
  */
 export async function sendJson(request: FastifyRequest, reply: FastifyReply, answer: EncodedJson): Promise<FastifyReply> {
   reply.type('application/json; charset=utf-8');
-  if (answer.json.length < COMPRESS_THRESHOLD) return reply.send(answer.json);
+  if (answer.bytes.length < COMPRESS_THRESHOLD) return reply.send(answer.bytes);
   varyOnEncoding(reply);
   const encoding = chooseEncoding(request.headers['accept-encoding']);
-  if (!encoding) return reply.send(answer.json);
+  if (!encoding) return reply.send(answer.bytes);
   const body = await answer.in(encoding);
   return reply.header('Content-Encoding', encoding).header('Content-Length', String(body.length)).send(body);
 }
